@@ -1,0 +1,91 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+
+import { links } from '@/platform/links';
+import { push } from '@/platform/push';
+import type { PushNotification } from '@/platform/push.types';
+import { splash } from '@/platform/splash';
+
+import { alertErrorMessage, callQemAPi, replyCode } from './api';
+import {
+  deleteAllStoredValues,
+  deleteAuthorization,
+  isSignedInState,
+  readAuthorizationText,
+} from './authorization';
+import { navigateTo } from './navigation/navigate';
+import { registerForPushNotificationsAsync } from './push';
+
+export interface NotificationData {
+  type?: unknown;
+  link?: unknown;
+  screen?: unknown;
+  params?: unknown;
+}
+
+class NoReply extends Error {}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export function _handleNotification(notification: PushNotification): void {
+  if (notification.origin !== 'selected') return;
+  const data = notification.data;
+  if (typeof data !== 'object' || data === null) return;
+  const { type, link, screen, params } = data as NotificationData;
+  if (type === 'web') {
+    void links.openOutside(link);
+    return;
+  }
+  if (typeof screen === 'string') navigateTo(screen, { paramsFromNotification: params });
+}
+
+// Decides between the sign-in screens and the user area from the stored sign-in.
+export async function _bootstrapAsync(): Promise<void> {
+  try {
+    const stored = await readAuthorizationText();
+    if (stored === null) {
+      navigateTo('SignUpStack');
+      return;
+    }
+    push.setHandler(_handleNotification);
+    const record: unknown = JSON.parse(stored);
+    const fields = typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : {};
+    if (!isSignedInState(fields.state)) {
+      navigateTo('SignUpStack');
+      return;
+    }
+    const reply = await callQemAPi({ cmd: 'ValidAccount', mobile: textOf(fields.mobile) });
+    if (reply === undefined) throw new NoReply();
+    const code = replyCode(reply);
+    if (code === 0) {
+      await deleteAuthorization();
+      navigateTo('SignUpStack');
+    } else if (code === 1) {
+      void registerForPushNotificationsAsync(textOf(fields.studentguidcode));
+      navigateTo('UserStack');
+    } else {
+      alertErrorMessage('network_request_failed', 'warning', () => void _bootstrapAsync());
+    }
+  } catch {
+    await deleteAllStoredValues().catch(() => undefined);
+    navigateTo('SignUpStack');
+  } finally {
+    void splash.hide();
+  }
+}
+
+export function AuthLoadingScreen() {
+  useEffect(() => {
+    void splash.keepUp().then(_bootstrapAsync);
+  }, []);
+  return (
+    <View style={styles.screen}>
+      <StatusBar barStyle="light-content" />
+      <ActivityIndicator size="large" accessibilityLabel="loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,72 @@
+import { secureStore } from '@/platform/secureStore';
+
+import { callQemAPi, replyCode, replyMsg, type CallOptions } from '../api';
+import { QEM_APP_LANGUAGE } from '../constants';
+import { englishTable } from './english';
+import { vietnameseTable } from './vietnamese';
+
+export type ExpressionTable = Record<string, string>;
+
+export interface LanguageRecord {
+  name: 'vietnamese' | 'english';
+  expressions: ExpressionTable;
+  code: 'vi-VN' | 'en-US';
+}
+
+// The built-in tables are shared by every screen for the whole run; the
+// service's texts are laid over them and stay.
+export const Vietnamese: LanguageRecord = {
+  name: 'vietnamese',
+  expressions: vietnameseTable,
+  code: 'vi-VN',
+};
+
+const English: LanguageRecord = { name: 'english', expressions: englishTable, code: 'en-US' };
+
+// The table's text for a key, or undefined when the table lacks it.
+export function lookup(language: LanguageRecord, key: string): string | undefined {
+  const table = language.expressions;
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+// What a label shows: the table's text, or no text when the table lacks the key.
+export function tr(language: LanguageRecord, key: string): string {
+  return lookup(language, key) ?? '';
+}
+
+async function storedChoiceIsEnglish(): Promise<boolean> {
+  try {
+    const stored = await secureStore.getItem(QEM_APP_LANGUAGE);
+    if (typeof stored !== 'string' || stored === '') return false;
+    const choice: unknown = JSON.parse(stored);
+    return (
+      typeof choice === 'object' && choice !== null && (choice as { name?: unknown }).name === 'english'
+    );
+  } catch {
+    return false;
+  }
+}
+
+// The language a failed lookup falls back to: the stored tables as they stand.
+export function builtInLanguage(): LanguageRecord {
+  return { ...Vietnamese };
+}
+
+async function overlay(base: LanguageRecord, options: CallOptions): Promise<LanguageRecord> {
+  const reply = await callQemAPi({ cmd: 'GetResources', lang: base.code }, options);
+  if (replyCode(reply) === 1) {
+    const msg = replyMsg(reply);
+    const common = typeof msg === 'object' && msg !== null ? (msg as { Common?: unknown }).Common : undefined;
+    if (typeof common === 'object' && common !== null && !Array.isArray(common)) {
+      for (const [key, value] of Object.entries(common)) {
+        // Only texts can be shown; other values would break every label that reads them.
+        if (typeof value === 'string' && key !== '__proto__') base.expressions[key] = value;
+      }
+    }
+  }
+  return { ...base };
+}
+
+export async function CurrentLanguage(options: CallOptions = {}): Promise<LanguageRecord> {
+  return overlay((await storedChoiceIsEnglish()) ? English : Vietnamese, options);
+}

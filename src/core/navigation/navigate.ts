@@ -1,0 +1,85 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RootParamList, RouteName, UserTabParamList } from './types';
+
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+type Area = keyof RootParamList;
+type Tab = keyof UserTabParamList;
+
+// Where each route stands in the map: its area and, in the user area, its tab.
+const SIGN_UP_ROUTES = ['Signup', 'Authenticating', 'TypePassword', 'CreatePassword', 'FinishAuthen', 'Survey'];
+const TAB_ROUTES: Record<Tab, string[]> = {
+  StudyingInfo: [
+    'StudyingInfo',
+    'StudentInfo',
+    'Schedule',
+    'History',
+    'Contents',
+    'EventList',
+    'Account',
+    'Notification',
+    'ImgAccountInfo',
+    'ImgHistory',
+    'ReadBooks',
+    'ImgSchedule',
+    'ImgResult',
+  ],
+  Library: ['Library', 'LibraryDetails'],
+  News: ['News', 'NewsDetails'],
+};
+
+export function locateRoute(route: string): { area: Area; tab?: Tab } | null {
+  if (route === 'AuthLoading' || route === 'SignUpStack' || route === 'UserStack') {
+    return { area: route };
+  }
+  if (SIGN_UP_ROUTES.includes(route)) return { area: 'SignUpStack' };
+  for (const tab of Object.keys(TAB_ROUTES) as Tab[]) {
+    if (TAB_ROUTES[tab].includes(route)) return { area: 'UserStack', tab };
+  }
+  return null;
+}
+
+function currentArea(): Area | undefined {
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.at(-1)?.name as Area) : undefined;
+}
+
+function targetParams(route: string, area: Area, tab: Tab | undefined, params?: object) {
+  if (route === area) return undefined;
+  if (!tab) return { screen: route, params };
+  // initial: false keeps the stack's first screen under the one opened, for the back arrow.
+  const inStack = route === tab ? { screen: route, params } : { screen: route, params, initial: false };
+  return { screen: tab, params: inStack };
+}
+
+function tabStackKey(tab: Tab): string | undefined {
+  const userArea = navigationRef.getRootState()?.routes.find((r) => r.name === 'UserStack');
+  return userArea?.state?.routes.find((r) => r.name === tab)?.state?.key;
+}
+
+// Reaches a route wherever it stands in the map. Entering another area drops the
+// screens of the one left, as a switch does; inside an area the route is
+// navigated to, or pushed as a new instance when `push` is set.
+export function navigateTo(
+  route: RouteName | string,
+  params?: object,
+  options: { push?: boolean } = {},
+): boolean {
+  const place = locateRoute(route);
+  if (!place || !navigationRef.isReady()) return false;
+  const { area, tab } = place;
+  const target = targetParams(route, area, tab, params);
+
+  if (currentArea() !== area) {
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: area, params: target }] }));
+    return true;
+  }
+  const stackKey = options.push && tab ? tabStackKey(tab) : undefined;
+  if (stackKey && tab) {
+    navigationRef.dispatch(CommonActions.navigate({ name: 'UserStack', params: { screen: tab } }));
+    navigationRef.dispatch({ ...StackActions.push(route, params), target: stackKey });
+    return true;
+  }
+  if (target) navigationRef.dispatch(CommonActions.navigate({ name: area, params: target }));
+  return true;
+}

@@ -1,0 +1,4 @@
+export interface Splash {
+  keepUp(): Promise<void>;
+  hide(): Promise<void>;
+}

@@ -1,0 +1,16 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebNavigationState {
+  url: string;
+  title: string;
+}
+
+export interface HtmlViewProps {
+  html: string;
+  style?: StyleProp<ViewStyle>;
+  // Asked before any address other than the given page loads; false refuses it.
+  onShouldLoad?: (url: string) => boolean;
+  onMessage?: (data: string) => void;
+  onNavigationStateChange?: (state: WebNavigationState) => void;
+  testID?: string;
+}

@@ -1,0 +1,4 @@
+// Placeholder until the student area lands.
+export function NotificationScreen() {
+  return null;
+}

@@ -1,0 +1,65 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+
+import App from '@/App';
+import { QEM_APP_TOKEN, QEM_AUTHORIZATION } from '@/core/constants';
+import { pendingAlerts } from '@/platform/alert';
+import { memoryStore } from '@/platform/secureStore.memory';
+
+import { createFakeFetch, createService, type QemService, type ServiceOptions } from '../../service/src';
+
+export interface Stand {
+  service: QemService;
+  // Commands the stand-in received, in order.
+  commands: () => string[];
+  requestsOf: (cmd: string) => Record<string, unknown>[];
+  alerts: () => { title: string; text: string }[];
+  stored: () => Record<string, string>;
+}
+
+// A stand-in service reached through a fake fetch: the same handlers as the
+// server, no socket.
+export function standIn(options?: ServiceOptions): Stand {
+  const service = createService(options);
+  global.fetch = createFakeFetch(service);
+  return {
+    service,
+    commands: () => service.controls.requests().map((request) => request.cmd),
+    requestsOf: (cmd) =>
+      service.controls
+        .requests()
+        .filter((request) => request.cmd === cmd)
+        .map((request) => request.members),
+    alerts: () => pendingAlerts().map(({ title, text }) => ({ title, text })),
+    stored: () => memoryStore.contents(),
+  };
+}
+
+export function storeSignedIn(record: Record<string, unknown>) {
+  memoryStore.set(QEM_AUTHORIZATION, JSON.stringify(record));
+}
+
+export function storeToken(token: string) {
+  memoryStore.set(QEM_APP_TOKEN, token);
+}
+
+// Mounts the whole app (real navigation map, alert host) against a stand-in.
+export function renderApp(options?: ServiceOptions) {
+  const stand = standIn(options);
+  const user = userEvent.setup();
+  render(<App />);
+  return { ...stand, user, screen };
+}
+
+// Presses the OK button of the alert on screen.
+export async function pressOk() {
+  await act(async () => {
+    screen.getByRole('button', { name: 'OK' }).props.onPress?.();
+  });
+}
+
+// Lets every pending promise and timer-free step finish.
+export async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}

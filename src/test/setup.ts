@@ -1,0 +1,29 @@
+import { clearAlerts } from '@/platform/alert';
+import { memoryAnalytics } from '@/platform/analytics.memory';
+import { memoryLinks } from '@/platform/links.memory';
+import { memoryLog } from '@/platform/log.memory';
+import { memoryNetwork } from '@/platform/network.memory';
+import { memoryPush } from '@/platform/push.memory';
+import { memoryStore } from '@/platform/secureStore.memory';
+import { memorySplash } from '@/platform/splash.memory';
+
+// Every platform service is replaced by its in-memory double.
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore.memory'));
+jest.mock('@/platform/network', () => jest.requireActual('@/platform/network.memory'));
+jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.memory'));
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push.memory'));
+jest.mock('@/platform/splash', () => jest.requireActual('@/platform/splash.memory'));
+jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics.memory'));
+jest.mock('@/platform/log', () => jest.requireActual('@/platform/log.memory'));
+jest.mock('@/platform/HtmlView', () => jest.requireActual('@/platform/HtmlView.memory'));
+
+beforeEach(() => {
+  memoryStore.reset();
+  memoryNetwork.reset();
+  memoryLinks.reset();
+  memoryPush.reset();
+  memorySplash.reset();
+  memoryAnalytics.reset();
+  memoryLog.reset();
+  clearAlerts();
+});
