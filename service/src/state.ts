@@ -1,5 +1,5 @@
 import type { ApiReply, Lang } from './protocol';
-import type { Localized, SeedAccount, SeedData, SeedStudent } from './seed/types';
+import type { FullSeed, Localized, SeedAccount, SeedData, SeedStudent } from './seed/types';
 
 export interface PendingCode {
   code: string;
@@ -10,7 +10,7 @@ export interface PendingCode {
 
 /** Everything that changes while the stand-in runs; rebuilt from the seed on reset. */
 export interface ServiceState {
-  data: SeedData;
+  data: FullSeed;
   /** token -> expiry (ms since epoch) */
   tokens: Map<string, number>;
   /** account holder's studentguidcode -> the verification code last sent */
@@ -20,10 +20,26 @@ export interface ServiceState {
   pushTokens: { tokenid: string; templateid: unknown; studentguidcode: string | null; time: string }[];
 }
 
+function fullSeed(seed: SeedData): FullSeed {
+  // Seeds are plain JSON; a copy keeps the caller's object untouched.
+  const copy = JSON.parse(JSON.stringify(seed)) as SeedData;
+  return {
+    campuses: {},
+    channels: {},
+    links: [],
+    newsCategories: [],
+    libraryCategories: [],
+    articles: [],
+    ...copy,
+    accounts: Array.isArray(copy.accounts) ? copy.accounts : [],
+    students: copy.students ?? {},
+    reading: { filters: [], accounts: {}, stickers: {}, ...copy.reading },
+  };
+}
+
 export function createState(seed: SeedData): ServiceState {
   return {
-    // Seeds are plain JSON; a copy keeps the caller's object untouched.
-    data: JSON.parse(JSON.stringify(seed)) as SeedData,
+    data: fullSeed(seed),
     tokens: new Map(),
     pending: new Map(),
     issuedCodes: [],

@@ -74,24 +74,32 @@ export interface SeedReadingAccount {
   books: [string, BookRecord][];
 }
 
+export interface SeedReading {
+  filters: FilterPeriod[];
+  /** Programme accounts by imguidcode. */
+  accounts: Record<string, SeedReadingAccount>;
+  /** Sticker values per benchmark (the benchmark as text). */
+  stickers: Record<string, StickerValue[]>;
+}
+
+/** A seed; a test's own seed may leave out everything but accounts and students. */
 export interface SeedData {
   accounts: SeedAccount[];
   students: Record<string, SeedStudent>;
-  campuses: Record<string, CampusRecord>;
-  channels: Partial<Record<Lang, ChannelRecord[]>>;
-  links: LinkRecord[];
-  newsCategories: SeedCategory[];
+  campuses?: Record<string, CampusRecord>;
+  channels?: Partial<Record<Lang, ChannelRecord[]>>;
+  links?: LinkRecord[];
+  newsCategories?: SeedCategory[];
   /** Listed as a map by id, in this order. */
-  libraryCategories: SeedCategory[];
-  articles: SeedArticle[];
-  reading: {
-    filters: FilterPeriod[];
-    accounts: Record<string, SeedReadingAccount>;
-    /** Sticker values per benchmark (the benchmark as text). */
-    stickers: Record<string, StickerValue[]>;
-  };
-  /** Service texts per language; the built-in tables of the stand-in when absent. */
+  libraryCategories?: SeedCategory[];
+  articles?: SeedArticle[];
+  reading?: Partial<SeedReading>;
+  /** Service texts per language; the stand-in's own tables when absent. */
   resources?: Partial<Record<Lang, ExpressionTable>>;
-  /** GetResources' Config. */
+  /** GetResources' Config; { enableIcon: 1 } when absent. */
   config?: Record<string, unknown>;
 }
+
+/** A seed with every collection present (possibly empty). */
+export type FullSeed = Required<Omit<SeedData, 'resources' | 'config' | 'reading'>> &
+  Pick<SeedData, 'resources' | 'config'> & { reading: SeedReading };

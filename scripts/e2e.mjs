@@ -1,0 +1,39 @@
+// Browser journeys: exports the web build against a stand-in on its own port,
+// then runs Playwright with the system's Chromium.
+import { spawnSync } from 'node:child_process';
+
+import { findChromium } from './chromium.mjs';
+
+export const E2E_SERVICE_PORT = 8797;
+export const E2E_WEB_PORT = 8798;
+
+const chromium = findChromium();
+if (!chromium) {
+  const banner = '!'.repeat(72);
+  console.error(
+    `\n${banner}\n  No Chromium found (set CHROMIUM_PATH or install Debian's chromium).\n` +
+      `  The browser journeys were NOT run.\n${banner}\n`,
+  );
+  process.exit(process.env.CI ? 1 : 0);
+}
+
+const host = `http://127.0.0.1:${E2E_SERVICE_PORT}`;
+const env = {
+  ...process.env,
+  CHROMIUM_PATH: chromium,
+  EXPO_OFFLINE: '1',
+  EXPO_PUBLIC_QEM_API_HOST: host,
+  EXPO_PUBLIC_QEM_PORTAL_URL: `${host}/portal`,
+  EXPO_PUBLIC_READING_SIGNIN_URL: `${host}/reading/signin`,
+  E2E_SERVICE_PORT: String(E2E_SERVICE_PORT),
+  E2E_WEB_PORT: String(E2E_WEB_PORT),
+};
+
+const step = (command, args) => spawnSync(command, args, { stdio: 'inherit', env }).status ?? 1;
+
+if (!process.argv.includes('--no-build')) {
+  const built = step('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear']);
+  if (built !== 0) process.exit(built);
+}
+const passThrough = process.argv.slice(2).filter((arg) => arg !== '--no-build');
+process.exit(step('npx', ['playwright', 'test', ...passThrough]));
