@@ -11,9 +11,10 @@ import {
   deleteAllStoredValues,
   deleteAuthorization,
   isSignedInState,
+  readAuthorization,
   readAuthorizationText,
 } from './authorization';
-import { navigateTo } from './navigation/navigate';
+import { locateRoute, navigateTo } from './navigation/navigate';
 import { registerForPushNotificationsAsync } from './push';
 
 export interface NotificationData {
@@ -36,7 +37,17 @@ export function _handleNotification(notification: PushNotification): void {
     void links.openOutside(link);
     return;
   }
-  if (typeof screen === 'string') navigateTo(screen, { paramsFromNotification: params });
+  if (typeof screen === 'string') void openScreen(screen, params);
+}
+
+// The device stays registered after a sign-out, so a notification may be opened
+// while signed out: the user area opens only for a signed-in record.
+async function openScreen(screen: string, params: unknown) {
+  if (locateRoute(screen)?.area === 'UserStack') {
+    const stored = await readAuthorization().catch(() => null);
+    if (!stored || !isSignedInState(stored.state)) return;
+  }
+  navigateTo(screen, { paramsFromNotification: params });
 }
 
 // Decides between the sign-in screens and the user area from the stored sign-in.

@@ -1,7 +1,10 @@
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
+const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
 function daysInMonth(year: number, month: number) {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
 // Reads year, month and day leniently ("2019-5-3", "2019/05/03 08:30") and gives
@@ -73,7 +76,8 @@ export function addField(text: unknown, value: unknown): string {
   return result;
 }
 
-export function renderHtml(fragment: string, colour: string): string {
+export function renderHtml(fragment: unknown, colour: unknown): string {
+  if (typeof fragment !== 'string' || typeof colour !== 'string') return '';
   return (
     '<html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head>' +
     `<body style="background-color:${colour}">${fragment}</body></html>`

@@ -11,7 +11,9 @@ const CONSTANTS = Array.from({ length: 64 }, (_, i) => Math.floor(Math.abs(Math.
 function utf8Bytes(text: string): number[] {
   const bytes: number[] = [];
   for (const char of text) {
-    const code = char.codePointAt(0)!;
+    let code = char.codePointAt(0)!;
+    // A lone surrogate has no UTF-8 form; encoders write the replacement character.
+    if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd;
     if (code < 0x80) bytes.push(code);
     else if (code < 0x800) bytes.push(0xc0 | (code >> 6), 0x80 | (code & 63));
     else if (code < 0x10000) {

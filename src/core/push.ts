@@ -14,7 +14,8 @@ export async function registerForPushNotificationsAsync(studentguidcode?: string
       cmd: 'PushMessage',
       tokenid,
       templateid: 0,
-      studentguidcode: studentguidcode ?? null,
+      // An empty code identifies no account: the device registers as before any sign-in.
+      studentguidcode: studentguidcode || null,
     });
   } catch (error) {
     log.warn('push registration failed', error instanceof Error ? error.message : error);

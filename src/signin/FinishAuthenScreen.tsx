@@ -1,4 +1,78 @@
-// Placeholder until the sign-in screens land.
-export function FinishAuthenScreen() {
-  return null;
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { alertErrorMessage, callQemAPi, replyCode } from '@/core/api';
+import { COLORS } from '@/core/constants';
+import { convertToNavigationName } from '@/core/format';
+import { tr } from '@/core/i18n';
+import { navigateTo } from '@/core/navigation/navigate';
+import type { SignUpScreenProps } from '@/core/navigation/types';
+
+import { BusyIndicator } from './BusyIndicator';
+import { FormTextField } from './FormTextField';
+import { RedButton } from './RedButton';
+import { SignInBackground } from './SignInBackground';
+import { textParam, useCurrentLanguage } from './useCurrentLanguage';
+
+export function FinishAuthenScreen({ route }: SignUpScreenProps<'FinishAuthen'>) {
+  const mobile = textParam(route.params?.mobile);
+  const studentguidcode = textParam(route.params?.studentguidcode);
+  const language = useCurrentLanguage();
+  const [authenCode, setAuthenCode] = useState('');
+  const [isCallingApi, setIsCallingApi] = useState(false);
+
+  const _submit = async () => {
+    const authcode = authenCode.trim();
+    if (authcode === '') {
+      alertErrorMessage('please_type_authen_code');
+      return;
+    }
+    setIsCallingApi(true);
+    const reply = await callQemAPi({ cmd: 'CheckAuthCode', studentguidcode, authcode });
+    setIsCallingApi(false);
+    if (reply === undefined) return;
+    const code = replyCode(reply);
+    if (code === 1) navigateTo('CreatePassword', { mobile, studentguidcode });
+    else if (code === 406) alertErrorMessage('network_request_failed');
+    else alertErrorMessage('user_info_not_found');
+  };
+
+  const hint = `${tr(language, 'type_authenticating_code_that_was_sent_to_your_phone_number')}: xxxx${mobile.slice(-3)}`;
+
+  return (
+    <SignInBackground
+      body={
+        <View style={styles.form}>
+          <BusyIndicator visible={isCallingApi} />
+          <Text style={styles.title}>
+            {convertToNavigationName(tr(language, 'authenticate_logining_account'))}
+          </Text>
+          <Text style={styles.hint}>{hint}</Text>
+          <FormTextField
+            label={tr(language, 'password')}
+            value={authenCode}
+            onChangeText={setAuthenCode}
+          />
+          <View style={styles.gap} />
+          <RedButton
+            title={tr(language, 'type_authenticating_code')}
+            onPress={() => void _submit()}
+          />
+        </View>
+      }
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  form: { width: '80%', alignItems: 'center' },
+  title: { color: COLORS.red, fontSize: 15, textAlign: 'center', marginBottom: 10 },
+  hint: {
+    fontStyle: 'italic',
+    fontWeight: '300',
+    fontSize: 11.4,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  gap: { height: 20 },
+});

@@ -1,4 +1,130 @@
-// Placeholder until the sign-in screens land.
-export function SurveyScreen() {
-  return null;
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { alertErrorMessage, callQemAPi } from '@/core/api';
+import { COLORS } from '@/core/constants';
+import { tr } from '@/core/i18n';
+import { navigateTo } from '@/core/navigation/navigate';
+import type { SignUpScreenProps } from '@/core/navigation/types';
+import { log } from '@/platform/log';
+
+import { usableChannels, type ChannelId, type UsableChannel } from './channels';
+import { RedButton } from './RedButton';
+import { SignInBackground } from './SignInBackground';
+import { textParam, useCurrentLanguage } from './useCurrentLanguage';
+
+const GREEN = '#26a69a';
+
+function ChannelRow({
+  channel,
+  chosen,
+  onChoose,
+}: {
+  channel: UsableChannel;
+  chosen: boolean;
+  onChoose: () => void;
+}) {
+  const title = typeof channel.title === 'string' ? channel.title.trim() : '';
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ selected: chosen }}
+        onPress={onChoose}
+        hitSlop={10}
+        style={[styles.selector, chosen && styles.selectorChosen]}
+      >
+        {chosen ? <View style={styles.dot} /> : null}
+      </Pressable>
+      <Text style={styles.channelTitle}>{title}</Text>
+    </View>
+  );
 }
+
+export function SurveyScreen({ route }: SignUpScreenProps<'Survey'>) {
+  const studentguidcode = textParam(route.params?.studentguidcode);
+  const [data] = useState(() => usableChannels(route.params?.data));
+  const language = useCurrentLanguage();
+  const [value, setValue] = useState<ChannelId | null>(null);
+
+  const _submit = async () => {
+    if (value === null) {
+      alertErrorMessage('user_channel_required');
+      return;
+    }
+    try {
+      const reply = await callQemAPi({ cmd: 'InsertSurvey', studentguidcode, source: value });
+      log.info('InsertSurvey', reply);
+    } catch (error) {
+      log.warn('InsertSurvey failed', error instanceof Error ? error.message : error);
+    }
+    navigateTo('UserStack');
+  };
+
+  if (data.length === 0) return <SignInBackground body={null} />;
+  return (
+    <SignInBackground
+      body={
+        <View style={styles.box}>
+          <Text style={styles.heading}>{tr(language, 'BanBietQEM').toUpperCase()}</Text>
+          <View style={styles.decoration}>
+            <View style={[styles.bar, styles.longBar]} />
+            <View style={[styles.bar, styles.shortBar]} />
+          </View>
+          {data.map((channel, index) => (
+            <ChannelRow
+              key={`${index}:${String(channel.id)}`}
+              channel={channel}
+              chosen={value === channel.id}
+              onChoose={() => setValue(channel.id)}
+            />
+          ))}
+          <RedButton
+            title={tr(language, 'Continue')}
+            rightIcon="send"
+            onPress={() => void _submit()}
+            containerStyle={styles.button}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    marginHorizontal: 20,
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    borderRadius: 10,
+    paddingTop: 20,
+    paddingBottom: 20,
+    paddingLeft: 20,
+  },
+  heading: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: COLORS.red,
+    textAlign: 'center',
+    lineHeight: 26,
+  },
+  decoration: { flexDirection: 'row', justifyContent: 'center', marginTop: 5, marginBottom: 10 },
+  bar: { height: 2, backgroundColor: COLORS.red },
+  longBar: { width: 45, marginRight: 5 },
+  shortBar: { width: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 10, paddingRight: 35 },
+  selector: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLORS.greyColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selectorChosen: { borderColor: GREEN },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: GREEN },
+  channelTitle: { flex: 1, marginLeft: 10, textAlign: 'justify' },
+  button: { marginTop: 25, right: 20 },
+});

@@ -1,4 +1,88 @@
-// Placeholder until the sign-in screens land.
-export function TypePasswordScreen() {
-  return null;
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { alertErrorMessage, callQemAPi, replyCode, replyMsg } from '@/core/api';
+import { storeSignedIn } from '@/core/authorization';
+import { tr } from '@/core/i18n';
+import { md5 } from '@/core/md5';
+import { navigateTo } from '@/core/navigation/navigate';
+import type { SignUpScreenProps } from '@/core/navigation/types';
+import { registerForPushNotificationsAsync } from '@/core/push';
+
+import { BusyIndicator } from './BusyIndicator';
+import { ForgotPasswordLink } from './ForgotPasswordLink';
+import { FormTextField } from './FormTextField';
+import { RedButton } from './RedButton';
+import { SignInBackground } from './SignInBackground';
+import { textParam, useCurrentLanguage } from './useCurrentLanguage';
+
+export function TypePasswordScreen({ route }: SignUpScreenProps<'TypePassword'>) {
+  const mobile = textParam(route.params?.mobile);
+  const language = useCurrentLanguage();
+  const [password, setPassword] = useState('');
+  const [isCallingApi, setIsCallingApi] = useState(false);
+
+  const _submit = async () => {
+    const typed = password.trim();
+    if (typed === '') {
+      alertErrorMessage('you_do_not_type_password_yet');
+      return;
+    }
+    // The password leaves the screen only as its digest.
+    const digest = md5(typed);
+    setIsCallingApi(true);
+    const reply = await callQemAPi({
+      cmd: 'CheckInfo',
+      mobile,
+      studentcode: null,
+      name: null,
+      birthday: null,
+      password: digest,
+    });
+    setIsCallingApi(false);
+    if (reply === undefined) return;
+    const code = replyCode(reply);
+    const studentguidcode = replyMsg(reply);
+    if (code === 1 && typeof studentguidcode === 'string' && studentguidcode !== '') {
+      try {
+        await storeSignedIn(mobile, studentguidcode, digest);
+      } catch {
+        alertErrorMessage('system_error_please_try_again');
+        return;
+      }
+      void registerForPushNotificationsAsync(studentguidcode);
+      navigateTo('UserStack');
+    } else if (code === 0) {
+      alertErrorMessage('not_found_info');
+    } else if (code === 406) {
+      alertErrorMessage('network_request_failed');
+    } else {
+      // Includes a success without an identifier code: nothing usable to sign in with.
+      alertErrorMessage('system_error_please_try_again');
+    }
+  };
+
+  return (
+    <SignInBackground
+      body={
+        <View style={styles.form}>
+          <BusyIndicator visible={isCallingApi} />
+          <FormTextField
+            isPasswordInput
+            label={tr(language, 'password')}
+            value={password}
+            onChangeText={setPassword}
+          />
+          <View style={styles.gap} />
+          <RedButton title={tr(language, 'Login')} onPress={() => void _submit()} />
+          <ForgotPasswordLink language={language} />
+        </View>
+      }
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  form: { width: '80%', alignItems: 'center' },
+  gap: { height: 20 },
+});

@@ -1,4 +1,228 @@
-// Placeholder until the student area lands.
-export function AccountScreen() {
-  return null;
+import { FontAwesome } from '@expo/vector-icons';
+import { useCallback, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { alertErrorMessage, callQemAPi, replyCode, replyMsg } from '@/core/api';
+import { readAuthorization } from '@/core/authorization';
+import { COLORS } from '@/core/constants';
+import { convertDate, convertToNavigationName } from '@/core/format';
+import { CurrentLanguage, tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
+import { LoadingScreen } from '@/signin/LoadingScreen';
+
+import { LabelValueList, type LabelValueItem } from './LabelValueList';
+import { dropSignIn, signOutKeepingMobile } from './signOut';
+import { isRecord, memberOf, textOf, type ServiceObject } from './studentRecord';
+
+const signOutPicture = require('../../assets/images/sign-out.png');
+
+type Glyph = ComponentProps<typeof FontAwesome>['name'];
+
+// The campus name of a GetListCampus map, or no text.
+function campusNameOf(campusReply: unknown, campusid: string): string {
+  if (replyCode(campusReply) !== 1 || campusid === '') return '';
+  return textOf(memberOf(memberOf(replyMsg(campusReply), campusid), 'name'));
 }
+
+function Section({ icon, title, children }: { icon: Glyph; title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionTitle}>
+        <FontAwesome name={icon} size={20} color={COLORS.red} />
+        <Text style={styles.sectionText}>{convertToNavigationName(title)}</Text>
+      </View>
+      <View style={styles.bars}>
+        <View style={styles.bar} />
+        <View style={styles.bar} />
+      </View>
+      <View style={styles.box}>{children}</View>
+    </View>
+  );
+}
+
+export function AccountScreen() {
+  const [language, setLanguage] = useState<LanguageRecord>(Vietnamese);
+  const [user, setUser] = useState<ServiceObject | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [password, setPassword] = useState('');
+  const [confirmedPassword, setConfirmedPassword] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+
+  const _getListStudent = useCallback(async () => {
+    const stored = await readAuthorization().catch(() => null);
+    const campuses = await callQemAPi({ cmd: 'GetListCampus' });
+    const reply = await callQemAPi({
+      cmd: 'GetUserProfile',
+      studentguidcode: stored?.studentguidcode ?? '',
+    });
+    if (reply === undefined) return;
+    const profile = replyMsg(reply);
+    // A success without a profile is no better than a refusal.
+    if (replyCode(reply) !== 1 || !isRecord(profile)) {
+      await dropSignIn();
+      return;
+    }
+    setUser({ ...profile, campusName: campusNameOf(campuses, textOf(profile.campusid)) });
+    setIsLoading(false);
+    setRefreshing(false);
+  }, []);
+
+  useEffect(() => {
+    void (async () => {
+      setLanguage(await CurrentLanguage());
+      await _getListStudent();
+    })();
+  }, [_getListStudent]);
+
+  const _onRefresh = () => {
+    setRefreshing(true);
+    setIsLoading(true);
+    void _getListStudent();
+  };
+
+  const _updatePassword = async () => {
+    const newPassword = password.trim();
+    const repeat = confirmedPassword.trim();
+    if (newPassword === '') return alertErrorMessage('you_do_not_type_password_yet');
+    if (repeat === '') return alertErrorMessage('you_do_not_type_password_again_yet');
+    if (newPassword !== repeat) return alertErrorMessage('password_does_not_match');
+    const reply = await callQemAPi({
+      cmd: 'UpdatePassword',
+      mobile: textOf(user?.phone),
+      password: newPassword,
+    });
+    if (reply === undefined) return;
+    const code = replyCode(reply);
+    if (code === 1) {
+      setPassword('');
+      setConfirmedPassword('');
+      alertErrorMessage('update_password_successfully', 'Congratulation');
+    } else if (code === 211) {
+      alertErrorMessage('invalid_phone_number');
+    } else if (code === 212) {
+      alertErrorMessage('invalid_password');
+    } else {
+      alertErrorMessage('system_error_please_try_again');
+    }
+  };
+
+  const _submit = () => void signOutKeepingMobile();
+
+  if (isLoading || !user) return <LoadingScreen />;
+
+  const withClass = textOf(user.classid) !== '';
+  const row = (label: string, value: string): LabelValueItem => ({
+    leftText: `${label}:`,
+    rightText: value,
+  });
+  const rows: LabelValueItem[] = [
+    row(tr(language, 'User_Name'), textOf(user.name)),
+    row(tr(language, 'User_Mobile'), textOf(user.phone)),
+    ...(withClass
+      ? [
+          row(tr(language, 'Campus'), textOf(user.campusName)),
+          row(tr(language, 'TinhTrangHoc'), textOf(user.status)),
+        ]
+      : []),
+    row(tr(language, 'User_Address'), textOf(user.address)),
+    row(tr(language, 'User_Birthday_Short'), convertDate(user.birthday)),
+  ];
+  const newPasswordText = tr(language, 'new_password');
+  const repeatText = tr(language, 'type_password_again');
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
+    >
+      <Section icon="user-circle-o" title={tr(language, 'ThongTinTK')}>
+        <LabelValueList items={rows} />
+      </Section>
+      <Section icon="lock" title={tr(language, 'ChangePassword')}>
+        <TextInput
+          value={password}
+          onChangeText={setPassword}
+          placeholder={newPasswordText}
+          accessibilityLabel={newPasswordText}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+        />
+        <TextInput
+          value={confirmedPassword}
+          onChangeText={setConfirmedPassword}
+          placeholder={repeatText}
+          accessibilityLabel={repeatText}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          onSubmitEditing={() => void _updatePassword()}
+          style={styles.input}
+        />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void _updatePassword()}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>{tr(language, 'Update')}</Text>
+        </Pressable>
+      </Section>
+      <Section icon="toggle-on" title={tr(language, 'Status')}>
+        <Pressable accessibilityRole="button" onPress={_submit} style={styles.signOut}>
+          <Image source={signOutPicture} style={styles.signOutPicture} />
+          <Text style={styles.signOutText}>{tr(language, 'Logout')}</Text>
+        </Pressable>
+      </Section>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  content: { padding: 14, paddingBottom: 32 },
+  section: { marginBottom: 18 },
+  sectionTitle: { flexDirection: 'row', alignItems: 'center' },
+  sectionText: { marginLeft: 8, fontSize: 16, fontWeight: 'bold', color: COLORS.red },
+  bars: { flexDirection: 'row', marginTop: 4, marginBottom: 8 },
+  bar: { width: 24, height: 3, backgroundColor: COLORS.red, marginRight: 4, borderRadius: 2 },
+  box: {
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: COLORS.greyColor,
+    borderRadius: 6,
+    padding: 12,
+  },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.greyColor,
+    paddingVertical: 8,
+    marginBottom: 12,
+    fontSize: 15,
+    color: '#212121',
+  },
+  button: {
+    alignSelf: 'center',
+    backgroundColor: COLORS.red,
+    borderRadius: 50,
+    paddingVertical: 10,
+    paddingHorizontal: 25,
+    marginTop: 4,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#ffffff', fontSize: 16 },
+  signOut: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  signOutPicture: { width: 16, height: 16, marginRight: 8 },
+  signOutText: { fontWeight: 'bold', color: COLORS.blueDark, fontSize: 15 },
+});

@@ -1,4 +1,133 @@
-// Placeholder until the student area lands.
-export function NotificationScreen() {
-  return null;
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { callQemAPi, replyCode, replyMsg } from '@/core/api';
+import { readAuthorization } from '@/core/authorization';
+import { COLORS } from '@/core/constants';
+import { convertDate } from '@/core/format';
+import { CurrentLanguage, tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
+import { navigateTo } from '@/core/navigation/navigate';
+import { links } from '@/platform/links';
+import { LoadingScreen } from '@/signin/LoadingScreen';
+
+import { isRecord, memberOf, recordsOf, textOf, type ServiceObject } from './studentRecord';
+
+// "2019-05-03 08:30:00" shows as "08:30:00 03/05/2019": the time first, as sent.
+export function timeLabel(dateCreated: unknown): string {
+  const [day = '', time = ''] = textOf(dateCreated).split(' ');
+  return `${time} ${convertDate(day.replace(/-/g, '/'))}`.trim();
 }
+
+export async function _viewDetail(expo: unknown): Promise<void> {
+  const data = memberOf(expo, 'data');
+  if (!isRecord(data)) return;
+  if (data.type === 'web') {
+    await links.openOutside(data.link);
+    return;
+  }
+  const params = isRecord(data.params) ? data.params : undefined;
+  let studentInfo: ServiceObject | undefined;
+  if (params && Object.prototype.hasOwnProperty.call(params, 'studentguidcode')) {
+    const reply = await callQemAPi({
+      cmd: 'GetUserProfile',
+      studentguidcode: params.studentguidcode,
+    });
+    // The client has already alerted; the target would open without its student.
+    if (reply === undefined) return;
+    const profile = replyMsg(reply);
+    // A refused profile is not a student: the screen opens without one.
+    studentInfo = replyCode(reply) === 1 && isRecord(profile) ? profile : undefined;
+  }
+  if (typeof data.screen !== 'string') return;
+  navigateTo(data.screen, { paramsFromNotification: params, studentInfo }, { push: true });
+}
+
+export function NotificationScreen() {
+  const [language, setLanguage] = useState<LanguageRecord>(Vietnamese);
+  const [listNotification, setListNotification] = useState<ServiceObject[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const current = await CurrentLanguage();
+      if (live) setLanguage(current);
+      const stored = await readAuthorization().catch(() => null);
+      const reply = await callQemAPi({
+        cmd: 'GetNotifications',
+        studentguidcode: stored?.studentguidcode ?? '',
+      });
+      const list = replyMsg(reply);
+      // Anything but a list keeps the loading screen, as any failure does.
+      if (live && replyCode(reply) === 1 && Array.isArray(list)) {
+        setListNotification(recordsOf(list));
+        setIsLoading(false);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const renderItem = ({ item }: { item: ServiceObject }) => {
+    const withTarget = isRecord(item.Expo);
+    const open = () => void _viewDetail(item.Expo);
+    return (
+      <Pressable
+        disabled={!withTarget}
+        accessibilityRole={withTarget ? 'button' : undefined}
+        onPress={open}
+        style={styles.card}
+      >
+        <Text style={styles.title}>{textOf(item.Title).toUpperCase()}</Text>
+        <Text style={styles.content}>{textOf(item.Content)}</Text>
+        <View style={styles.bottom}>
+          <Text style={styles.time}>{timeLabel(item.DateCreated)}</Text>
+          <View style={styles.half}>
+            {withTarget ? (
+              <Text style={styles.detail} onPress={open} suppressHighlighting>
+                {tr(language, 'view_detail')}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      </Pressable>
+    );
+  };
+
+  if (isLoading) return <LoadingScreen />;
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={listNotification}
+        keyExtractor={(item, index) => `${index}:${textOf(item.ID)}`}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          <View style={styles.card}>
+            <Text style={styles.content}>{tr(language, 'KhongCoTB')}</Text>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  list: { padding: 12 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    padding: 14,
+    marginBottom: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLORS.greyColor,
+  },
+  title: { fontSize: 15, fontWeight: 'bold', color: COLORS.red, marginBottom: 6 },
+  content: { fontSize: 14, color: '#333333' },
+  bottom: { flexDirection: 'row', marginTop: 10, alignItems: 'center' },
+  time: { flex: 1, fontSize: 12, color: '#9e9e9e' },
+  half: { flex: 1, alignItems: 'flex-end' },
+  detail: { fontSize: 13, color: '#9e9e9e' },
+});

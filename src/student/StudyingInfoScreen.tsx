@@ -1,4 +1,228 @@
-// Placeholder until the student area lands.
-export function StudyingInfoScreen() {
-  return null;
+import { FontAwesome } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { alertErrorMessage, callQemAPi, replyCode, replyMsg } from '@/core/api';
+import { readAuthorization } from '@/core/authorization';
+import { COLORS } from '@/core/constants';
+import { convertDate } from '@/core/format';
+import { CurrentLanguage, tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
+import { navigateTo } from '@/core/navigation/navigate';
+import { LoadingScreen } from '@/signin/LoadingScreen';
+
+import { IconButtonRow, type IconButtonItem } from './IconButtonRow';
+import { LabelValueList, redText } from './LabelValueList';
+import { signOutKeepingMobile } from './signOut';
+import {
+  hasClass,
+  isEnrolled,
+  isYes,
+  nestedText,
+  readingAccountOf,
+  recordsOf,
+  textOf,
+  type StudentRecord,
+} from './studentRecord';
+
+const readingLogo = require('../../assets/images/reading-logo.png');
+
+const NAME_GLYPH_WITHOUT_CLASS = '#28306f';
+
+// The school card's entries: the three record screens, then the student's outside pages.
+function schoolEntries(student: StudentRecord): IconButtonItem[] {
+  const items: IconButtonItem[] = [
+    { name: 'Schedule', icon: 'calendar' },
+    { name: 'History', icon: 'graduation-cap' },
+    { name: 'Contents', icon: 'line-chart' },
+  ];
+  if (isYes(student.isaudiobook)) {
+    items.push({ url: student.bookurl, icon: 'headphones', label: 'audio book' });
+  }
+  if (isYes(student.isielts)) {
+    items.push({ url: student.ielts_writing, icon: 'edit', label: 'writing' });
+  }
+  return items;
 }
+
+const ENROLLED_READING_ENTRIES: IconButtonItem[] = [
+  { name: 'ImgAccountInfo', icon: 'user-circle' },
+  { name: 'ImgHistory', icon: 'history' },
+  { name: 'ReadBooks', icon: 'microphone' },
+];
+
+const READING_ONLY_ENTRIES: IconButtonItem[] = [
+  { name: 'ImgAccountInfo', icon: 'user-circle' },
+  { name: 'ImgSchedule', icon: 'calendar' },
+  { name: 'ImgHistory', icon: 'history' },
+  { name: 'ImgResult', icon: 'graduation-cap' },
+  { name: 'ReadBooks', icon: 'microphone' },
+];
+
+export function StudyingInfoScreen() {
+  const [language, setLanguage] = useState<LanguageRecord>(Vietnamese);
+  const [listStudent, setListStudent] = useState<StudentRecord[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isFetching, setIsFetching] = useState(false);
+  const mobile = useRef('');
+
+  const _getListStudent = useCallback(async function load(): Promise<void> {
+    const reply = await callQemAPi({ cmd: 'GetListStudent', mobile: mobile.current });
+    if (reply === undefined) return;
+    const code = replyCode(reply);
+    const list = replyMsg(reply);
+    if (code === 1 && Array.isArray(list)) {
+      setListStudent(recordsOf(list));
+      setIsLoading(false);
+      setIsFetching(false);
+    } else if (code === 406) {
+      alertErrorMessage('network_request_failed', 'warning', () => void load());
+    } else {
+      alertErrorMessage('system_error_please_try_again');
+    }
+  }, []);
+
+  useEffect(() => {
+    // Each step waits for the one before: the sign-in is checked before the list is asked for.
+    void (async () => {
+      setLanguage(await CurrentLanguage());
+      const stored = await readAuthorization();
+      mobile.current = stored?.mobile ?? '';
+      const check = await callQemAPi({
+        cmd: 'CheckInfo',
+        mobile: mobile.current,
+        studentcode: null,
+        name: null,
+        birthday: null,
+        password: stored?.password ?? '',
+      });
+      if (replyCode(check) === 0) await signOutKeepingMobile();
+      await _getListStudent();
+    })();
+  }, [_getListStudent]);
+
+  const _onRefresh = () => {
+    setIsFetching(true);
+    void _getListStudent();
+  };
+
+  const _renderImagineLearning = (student: StudentRecord) => {
+    const account = readingAccountOf(student);
+    if (!account) return null;
+    const enrolled = isEnrolled(student);
+    const common = [
+      { leftText: tr(language, 'User_Fullname'), rightText: textOf(student.name) },
+      { leftText: tr(language, 'Username'), rightText: textOf(account.imusername) },
+      { leftText: tr(language, 'Campus'), rightText: nestedText(student, 'campus', 'name') },
+    ];
+    const rows = enrolled
+      ? [
+          ...common,
+          {
+            leftText: tr(language, 'TinhTrangHoc'),
+            rightText: textOf(account.imstatus),
+            style: redText,
+          },
+        ]
+      : [
+          ...common,
+          {
+            leftText: tr(language, 'ThoiGianSD'),
+            rightText: `${convertDate(account.imstartdate)} - ${convertDate(account.imenddate)}`,
+          },
+          { leftText: tr(language, 'Level'), rightText: textOf(account.imgradelevel) },
+        ];
+    return (
+      <View style={styles.card}>
+        <Image
+          source={readingLogo}
+          style={styles.readingLogo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Reading"
+        />
+        <LabelValueList items={rows} />
+        <IconButtonRow
+          items={enrolled ? ENROLLED_READING_ENTRIES : READING_ONLY_ENTRIES}
+          studentInfo={student}
+        />
+      </View>
+    );
+  };
+
+  const _renderSchoolCard = (student: StudentRecord) => {
+    const withClass = hasClass(student);
+    const name = textOf(student.name);
+    return (
+      <View style={styles.card}>
+        <Pressable
+          disabled={!withClass}
+          accessibilityRole={withClass ? 'button' : undefined}
+          onPress={() => navigateTo('StudentInfo', { studentInfo: student })}
+          style={styles.nameRow}
+        >
+          <FontAwesome
+            name="user-circle-o"
+            size={22}
+            color={withClass ? COLORS.red : NAME_GLYPH_WITHOUT_CLASS}
+          />
+          <Text style={styles.name}>{name}</Text>
+        </Pressable>
+        <LabelValueList
+          items={[
+            { leftText: tr(language, 'NgaySinh'), rightText: convertDate(student.birthday) },
+            { leftText: tr(language, 'Course'), rightText: nestedText(student, 'course', 'name') },
+            { leftText: tr(language, 'MaLop'), rightText: nestedText(student, 'class', 'code') },
+            { leftText: tr(language, 'Campus'), rightText: nestedText(student, 'campus', 'name') },
+            {
+              leftText: tr(language, 'TinhTrangHoc'),
+              rightText: textOf(student.status),
+              style: redText,
+            },
+          ]}
+        />
+        {withClass ? <IconButtonRow items={schoolEntries(student)} studentInfo={student} /> : null}
+      </View>
+    );
+  };
+
+  const _renderItem = ({ item }: { item: StudentRecord }) => (
+    <View>
+      {isEnrolled(item) ? _renderSchoolCard(item) : null}
+      {_renderImagineLearning(item)}
+    </View>
+  );
+
+  if (isLoading) return <LoadingScreen />;
+  return (
+    <View style={styles.screen}>
+      <StatusBar barStyle="light-content" />
+      <FlatList
+        data={listStudent}
+        keyExtractor={(item, index) => `${index}:${textOf(item.studentguidcode)}`}
+        renderItem={_renderItem}
+        refreshing={isFetching}
+        onRefresh={_onRefresh}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  list: { padding: 12, flexGrow: 1 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    padding: 14,
+    marginBottom: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  name: { marginLeft: 8, fontSize: 17, fontWeight: 'bold', color: COLORS.red, flexShrink: 1 },
+  readingLogo: { width: 120, height: 30, marginBottom: 8 },
+});

@@ -1,8 +1,14 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-// Placeholder until the header widgets land.
+import { NotificationBell } from './NotificationBell';
+import { SideNavButton } from './SideNavButton';
+
+// Every screen of the user area: its own bell at the right of its header.
 export function bellHeaderOptions(_props: { navigation: unknown }): NativeStackNavigationOptions {
-  return {};
+  return { headerRight: () => <NotificationBell /> };
 }
 
-export const topScreenHeaderOptions: NativeStackNavigationOptions = {};
+// The three top screens: the menu button at the left as well.
+export const topScreenHeaderOptions: NativeStackNavigationOptions = {
+  headerLeft: () => <SideNavButton />,
+};

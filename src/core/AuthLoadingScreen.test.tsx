@@ -1,0 +1,395 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { memoryLinks } from '@/platform/links.memory';
+import { memoryNetwork } from '@/platform/network.memory';
+import { memoryPush } from '@/platform/push.memory';
+import type { PushNotification } from '@/platform/push.types';
+import { memoryStore } from '@/platform/secureStore.memory';
+import { memorySplash } from '@/platform/splash.memory';
+import { renderApp, storeSignedIn, storeToken } from '@/test/render';
+
+import type { Fault } from '../../service/src';
+import { QEM_APP_LANGUAGE, QEM_APP_TOKEN, QEM_AUTHORIZATION } from './constants';
+import { navigateTo, navigationRef } from './navigation/navigate';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// The demo account "0901234567" / "qem123456" and an account not yet activated.
+const SIGNED_IN = {
+  state: 3,
+  mobile: '0901234567',
+  studentguidcode: '5d62ba6396365ac82a5f2295ca682549',
+  password: '35fa32f09bf800cd148eb826b0c8beae',
+};
+const INACTIVE = {
+  ...SIGNED_IN,
+  mobile: '0987654321',
+  studentguidcode: 'f72fe17aac03477de9c606cf5694273c',
+};
+const NETWORK_ALERT = { title: 'Thông báo', text: 'Thiết bị của bạn không kết nối internet' };
+const SYSTEM_ALERT = { title: 'Thông báo', text: 'Lỗi hệ thống, vui lòng thử lại.' };
+
+const currentRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);
+const currentArea = () =>
+  navigationRef.isReady() ? navigationRef.getRootState()?.routes.at(-1)?.name : undefined;
+
+async function reach(route: string) {
+  await waitFor(() => expect(currentRoute()?.name).toBe(route));
+}
+
+// Waits until the alert is the one on screen.
+async function alertShows(
+  app: ReturnType<typeof renderApp>,
+  alert: { title: string; text: string },
+) {
+  await waitFor(() => expect(app.alerts()[0]).toEqual(alert));
+}
+
+const pressOk = () => fireEvent.press(screen.getByText('OK'));
+
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+describe('start-up', () => {
+  it('opens the sign-in screens without asking the service when nothing is stored', async () => {
+    const app = renderApp();
+
+    await reach('Signup');
+    expect(currentArea()).toBe('SignUpStack');
+    await pause(50);
+    expect(app.requestsOf('ValidAccount')).toEqual([]);
+    expect(memorySplash.isVisible()).toBe(false);
+  });
+
+  it.each([
+    ['signed out', { state: 2, mobile: '0901234567' }],
+    ['never signed in', { state: 1, mobile: '0901234567' }],
+    ['a text state', { state: '2', mobile: '0901234567' }],
+    ['no state', { mobile: '0901234567' }],
+    ['a null state', { ...SIGNED_IN, state: null }],
+    ['a true state', { ...SIGNED_IN, state: true }],
+    ['an empty state', { ...SIGNED_IN, state: '' }],
+  ])('opens the sign-in screens for a record %s and keeps it', async (_name, record) => {
+    storeSignedIn(record);
+    const app = renderApp();
+
+    await reach('Signup');
+    await pause(50);
+    expect(app.requestsOf('ValidAccount')).toEqual([]);
+    expect(JSON.parse(app.stored()[QEM_AUTHORIZATION])).toEqual(record);
+  });
+
+  it.each([
+    ['the number 3', 3],
+    ['the text "3"', '3'],
+  ])(
+    'confirms a signed-in record whose state is %s and opens the user area',
+    async (_name, state) => {
+      storeSignedIn({ ...SIGNED_IN, state });
+      const app = renderApp();
+
+      await reach('StudyingInfo');
+      expect(currentArea()).toBe('UserStack');
+      expect(
+        navigationRef
+          .getRootState()
+          ?.routes.at(-1)
+          ?.state?.routes.map((r) => r.name),
+      ).toEqual(['StudyingInfo', 'Library', 'News']);
+      expect(app.requestsOf('ValidAccount')).toEqual([{ mobile: '0901234567', auth: '***' }]);
+      await waitFor(() =>
+        expect(app.requestsOf('PushMessage')).toEqual([
+          {
+            tokenid: 'test-device-push-token',
+            templateid: 0,
+            studentguidcode: SIGNED_IN.studentguidcode,
+            auth: '***',
+          },
+        ]),
+      );
+      expect(memorySplash.isVisible()).toBe(false);
+      expect(app.alerts()).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['granted', 'granted', 'granted', 1],
+    ['granted when asked', 'undetermined', 'granted', 1],
+    ['refused when asked', 'undetermined', 'denied', 0],
+    ['refused before', 'denied', 'denied', 0],
+  ] as const)(
+    'registers for push only when permission is %s',
+    async (_name, now, whenAsked, count) => {
+      memoryPush.setPermission(now, whenAsked);
+      storeSignedIn(SIGNED_IN);
+      const app = renderApp();
+
+      await reach('StudyingInfo');
+      await pause(50);
+      expect(app.requestsOf('PushMessage')).toHaveLength(count);
+      expect(app.stored()[QEM_AUTHORIZATION]).toBe(JSON.stringify(SIGNED_IN));
+    },
+  );
+
+  it('deletes a sign-in that is no longer valid and opens the sign-in screens', async () => {
+    storeSignedIn(INACTIVE);
+    const app = renderApp();
+
+    await reach('Signup');
+    expect(app.requestsOf('ValidAccount')).toEqual([{ mobile: INACTIVE.mobile, auth: '***' }]);
+    expect(app.stored()[QEM_AUTHORIZATION]).toBeUndefined();
+    expect(app.stored()[QEM_APP_TOKEN]).toMatch(/\S/);
+    expect(app.alerts()).toEqual([]);
+  });
+
+  it('keeps a slow start-up on the splash screen and hides it at the end', async () => {
+    storeSignedIn(SIGNED_IN);
+    const app = renderApp();
+    app.service.controls.setFault('ValidAccount', { kind: 'delay', ms: 150 });
+
+    await pause(50);
+    expect(currentRoute()?.name).toBe('AuthLoading');
+    expect(memorySplash.isVisible()).toBe(true);
+    await reach('StudyingInfo');
+    expect(memorySplash.isVisible()).toBe(false);
+  });
+
+  it('offers to try again without the network, and goes on once the network is back', async () => {
+    memoryNetwork.setConnected(false);
+    storeSignedIn(SIGNED_IN);
+    const app = renderApp();
+
+    await alertShows(app, NETWORK_ALERT);
+    expect(await app.screen.findByText(NETWORK_ALERT.text)).toBeTruthy();
+    expect(app.screen.getByText(NETWORK_ALERT.title)).toBeTruthy();
+    expect(currentRoute()?.name).toBe('AuthLoading');
+    expect(memorySplash.isVisible()).toBe(false);
+
+    pressOk();
+    await alertShows(app, NETWORK_ALERT);
+    expect(app.alerts()).toHaveLength(1);
+    expect(currentRoute()?.name).toBe('AuthLoading');
+
+    memoryNetwork.setConnected(true);
+    pressOk();
+    await reach('StudyingInfo');
+    expect(app.requestsOf('ValidAccount')).toHaveLength(1);
+    expect(app.stored()[QEM_AUTHORIZATION]).toBe(JSON.stringify(SIGNED_IN));
+  });
+
+  it.each([
+    ['not JSON', '{"state":3,'],
+    ['a bare word', 'undefined'],
+  ])('deletes all three stored values when the record is %s', async (_name, text) => {
+    // Offline, so that no screen stores a fresh token afterwards.
+    memoryNetwork.setConnected(false);
+    memoryStore.set(QEM_AUTHORIZATION, text);
+    memoryStore.set(QEM_APP_LANGUAGE, '{"name":"english"}');
+    storeToken('stored-token');
+    const app = renderApp();
+
+    await reach('Signup');
+    await pause(50);
+    expect(app.stored()).toEqual({});
+    expect(memorySplash.isVisible()).toBe(false);
+  });
+});
+
+describe('start-up against a misbehaving service', () => {
+  it.each<[string, Fault]>([
+    ['code -1', { kind: 'code', code: -1 }],
+    ['code 211', { kind: 'code', code: 211 }],
+    ['code 1 as text', { kind: 'reply', body: { code: '1', msg: 'active_account' } }],
+    ['a null code and msg', { kind: 'reply', body: { code: null, msg: null } }],
+    ['no code', { kind: 'reply', body: { msg: 'active_account' } }],
+    ['a bare text', { kind: 'reply', body: 'OK' }],
+    ['a bare number', { kind: 'reply', body: 1 }],
+    [
+      'a huge list',
+      { kind: 'bareList', list: Array.from({ length: 20000 }, (_, i) => ({ code: i })) },
+    ],
+    ['a text body', { kind: 'notJson' }],
+    ['an HTML error page', { kind: 'html500' }],
+    ['a dropped connection', { kind: 'drop' }],
+  ])(
+    'offers to try again when ValidAccount answers %s, keeping the sign-in',
+    async (_name, fault) => {
+      storeSignedIn(SIGNED_IN);
+      const app = renderApp();
+      app.service.controls.setFault('ValidAccount', fault);
+
+      await alertShows(app, NETWORK_ALERT);
+      expect(currentRoute()?.name).toBe('AuthLoading');
+      expect(app.stored()[QEM_AUTHORIZATION]).toBe(JSON.stringify(SIGNED_IN));
+
+      app.service.controls.clearFault('ValidAccount');
+      pressOk();
+      await reach('StudyingInfo');
+    },
+  );
+
+  it('reads code 0 with a null msg as an account no longer valid', async () => {
+    storeSignedIn(SIGNED_IN);
+    const app = renderApp();
+    app.service.controls.setFault('ValidAccount', { kind: 'code', code: 0, msg: null });
+
+    await reach('Signup');
+    expect(app.stored()[QEM_AUTHORIZATION]).toBeUndefined();
+  });
+
+  it.each<[string, Fault, { title: string; text: string }]>([
+    ['code 406', { kind: 'code', code: 406 }, NETWORK_ALERT],
+    [
+      'code 401',
+      { kind: 'code', code: 401 },
+      { title: 'Thông báo', text: 'Xác thực không hợp lệ' },
+    ],
+    ['code 1 with a null token', { kind: 'reply', body: { code: 1, msg: null } }, SYSTEM_ALERT],
+    ['code 1 with a number', { kind: 'reply', body: { code: 1, msg: 42 } }, SYSTEM_ALERT],
+    ['a bare list', { kind: 'bareList', list: ['token'] }, SYSTEM_ALERT],
+    ['a text body', { kind: 'notJson' }, SYSTEM_ALERT],
+    ['an HTML error page', { kind: 'html500' }, SYSTEM_ALERT],
+    ['a dropped connection', { kind: 'drop' }, SYSTEM_ALERT],
+  ])('gives up the sign-in when GetTokenAPI answers %s', async (_name, fault, alert) => {
+    storeSignedIn(SIGNED_IN);
+    memoryStore.set(QEM_APP_LANGUAGE, '{"name":"vietnamese"}');
+    const app = renderApp();
+    app.service.controls.setFault('GetTokenAPI', fault);
+
+    await alertShows(app, alert);
+    await reach('Signup');
+    expect(app.stored()[QEM_AUTHORIZATION]).toBeUndefined();
+    expect(app.stored()[QEM_APP_LANGUAGE]).toBeUndefined();
+    expect(app.stored()[QEM_APP_TOKEN]).toBeUndefined();
+    expect(app.requestsOf('ValidAccount')).toEqual([]);
+  });
+
+  it.each<[string, Fault]>([
+    ['a null msg', { kind: 'reply', body: { code: 1, msg: null } }],
+    ['a list as Common', { kind: 'reply', body: { code: 1, msg: { Common: ['x'] } } }],
+    ['numbers as texts', { kind: 'reply', body: { code: 1, msg: { Common: { information: 5 } } } }],
+    ['a huge list', { kind: 'bareList', list: Array.from({ length: 20000 }, (_, i) => i) }],
+    ['an HTML error page', { kind: 'html500' }],
+    ['a dropped connection', { kind: 'drop' }],
+  ])('opens the user area even when GetResources answers %s', async (_name, fault) => {
+    storeSignedIn(SIGNED_IN);
+    const app = renderApp();
+    app.service.controls.setFault('GetResources', fault);
+
+    await reach('StudyingInfo');
+    expect(app.stored()[QEM_AUTHORIZATION]).toBe(JSON.stringify(SIGNED_IN));
+  });
+
+  it('shows the built-in texts when both ValidAccount and GetResources fail', async () => {
+    storeSignedIn(SIGNED_IN);
+    const app = renderApp();
+    app.service.controls.setFault('ValidAccount', { kind: 'html500' });
+    app.service.controls.setFault('GetResources', { kind: 'bareList', list: [{ warning: 'x' }] });
+
+    await alertShows(app, NETWORK_ALERT);
+  });
+});
+
+describe('opened notifications', () => {
+  const opened = (data: unknown): PushNotification => ({ origin: 'selected', data });
+
+  async function signedIn() {
+    storeSignedIn(SIGNED_IN);
+    const app = renderApp();
+    await reach('StudyingInfo');
+    return app;
+  }
+
+  async function deliver(notification: PushNotification) {
+    await act(async () => {
+      memoryPush.deliver(notification);
+    });
+    await pause(20);
+  }
+
+  it('ignores a notification that merely arrives', async () => {
+    await signedIn();
+
+    await deliver({ origin: 'received', data: { type: 'web', link: 'https://qem.edu.vn/a' } });
+    await deliver({ origin: 'received', data: { type: 'screen', screen: 'News' } });
+    expect(memoryLinks.opened()).toEqual([]);
+    expect(currentRoute()?.name).toBe('StudyingInfo');
+  });
+
+  it.each([
+    [
+      'an address',
+      'https://qem.edu.vn/tin-tuc/khai-giang',
+      true,
+      ['https://qem.edu.vn/tin-tuc/khai-giang'],
+    ],
+    ['an address the platform cannot open', 'https://qem.edu.vn/a', false, []],
+    ['a script', 'javascript:alert(document.cookie)', true, []],
+    ['an app link', 'intent://scan/#Intent;scheme=zxing;end', true, []],
+    ['no address', undefined, true, []],
+  ])('opens %s outside the app only when safe', async (_name, link, canOpen, expected) => {
+    await signedIn();
+    memoryLinks.setCanOpen(canOpen);
+
+    await deliver(opened({ type: 'web', link }));
+    expect(memoryLinks.opened()).toEqual(expected);
+    expect(currentRoute()?.name).toBe('StudyingInfo');
+  });
+
+  it('opens a screen of another tab with the parameters of the notification', async () => {
+    await signedIn();
+
+    await deliver(opened({ type: 'screen', screen: 'Notification', params: { ID: 5012 } }));
+    expect(currentRoute()).toMatchObject({
+      name: 'Notification',
+      params: { paramsFromNotification: { ID: 5012 } },
+    });
+
+    await deliver(opened({ type: 'screen', screen: 'News', params: { id: 1031 } }));
+    expect(currentRoute()).toMatchObject({
+      name: 'News',
+      params: { paramsFromNotification: { id: 1031 } },
+    });
+  });
+
+  it.each([
+    ['no data', null],
+    ['a text as data', 'News'],
+    ['no screen', { type: 'screen', params: {} }],
+    ['a number as screen', { type: 'screen', screen: 42 }],
+    ['an unknown screen', { type: 'screen', screen: 'Nowhere' }],
+  ])('does nothing for %s', async (_name, data) => {
+    await signedIn();
+
+    await deliver(opened(data));
+    expect(currentRoute()?.name).toBe('StudyingInfo');
+    expect(memoryLinks.opened()).toEqual([]);
+  });
+
+  it('acts once per notification after several returns to the start-up screen', async () => {
+    const app = await signedIn();
+    for (let i = 0; i < 3; i++) {
+      await act(async () => {
+        navigateTo('AuthLoading');
+      });
+      await reach('StudyingInfo');
+    }
+    expect(app.requestsOf('ValidAccount')).toHaveLength(4);
+
+    await deliver(opened({ type: 'web', link: 'https://qem.edu.vn/a' }));
+    expect(memoryLinks.opened()).toEqual(['https://qem.edu.vn/a']);
+  });
+
+  it('opens links but not the user area while signed out', async () => {
+    storeSignedIn({ state: 2, mobile: '0901234567' });
+    renderApp();
+    await reach('Signup');
+
+    await deliver(opened({ type: 'screen', screen: 'Notification', params: { ID: 5012 } }));
+    expect(currentArea()).toBe('SignUpStack');
+    await deliver(opened({ type: 'web', link: 'https://qem.edu.vn/a' }));
+    expect(memoryLinks.opened()).toEqual(['https://qem.edu.vn/a']);
+  });
+});

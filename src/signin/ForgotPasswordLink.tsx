@@ -1,0 +1,26 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { FORGOT_PASSWORD_URL } from '@/core/constants';
+import { tr, type LanguageRecord } from '@/core/i18n';
+import { links } from '@/platform/links';
+
+// The password is reset on the school's web portal, not in the app.
+export function ForgotPasswordLink({ language }: { language: LanguageRecord }) {
+  const text = tr(language, 'QuenMatKhauDN');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={() => void links.openOutside(FORGOT_PASSWORD_URL)}
+      style={styles.link}
+    >
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Big enough to tap even when the language has no text for the link.
+  link: { marginTop: 10, paddingVertical: 6, minWidth: 44, minHeight: 24, alignItems: 'center' },
+  text: { textAlign: 'center' },
+});

@@ -1,0 +1,89 @@
+// Test helpers for the sign-in screens (imported by the tests only).
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigateTo } from '@/core/navigation/navigate';
+import { navigationRef } from '@/core/navigation/navigate';
+import { pendingAlerts } from '@/platform/alert';
+import { renderApp } from '@/test/render';
+
+import { accounts } from '../../service/src/seed/people';
+import type { ServiceOptions } from '../../service/src';
+
+export const PHONE_LABEL = 'Nhập số điện thoại đăng ký';
+export const SYSTEM_ERROR = 'Lỗi hệ thống, vui lòng thử lại.';
+export const NO_NETWORK = 'Thiết bị của bạn không kết nối internet';
+
+const holder = (mobile: string) => {
+  const account = accounts.find((a) => a.mobile === mobile);
+  if (!account) throw new Error(`no demo account ${mobile}`);
+  return account.studentguidcode;
+};
+export const ACTIVE_MOBILE = '0901234567';
+export const ACTIVE_PASSWORD = 'qem123456';
+export const ACTIVE_GUID = holder(ACTIVE_MOBILE);
+export const INACTIVE_MOBILE = '0987654321';
+export const INACTIVE_GUID = holder(INACTIVE_MOBILE);
+
+// The request bodies as they left the app, before the stand-in masks anything.
+function recordBodies() {
+  const bodies: Record<string, unknown>[] = [];
+  const forward = global.fetch;
+  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    if (typeof init?.body === 'string') bodies.push(JSON.parse(init.body));
+    return forward(input, init);
+  }) as typeof fetch;
+  return bodies;
+}
+
+// Renders the app and waits until it stands on "Signup" with its first loading done.
+export async function openSignup(options?: ServiceOptions) {
+  const app = renderApp(options);
+  const bodies = recordBodies();
+  await screen.findByLabelText(PHONE_LABEL, {}, { timeout: 5000 });
+  await waitFor(() => expect(app.commands()).toContain('GetResources'));
+  return {
+    ...app,
+    sent: (cmd: string) => bodies.filter((body) => body.cmd === cmd),
+  };
+}
+
+export async function goTo(route: string, params?: object) {
+  await act(async () => {
+    navigateTo(route, params);
+  });
+}
+
+export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+export const currentParams = () => navigationRef.getCurrentRoute()?.params;
+
+export async function onRoute(name: string) {
+  await waitFor(() => expect(currentRoute()).toBe(name));
+}
+
+export function typeInto(label: string, text: string) {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+export async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+}
+
+// Waits for the alert with this text and title, checks it is the only one, and closes it.
+export async function closeAlert(text: string, title = 'Thông báo') {
+  await waitFor(() => expect(pendingAlerts()).toEqual([expect.objectContaining({ title, text })]));
+  expect(screen.getByText(text)).toBeOnTheScreen();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  });
+  expect(pendingAlerts()).toEqual([]);
+}
+
+// The user area has opened and the sign-in screens are gone for good.
+export async function inUserArea() {
+  await onRoute('StudyingInfo');
+  await screen.findByText('Bản tin QEM');
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['UserStack']);
+  expect(navigationRef.canGoBack()).toBe(false);
+}

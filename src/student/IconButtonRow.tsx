@@ -1,0 +1,65 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/core/constants';
+import { navigateTo } from '@/core/navigation/navigate';
+import { links } from '@/platform/links';
+
+import type { StudentRecord } from './studentRecord';
+
+type Glyph = React.ComponentProps<typeof FontAwesome>['name'];
+
+// A route entry opens a screen of the student; a link entry an outside page.
+// `icon` identifies the entry within its row.
+export type IconButtonItem =
+  { name: string; icon: Glyph; label?: string } | { url: unknown; icon: Glyph; label: string };
+
+export type Navigate = (route: string, params?: object) => unknown;
+
+interface Props {
+  items: IconButtonItem[];
+  studentInfo: StudentRecord;
+  navigate?: Navigate;
+}
+
+export function IconButtonRow({ items, studentInfo, navigate = navigateTo }: Props) {
+  const press = (item: IconButtonItem) => {
+    if ('url' in item) void links.openOutside(item.url);
+    else navigate(item.name, { studentInfo });
+  };
+  return (
+    <View style={styles.row}>
+      {items.map((item) => (
+        <Pressable
+          key={item.icon}
+          accessibilityRole="button"
+          accessibilityLabel={item.label ?? ('name' in item ? item.name : item.icon)}
+          onPress={() => press(item)}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <FontAwesome name={item.icon} size={18} color="#ffffff" />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    marginTop: 12,
+  },
+  button: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: COLORS.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 6,
+    marginVertical: 4,
+  },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,93 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { callQemAPi, replyCode, replyMsg } from '@/core/api';
+import { readAuthorization } from '@/core/authorization';
+import { navigateTo } from '@/core/navigation/navigate';
+
+import type { Navigate } from './IconButtonRow';
+import { isRecord } from './studentRecord';
+
+const BADGE_RED = '#ba1319';
+
+// A count the badge can show: a whole number of zero or more, as a number or a text.
+function countOf(msg: unknown): number | undefined {
+  const value = typeof msg === 'string' && msg.trim() !== '' ? Number(msg) : msg;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
+}
+
+async function storedStudentCode(): Promise<string> {
+  return (await readAuthorization().catch(() => null))?.studentguidcode ?? '';
+}
+
+// Every header of the user area builds its own bell; each counts once, when shown.
+export function NotificationBell({ navigate = navigateTo }: { navigate?: Navigate }) {
+  const [totalCount, setTotalCount] = useState(0);
+  const studentguidcode = useRef('');
+
+  useEffect(() => {
+    const _countNotifications = async () => {
+      studentguidcode.current = await storedStudentCode();
+      const reply = await callQemAPi({
+        cmd: 'CountNotifications',
+        studentguidcode: studentguidcode.current,
+        status: 0,
+      });
+      const count = replyCode(reply) === 1 ? countOf(replyMsg(reply)) : undefined;
+      if (count !== undefined) setTotalCount(count);
+    };
+    void _countNotifications();
+  }, []);
+
+  // Marks every unread notification as read, then opens the list whatever the answer.
+  const _submit = async () => {
+    const code = studentguidcode.current || (await storedStudentCode());
+    const reply = await callQemAPi({ cmd: 'GetNotifications', studentguidcode: code, status: 0 });
+    const unread = replyMsg(reply);
+    if (replyCode(reply) === 1 && Array.isArray(unread)) {
+      for (const notification of unread) {
+        const id = isRecord(notification) ? notification.ID : undefined;
+        if (typeof id === 'number' || typeof id === 'string') {
+          void callQemAPi({ cmd: 'UpdateNotification', studentguidcode: code, id });
+        }
+      }
+    }
+    setTotalCount(0);
+    navigate('Notification');
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`notifications: ${totalCount}`}
+      onPress={() => void _submit()}
+      hitSlop={8}
+      style={styles.bell}
+    >
+      <MaterialIcons name="notifications-none" size={30} color="#ffffff" />
+      <View style={styles.badge}>
+        <Text style={styles.count} numberOfLines={1}>
+          {totalCount}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bell: { paddingHorizontal: 8, paddingVertical: 2 },
+  badge: {
+    position: 'absolute',
+    top: -2,
+    left: 0,
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: 3,
+    borderRadius: 10,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: BADGE_RED, fontSize: 11, fontWeight: 'bold' },
+});

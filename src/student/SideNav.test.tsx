@@ -1,0 +1,182 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { SCHOOL_LINKS } from '@/core/constants';
+import { memoryLinks } from '@/platform/links.memory';
+import { renderApp } from '@/test/render';
+
+import { defaultSeed, type Fault } from '../../service/src';
+import { linkEntriesOf } from './SideNav';
+import { currentRoute, MOBILE, openHome, signIn, signInRecord, waitForCommand } from './testKit';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+const firstLinkTitle = 'Cổng Thông Tin Học Viên';
+
+async function openDrawer(app: Awaited<ReturnType<typeof openHome>>) {
+  await app.user.press(await screen.findByRole('button', { name: 'Menu' }));
+  await screen.findByText('Thông Tin Học Viên');
+}
+
+describe('menu button', () => {
+  it('loads the profile, then the links, and shows only once the links have answered', async () => {
+    signIn();
+    const app = renderApp();
+    app.service.controls.setFault('GetLinks', { kind: 'delay', ms: 400 });
+    await waitForCommand(app.commands, 'GetLinks');
+    const commands = app.commands();
+    expect(commands.indexOf('GetUserProfile')).toBeLessThan(commands.indexOf('GetLinks'));
+    expect(screen.queryByLabelText('Menu')).toBeNull();
+    await screen.findByRole('button', { name: 'Menu' }, { timeout: 2000 });
+  });
+
+  it.each<[string, Fault]>([
+    ['a refusal', { kind: 'code', code: 0 }],
+    ['an HTML error page', { kind: 'html500' }],
+    ['a null reply', { kind: 'reply', body: null }],
+  ])('appears after %s from GetLinks, with no link entries', async (_case, fault) => {
+    signIn();
+    const app = renderApp();
+    app.service.controls.setFault('GetLinks', fault);
+    await openDrawer(app);
+    expect(screen.queryByText(firstLinkTitle)).toBeNull();
+    expect(screen.getByText('Đăng Xuất')).toBeTruthy();
+  });
+
+  it.each<[string, Fault]>([
+    ['a refusal', { kind: 'code', code: 0 }],
+    ['no network', { kind: 'code', code: 406 }],
+    ['an HTML error page', { kind: 'html500' }],
+    ['success without a profile', { kind: 'reply', body: { code: 1, msg: 'profile' } }],
+  ])('forgets the sign-in after %s from GetUserProfile', async (_case, fault) => {
+    signIn();
+    const app = renderApp();
+    app.service.controls.setFault('GetUserProfile', fault);
+    await waitFor(() => expect(currentRoute()?.name).toBe('Signup'), { timeout: 3000 });
+    expect(signInRecord(app.stored())).toBeUndefined();
+  });
+});
+
+describe('drawer', () => {
+  it('shows the name with capitals, the destinations, the links, sign-out and the footer', async () => {
+    signIn();
+    const app = renderApp();
+    app.service.controls.setFault('GetUserProfile', {
+      kind: 'reply',
+      body: { code: 1, msg: { name: 'nguyễn ngọc ánh' } },
+    });
+    await openDrawer(app);
+    for (const text of [
+      'Nguyễn Ngọc Ánh',
+      'Tài Khoản',
+      'Thông Tin Học Viên',
+      'Thư Viện',
+      'Bản Tin QEM',
+      firstLinkTitle,
+      'Thư Viện Sách Nói',
+      'Đăng Xuất',
+      'CÔNG TY CỔ PHẦN GIÁO DỤC QEM',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['Tài Khoản', 'Account'],
+    ['Thông Tin Học Viên', 'StudyingInfo'],
+    ['Thư Viện', 'Library'],
+    ['Bản Tin QEM', 'News'],
+  ])('"%s" closes the drawer at once and goes to %s', async (title, route) => {
+    const app = await openHome();
+    await openDrawer(app);
+    await app.user.press(screen.getByText(title));
+    expect(screen.queryByLabelText('close')).toBeNull();
+    await waitFor(() => expect(currentRoute()?.name).toBe(route));
+  });
+
+  it('goes to the account from the user glyph', async () => {
+    const app = await openHome();
+    await openDrawer(app);
+    await app.user.press(screen.getByRole('button', { name: 'account' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Account'));
+  });
+
+  it.each(['close', 'close menu'])('slides out before closing from "%s"', async (label) => {
+    const app = await openHome();
+    await openDrawer(app);
+    await app.user.press(screen.getByLabelText(label));
+    expect(screen.getByLabelText('close')).toBeTruthy();
+    await pause(400);
+    expect(screen.queryByLabelText('close')).toBeNull();
+    expect(currentRoute()?.name).toBe('StudyingInfo');
+  });
+
+  it('opens the service links and the school pages outside the app, if the phone can', async () => {
+    const app = await openHome();
+    await openDrawer(app);
+    await app.user.press(screen.getByText(firstLinkTitle));
+    await app.user.press(screen.getByLabelText('website'));
+    await app.user.press(screen.getByLabelText('facebook'));
+    await app.user.press(screen.getByLabelText('youtube'));
+    expect(memoryLinks.opened()).toEqual([
+      defaultSeed.links![0].link,
+      SCHOOL_LINKS.websiteUrl,
+      SCHOOL_LINKS.facebookUrl,
+      SCHOOL_LINKS.youtubeUrl,
+    ]);
+    memoryLinks.setCanOpen(false);
+    await app.user.press(screen.getByText(firstLinkTitle));
+    expect(memoryLinks.opened()).toHaveLength(4);
+  });
+
+  it('lists the links of a bare-list answer too', async () => {
+    signIn();
+    const app = renderApp();
+    app.service.controls.setFault('GetLinks', { kind: 'bareList' });
+    await openDrawer(app);
+    expect(screen.getByText(firstLinkTitle)).toBeTruthy();
+  });
+
+  it('lists the first of 5,000 links', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => ({
+      title: `liên kết ${i}`,
+      icon: '',
+      link: `https://x.example/${i}`,
+    }));
+    signIn();
+    const app = renderApp();
+    app.service.controls.setFault('GetLinks', { kind: 'reply', body: { code: 1, msg: many } });
+    await openDrawer(app);
+    expect(screen.getByText('Liên Kết 0')).toBeTruthy();
+  });
+
+  it('signs out keeping the phone number', async () => {
+    const app = await openHome();
+    await openDrawer(app);
+    await app.user.press(screen.getByText('Đăng Xuất'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Signup'));
+    expect(signInRecord(app.stored())).toEqual({ state: 2, mobile: MOBILE });
+    await screen.findByDisplayValue(MOBILE);
+  });
+});
+
+describe('linkEntriesOf', () => {
+  const link = { title: 'Portal', icon: 'https://x.example/i.png', link: 'https://x.example' };
+  it.each<[string, unknown, { title: string; icon: string; link: unknown }[]]>([
+    ['a bare list', [link], [link]],
+    ['the envelope', { code: 1, msg: [link] }, [link]],
+    ['a refused envelope', { code: 0, msg: [link] }, []],
+    ['an envelope without a list', { code: 1, msg: { 0: link } }, []],
+    ['nothing', null, []],
+    ['a text', '<html>', []],
+    [
+      'junk elements',
+      [null, 3, 'x', { title: 7, icon: { x: 1 }, link: ['x'] }],
+      [{ title: '7', icon: '', link: ['x'] }],
+    ],
+  ])('reads %s', (_case, answer, expected) => {
+    expect(linkEntriesOf(answer)).toEqual(expected);
+  });
+});

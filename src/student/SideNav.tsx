@@ -1,0 +1,258 @@
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  FlatList,
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { replyCode, replyMsg } from '@/core/api';
+import { COLORS, SCHOOL_LINKS } from '@/core/constants';
+import { convertToNavigationName } from '@/core/format';
+import { CurrentLanguage, tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
+import { links } from '@/platform/links';
+
+import type { Navigate } from './IconButtonRow';
+import { signOutKeepingMobile } from './signOut';
+import { isRecord, textOf, type ServiceObject } from './studentRecord';
+
+const PANEL_OFFSET = -350;
+const SLIDE_MS = 300;
+// The native driver does not exist on the web.
+const useNativeDriver = Platform.OS !== 'web';
+
+interface Props {
+  modalVisible: boolean;
+  navigate: Navigate;
+  setmodalVisible: () => void;
+  listMenu: unknown;
+  userInfo: ServiceObject | undefined;
+}
+
+interface LinkEntry {
+  title: string;
+  icon: string;
+  link: unknown;
+}
+
+// GetLinks may answer with the bare list or with the usual envelope around it.
+export function linkEntriesOf(listMenu: unknown): LinkEntry[] {
+  const list = Array.isArray(listMenu)
+    ? listMenu
+    : replyCode(listMenu) === 1 && Array.isArray(replyMsg(listMenu))
+      ? (replyMsg(listMenu) as unknown[])
+      : [];
+  return list
+    .filter(isRecord)
+    .map((item) => ({ title: textOf(item.title), icon: textOf(item.icon), link: item.link }));
+}
+
+type Entry = {
+  key: string;
+  glyph: ReactNode;
+  title: string;
+  danger?: boolean;
+  onPress: () => void;
+};
+
+export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, userInfo }: Props) {
+  const [language, setLanguage] = useState<LanguageRecord>(Vietnamese);
+  const [translateX] = useState(() => new Animated.Value(PANEL_OFFSET));
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void CurrentLanguage().then((current) => {
+      if (live) setLanguage(current);
+    });
+    Animated.timing(translateX, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
+    return () => {
+      live = false;
+      if (closing.current) clearTimeout(closing.current);
+    };
+  }, [translateX]);
+
+  const _hideSideNav = () => {
+    if (closing.current) return;
+    Animated.timing(translateX, {
+      toValue: PANEL_OFFSET,
+      duration: SLIDE_MS,
+      useNativeDriver,
+    }).start();
+    closing.current = setTimeout(setmodalVisible, SLIDE_MS);
+  };
+
+  // A destination closes the drawer at once, without sliding out.
+  const _navigate = (route: string) => {
+    setmodalVisible();
+    navigate(route);
+  };
+
+  const _signout = () => void signOutKeepingMobile();
+
+  const _getLinks = (): Entry[] =>
+    linkEntriesOf(listMenu).map((item, index) => ({
+      key: `link:${index}:${item.icon}`,
+      glyph: item.icon ? (
+        <Image source={{ uri: item.icon }} style={styles.linkIcon} />
+      ) : (
+        <View style={styles.linkIcon} />
+      ),
+      title: item.title,
+      onPress: () => void links.openOutside(item.link),
+    }));
+
+  const entries: Entry[] = [
+    {
+      key: 'account',
+      glyph: <MaterialIcons name="account-circle" size={22} color={COLORS.blueDark} />,
+      title: tr(language, 'account'),
+      onPress: () => _navigate('Account'),
+    },
+    {
+      key: 'studying',
+      glyph: <MaterialIcons name="school" size={22} color={COLORS.blueDark} />,
+      title: tr(language, 'ThongTinHV'),
+      onPress: () => _navigate('StudyingInfo'),
+    },
+    {
+      key: 'library',
+      glyph: <MaterialIcons name="local-library" size={22} color={COLORS.blueDark} />,
+      title: tr(language, 'library'),
+      onPress: () => _navigate('Library'),
+    },
+    {
+      key: 'news',
+      glyph: <FontAwesome name="newspaper-o" size={20} color={COLORS.blueDark} />,
+      title: tr(language, 'qem_news'),
+      onPress: () => _navigate('News'),
+    },
+    ..._getLinks(),
+    {
+      key: 'signout',
+      glyph: <FontAwesome name="sign-out" size={22} color={COLORS.red} />,
+      title: tr(language, 'Logout'),
+      danger: true,
+      onPress: _signout,
+    },
+  ];
+
+  return (
+    <Modal transparent animationType="none" visible={modalVisible} onRequestClose={_hideSideNav}>
+      <View style={styles.overlay}>
+        <Animated.View style={[styles.panel, { transform: [{ translateX }] }]}>
+          <View style={styles.userArea}>
+            <View style={styles.user}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="account"
+                onPress={() => _navigate('Account')}
+              >
+                <FontAwesome name="user-circle" size={50} color="#ffffff" />
+              </Pressable>
+              <Text style={styles.userName} numberOfLines={2}>
+                {convertToNavigationName(textOf(userInfo?.name))}
+              </Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="close"
+              onPress={_hideSideNav}
+              style={styles.close}
+            >
+              <MaterialIcons name="clear" size={24} color={COLORS.red} />
+            </Pressable>
+          </View>
+          <FlatList
+            data={entries}
+            keyExtractor={(entry) => entry.key}
+            style={styles.entries}
+            renderItem={({ item }) => (
+              <Pressable accessibilityRole="button" onPress={item.onPress} style={styles.entry}>
+                <View style={styles.glyph}>{item.glyph}</View>
+                <Text style={[styles.entryTitle, item.danger && styles.danger]}>
+                  {convertToNavigationName(item.title)}
+                </Text>
+              </Pressable>
+            )}
+          />
+          <View style={styles.footer}>
+            <View style={styles.social}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="website"
+                onPress={() => void links.openOutside(SCHOOL_LINKS.websiteUrl)}
+              >
+                <FontAwesome name="globe" size={32} color={COLORS.red} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="facebook"
+                onPress={() => void links.openOutside(SCHOOL_LINKS.facebookUrl)}
+              >
+                <FontAwesome name="facebook-f" size={32} color={COLORS.red} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="youtube"
+                onPress={() => void links.openOutside(SCHOOL_LINKS.youtubeUrl)}
+              >
+                <FontAwesome name="youtube" size={32} color={COLORS.red} />
+              </Pressable>
+            </View>
+            <Text style={styles.company}>{tr(language, 'CompanyName').toUpperCase()}</Text>
+          </View>
+        </Animated.View>
+        <Pressable accessibilityLabel="close menu" onPress={_hideSideNav} style={styles.outside} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, flexDirection: 'row', backgroundColor: 'rgba(0,0,0,0.75)' },
+  panel: { width: '80%', height: '100%', backgroundColor: '#ffffff' },
+  outside: { width: '20%', height: '100%' },
+  userArea: {
+    height: '20%',
+    backgroundColor: COLORS.red,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
+  user: { flexShrink: 1 },
+  userName: { marginTop: 6, color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  close: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  entries: { flex: 1 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.greyColor,
+  },
+  glyph: { width: 28, alignItems: 'center', marginRight: 12 },
+  entryTitle: { fontSize: 15, color: COLORS.blueDark, flexShrink: 1 },
+  danger: { color: COLORS.red },
+  linkIcon: { width: 18, height: 18 },
+  footer: { alignItems: 'center', paddingTop: 12, paddingBottom: 28 },
+  social: { flexDirection: 'row', justifyContent: 'space-around', width: '70%' },
+  company: { marginTop: 10, fontSize: 10, color: '#9e9e9e', textAlign: 'center' },
+});

@@ -1,0 +1,85 @@
+// Helpers shared by the student-area tests.
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { QEM_AUTHORIZATION } from '@/core/constants';
+import { md5 } from '@/core/md5';
+import { navigateTo, navigationRef } from '@/core/navigation/navigate';
+import { renderApp, settle, storeSignedIn } from '@/test/render';
+
+import { defaultSeed, type SeedData, type ServiceOptions } from '../../service/src';
+
+export const MOBILE = '0901234567';
+export const HOLDER = defaultSeed.accounts.find((a) => a.mobile === MOBILE)!.studentguidcode;
+
+export function signIn(mobile = MOBILE, studentguidcode = HOLDER, password = 'qem123456') {
+  storeSignedIn({ state: 3, mobile, studentguidcode, password: md5(password) });
+}
+
+// The demo number and its account holder, listing exactly the given student records.
+export function seedWith(records: Record<string, unknown>[]): SeedData {
+  const codes = records.map((_, index) => `student-${index}`);
+  const listed = records.map((record, index) => [
+    codes[index],
+    { record: { studentguidcode: codes[index], ...record } },
+  ]);
+  return {
+    accounts: [
+      {
+        mobile: MOBILE,
+        studentguidcode: HOLDER,
+        active: true,
+        passwordDigest: md5('qem123456'),
+        students: codes,
+      },
+    ],
+    students: {
+      [HOLDER]: defaultSeed.students[HOLDER],
+      ...Object.fromEntries(listed),
+    },
+    campuses: defaultSeed.campuses,
+  };
+}
+
+// Signed in as the demo parent, the app opened on the home screen with its list shown.
+export async function openHome(options?: ServiceOptions) {
+  signIn();
+  const app = renderApp(options);
+  await waitFor(() => expect(app.commands()).toContain('GetListStudent'), { timeout: 3000 });
+  await settle();
+  return app;
+}
+
+export const currentRoute = () => navigationRef.getCurrentRoute();
+
+export async function goTo(route: string, params?: object) {
+  await act(async () => {
+    navigateTo(route, params);
+  });
+  await settle();
+}
+
+// The stored sign-in record, parsed, or undefined when none is stored.
+export function signInRecord(stored: Record<string, string>): unknown {
+  const text = stored[QEM_AUTHORIZATION];
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+// Every button label on screen, in order.
+export const buttonLabels = () =>
+  screen
+    .queryAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string | undefined);
+
+// Waits for the commands the stand-in has received to hold `cmd` `count` times.
+export async function waitForCommand(commands: () => string[], cmd: string, count = 1) {
+  await waitFor(
+    () => expect(commands().filter((c) => c === cmd).length).toBeGreaterThanOrEqual(count),
+    {
+      timeout: 3000,
+    },
+  );
+  await settle();
+}
+
+export const pause = (ms: number) =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
