@@ -133,6 +133,22 @@ describe('start-up', () => {
     },
   );
 
+  it('registers the device without an account when the signed-in record lacks its code', async () => {
+    const { studentguidcode: _code, ...withoutCode } = SIGNED_IN;
+    storeSignedIn(withoutCode);
+    const app = renderApp();
+
+    // The user area may leave again for want of the code; the registration is done by then.
+    await waitFor(() =>
+      expect(app.requestsOf('PushMessage')[0]).toEqual({
+        tokenid: 'test-device-push-token',
+        templateid: 0,
+        studentguidcode: null,
+        auth: '***',
+      }),
+    );
+  });
+
   it('deletes a sign-in that is no longer valid and opens the sign-in screens', async () => {
     storeSignedIn(INACTIVE);
     const app = renderApp();

@@ -60,7 +60,8 @@ export async function _bootstrapAsync(): Promise<void> {
     }
     push.setHandler(_handleNotification);
     const record: unknown = JSON.parse(stored);
-    const fields = typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : {};
+    const fields =
+      typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : {};
     if (!isSignedInState(fields.state)) {
       navigateTo('SignUpStack');
       return;

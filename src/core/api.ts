@@ -85,10 +85,7 @@ async function isOnline(): Promise<boolean> {
 
 // Gives the reply, or undefined when no token could be obtained (after alerting,
 // unless quiet). One call makes at most two posts of the request and one token request.
-export async function callQemAPi(
-  request: ApiRequest,
-  options: CallOptions = {},
-): Promise<unknown> {
+export async function callQemAPi(request: ApiRequest, options: CallOptions = {}): Promise<unknown> {
   if (!(await isOnline())) return { code: 406, msg: 'network_request_failed' };
 
   const stored = await readToken();

@@ -1,11 +1,6 @@
 import { secureStore } from '@/platform/secureStore';
 
-import {
-  QEM_APP_LANGUAGE,
-  QEM_APP_TOKEN,
-  QEM_AUTHORIZATION,
-  QEM_USER_STATE,
-} from './constants';
+import { QEM_APP_LANGUAGE, QEM_APP_TOKEN, QEM_AUTHORIZATION, QEM_USER_STATE } from './constants';
 
 export interface AuthorizationRecord {
   state: number;
@@ -54,7 +49,11 @@ export const isSignedInState = (state: unknown) =>
   state !== '' &&
   Number(state) === QEM_USER_STATE.isLogined;
 
-export async function storeSignedIn(mobile: string, studentguidcode: string, passwordDigest: string) {
+export async function storeSignedIn(
+  mobile: string,
+  studentguidcode: string,
+  passwordDigest: string,
+) {
   const record: AuthorizationRecord = {
     state: QEM_USER_STATE.isLogined,
     mobile,
@@ -67,7 +66,10 @@ export async function storeSignedIn(mobile: string, studentguidcode: string, pas
 // Sign-out keeps only the phone number, so the phone-entry screen can offer it again.
 export async function storeSignedOut() {
   const current = await readAuthorization();
-  const record: AuthorizationRecord = { state: QEM_USER_STATE.isSecond, mobile: current?.mobile ?? '' };
+  const record: AuthorizationRecord = {
+    state: QEM_USER_STATE.isSecond,
+    mobile: current?.mobile ?? '',
+  };
   await secureStore.setItem(QEM_AUTHORIZATION, JSON.stringify(record));
 }
 

@@ -1,4 +1,10 @@
-import { addField, convertDate, convertDateTime, convertToNavigationName, renderHtml } from './format';
+import {
+  addField,
+  convertDate,
+  convertDateTime,
+  convertToNavigationName,
+  renderHtml,
+} from './format';
 
 describe('convertDate', () => {
   it.each([

@@ -3,10 +3,13 @@
 // beyond what the protocol prescribes.
 const SHIFTS = [
   7, 12, 17, 22, 7, 12, 17, 22, 7, 12, 17, 22, 7, 12, 17, 22, 5, 9, 14, 20, 5, 9, 14, 20, 5, 9, 14,
-  20, 5, 9, 14, 20, 4, 11, 16, 23, 4, 11, 16, 23, 4, 11, 16, 23, 4, 11, 16, 23, 6, 10, 15, 21, 6, 10,
-  15, 21, 6, 10, 15, 21, 6, 10, 15, 21,
+  20, 5, 9, 14, 20, 4, 11, 16, 23, 4, 11, 16, 23, 4, 11, 16, 23, 4, 11, 16, 23, 6, 10, 15, 21, 6,
+  10, 15, 21, 6, 10, 15, 21, 6, 10, 15, 21,
 ];
-const CONSTANTS = Array.from({ length: 64 }, (_, i) => Math.floor(Math.abs(Math.sin(i + 1)) * 2 ** 32) >>> 0);
+const CONSTANTS = Array.from(
+  { length: 64 },
+  (_, i) => Math.floor(Math.abs(Math.sin(i + 1)) * 2 ** 32) >>> 0,
+);
 
 function utf8Bytes(text: string): number[] {
   const bytes: number[] = [];
@@ -80,7 +83,9 @@ export function md5(text: string): string {
   }
   return [a0, b0, c0, d0]
     .map((word) =>
-      [0, 8, 16, 24].map((shift) => ((word >>> shift) & 0xff).toString(16).padStart(2, '0')).join(''),
+      [0, 8, 16, 24]
+        .map((shift) => ((word >>> shift) & 0xff).toString(16).padStart(2, '0'))
+        .join(''),
     )
     .join('');
 }

@@ -49,7 +49,10 @@ export function validateSettings(settings: Settings): string[] {
     problems.push(
       'EXPO_PUBLIC_QEM_API_HOST must be a scheme, host and optional port, such as https://api.example.vn',
     );
-  } else if (host.protocol !== 'https:' && !(host.protocol === 'http:' && LOOPBACK_HOSTS.has(host.hostname))) {
+  } else if (
+    host.protocol !== 'https:' &&
+    !(host.protocol === 'http:' && LOOPBACK_HOSTS.has(host.hostname))
+  ) {
     problems.push('EXPO_PUBLIC_QEM_API_HOST must use https unless it is a loopback address');
   }
   if (settings.EXPO_PUBLIC_KEY_MAHOA_API.length === 0) {

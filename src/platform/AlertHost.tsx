@@ -8,9 +8,12 @@ export function AlertHost() {
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
       <View style={styles.overlay}>
-        <View style={styles.box} accessibilityRole="alert">
-          {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
-          <Text style={styles.text}>{alert.text}</Text>
+        <View style={styles.box}>
+          {/* The message is read out as one alert; the button stays reachable on its own. */}
+          <View accessible accessibilityRole="alert">
+            {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
+            <Text style={styles.text}>{alert.text}</Text>
+          </View>
           <Pressable
             accessibilityRole="button"
             onPress={confirmCurrentAlert}

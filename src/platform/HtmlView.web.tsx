@@ -44,14 +44,18 @@ export function HtmlView({
     const receive = (event: MessageEvent) => {
       const message = event.data as { channel?: string; kind?: string; [key: string]: unknown };
       if (event.source !== frame.current?.contentWindow || message?.channel !== channel) return;
-      const { onShouldLoad: shouldLoad, onMessage: messageHandler, onNavigationStateChange: stateHandler } =
-        handlers.current;
+      const {
+        onShouldLoad: shouldLoad,
+        onMessage: messageHandler,
+        onNavigationStateChange: stateHandler,
+      } = handlers.current;
       if (message.kind === 'message') messageHandler?.(String(message.data));
       if (message.kind === 'state') {
         stateHandler?.({ url: String(message.url ?? ''), title: String(message.title ?? '') });
       }
       if (message.kind === 'navigate' && typeof message.url === 'string') {
-        if (shouldLoad?.(message.url) ?? true) setOpened({ html: htmlRef.current, url: message.url });
+        if (shouldLoad?.(message.url) ?? true)
+          setOpened({ html: htmlRef.current, url: message.url });
       }
     };
     window.addEventListener('message', receive);

@@ -1,6 +1,7 @@
 // The provider renders nothing in jest until it is given the window's metrics.
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 import { screen } from '@testing-library/react-native';
@@ -19,6 +20,7 @@ import {
   INACTIVE_GUID,
   INACTIVE_MOBILE,
   NO_NETWORK,
+  NO_SERVICE_TEXTS,
   onRoute,
   openSignup,
   press,
@@ -57,7 +59,12 @@ describe('student verification', () => {
         { mobile: INACTIVE_MOBILE, studentcode: '', name: 'Trần Minh Khoa', birthday, auth: '***' },
       ]);
       expect(memoryAnalytics.events()).toEqual([
-        { trackingId: ANALYTICS_ID, category: 'Authentication', action: 'Enable', label: INACTIVE_GUID },
+        {
+          trackingId: ANALYTICS_ID,
+          category: 'Authentication',
+          action: 'Enable',
+          label: INACTIVE_GUID,
+        },
       ]);
       expect(app.requestsOf('SendAuth')).toEqual([{ studentguidcode: INACTIVE_GUID, auth: '***' }]);
       expect(currentParams()).toEqual({ mobile: INACTIVE_MOBILE, studentguidcode: INACTIVE_GUID });
@@ -90,7 +97,11 @@ describe('student verification', () => {
 
   it('shows a message that is not a key unchanged', async () => {
     const app = await openAuthenticating();
-    app.service.controls.setFault('CheckInfo', { kind: 'code', code: 3, msg: 'Hệ thống đang bảo trì' });
+    app.service.controls.setFault('CheckInfo', {
+      kind: 'code',
+      code: 3,
+      msg: 'Hệ thống đang bảo trì',
+    });
     await verify('Trần Minh Khoa', '15/08/2012');
     await closeAlert('Hệ thống đang bảo trì');
   });
@@ -105,11 +116,11 @@ describe('student verification', () => {
 
   it('in English without the service texts, code 0 shows the key itself', async () => {
     memoryStore.set(QEM_APP_LANGUAGE, JSON.stringify({ name: 'english' }));
-    const app = await openSignup();
-    app.service.controls.setFault('GetResources', { kind: 'code', code: 0 });
+    const app = await openSignup(NO_SERVICE_TEXTS);
     await goTo('Authenticating', { mobile: INACTIVE_MOBILE });
     await screen.findByRole('button', { name: 'Authenticate' });
-    typeInto('(dd/mm/yyyy)', '01/01/2000');
+    expect(screen.getByLabelText('(dd/mm/yyyy)')).toBeOnTheScreen();
+    app.service.controls.setFault('CheckInfo', { kind: 'code', code: 0 });
     await press('Authenticate');
     await closeAlert('user_info_not_found', 'Message');
   });
@@ -154,7 +165,11 @@ describe('student verification with replies of the wrong shape', () => {
   });
 
   it.each<[string, Fault, string]>([
-    ['code 1 without msg (msg is not read)', { kind: 'reply', body: { code: 1, msg: null } }, 'FinishAuthen'],
+    [
+      'code 1 without msg (msg is not read)',
+      { kind: 'reply', body: { code: 1, msg: null } },
+      'FinishAuthen',
+    ],
     ['a code as text', { kind: 'reply', body: { code: '1' } }, 'Authenticating'],
     ['a bare text', { kind: 'reply', body: 'ok' }, 'Authenticating'],
     ['an HTML error page', { kind: 'html500' }, 'Authenticating'],

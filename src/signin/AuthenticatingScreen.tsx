@@ -60,9 +60,11 @@ export function AuthenticatingScreen({ route }: SignUpScreenProps<'Authenticatin
     setIsCallingApi(false);
     if (code === 0) alertErrorMessage('user_info_not_found');
     else if (code === 406) alertErrorMessage('network_request_failed');
-    // A success without an identifier code, or a failed post, is a plain system error.
-    else if (code === 1 || code === 499) alertErrorMessage('system_error_please_try_again');
-    else alertErrorMessage(messageKey(replyMsg(reply)));
+    // Only a failure the service reports carries a message worth showing; a success
+    // without an identifier code, an unusable reply or a failed post is a system error.
+    else if (code === undefined || code === 1 || code === 499) {
+      alertErrorMessage('system_error_please_try_again');
+    } else alertErrorMessage(messageKey(replyMsg(reply)));
   };
 
   return (

@@ -11,6 +11,7 @@ export function ForgotPasswordLink({ language }: { language: LanguageRecord }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
+      testID="forgot-password"
       onPress={() => void links.openOutside(FORGOT_PASSWORD_URL)}
       style={styles.link}
     >

@@ -1,6 +1,7 @@
 // The provider renders nothing in jest until it is given the window's metrics.
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 import { screen, waitFor } from '@testing-library/react-native';
@@ -100,7 +101,11 @@ describe('phone number entry', () => {
   });
 
   it.each([
-    ['code 1 without msg (msg is not read)', { kind: 'reply', body: { code: 1, msg: null } }, 'TypePassword'],
+    [
+      'code 1 without msg (msg is not read)',
+      { kind: 'reply', body: { code: 1, msg: null } },
+      'TypePassword',
+    ],
     ['a code as text', { kind: 'reply', body: { code: '1' } }, 'Signup'],
     ['a bare text', { kind: 'reply', body: 'ok' }, 'Signup'],
     ['a body that is not JSON', { kind: 'notJson' }, 'Signup'],

@@ -1,20 +1,24 @@
 // Test helpers for the sign-in screens (imported by the tests only).
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigateTo } from '@/core/navigation/navigate';
-import { navigationRef } from '@/core/navigation/navigate';
+import { navigateTo, navigationRef } from '@/core/navigation/navigate';
 import { pendingAlerts } from '@/platform/alert';
+import { memoryStore } from '@/platform/secureStore.memory';
 import { renderApp } from '@/test/render';
 
-import { accounts } from '../../service/src/seed/people';
-import type { ServiceOptions } from '../../service/src';
+import { defaultSeed, type ServiceOptions } from '../../service/src';
+
+// A service without texts of its own: the app shows its built-in tables only.
+export const NO_SERVICE_TEXTS: ServiceOptions = {
+  data: { ...defaultSeed, resources: { 'vi-VN': {}, 'en-US': {} } },
+};
 
 export const PHONE_LABEL = 'Nhập số điện thoại đăng ký';
 export const SYSTEM_ERROR = 'Lỗi hệ thống, vui lòng thử lại.';
 export const NO_NETWORK = 'Thiết bị của bạn không kết nối internet';
 
 const holder = (mobile: string) => {
-  const account = accounts.find((a) => a.mobile === mobile);
+  const account = defaultSeed.accounts.find((a) => a.mobile === mobile);
   if (!account) throw new Error(`no demo account ${mobile}`);
   return account.studentguidcode;
 };
@@ -39,7 +43,7 @@ function recordBodies() {
 export async function openSignup(options?: ServiceOptions) {
   const app = renderApp(options);
   const bodies = recordBodies();
-  await screen.findByLabelText(PHONE_LABEL, {}, { timeout: 5000 });
+  await waitFor(() => expect(currentRoute()).toBe('Signup'), { timeout: 5000 });
   await waitFor(() => expect(app.commands()).toContain('GetResources'));
   return {
     ...app,
@@ -86,4 +90,14 @@ export async function inUserArea() {
   await screen.findByText('Bản tin QEM');
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['UserStack']);
   expect(navigationRef.canGoBack()).toBe(false);
+}
+
+// What the store held at the moment the app first showed this route (undefined
+// until then). The listener ends with the test's navigation container.
+export function storedOnArrival(route: string) {
+  let snapshot: Record<string, string> | undefined;
+  navigationRef.addListener('state', () => {
+    if (snapshot === undefined && currentRoute() === route) snapshot = memoryStore.contents();
+  });
+  return () => snapshot;
 }

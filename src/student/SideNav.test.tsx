@@ -1,16 +1,25 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { SCHOOL_LINKS } from '@/core/constants';
 import { memoryLinks } from '@/platform/links.memory';
-import { renderApp } from '@/test/render';
+import { renderApp, standIn } from '@/test/render';
 
 import { defaultSeed, type Fault } from '../../service/src';
-import { linkEntriesOf } from './SideNav';
-import { currentRoute, MOBILE, openHome, signIn, signInRecord, waitForCommand } from './testKit';
+import { linkEntriesOf, SideNav } from './SideNav';
+import {
+  currentRoute,
+  MOBILE,
+  openHome,
+  pause,
+  signIn,
+  signInRecord,
+  waitForCommand,
+} from './testKit';
 
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 const firstLinkTitle = 'Cổng Thông Tin Học Viên';
@@ -159,6 +168,52 @@ describe('drawer', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('Signup'));
     expect(signInRecord(app.stored())).toEqual({ state: 2, mobile: MOBILE });
     await screen.findByDisplayValue(MOBILE);
+  });
+});
+
+describe('slide', () => {
+  const renderDrawer = () => {
+    standIn();
+    const setmodalVisible = jest.fn();
+    const navigate = jest.fn();
+    render(
+      <SideNav
+        modalVisible
+        navigate={navigate}
+        setmodalVisible={setmodalVisible}
+        listMenu={[]}
+        userInfo={undefined}
+      />,
+    );
+    return { setmodalVisible, navigate, user: userEvent.setup() };
+  };
+
+  it('slides in and out in 300 ms on the native driver, closing when the slide is over', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const { setmodalVisible, user } = renderDrawer();
+    expect(timing).toHaveBeenCalledWith(expect.anything(), {
+      toValue: 0,
+      duration: 300,
+      useNativeDriver: true,
+    });
+    await user.press(screen.getByLabelText('close'));
+    expect(timing).toHaveBeenLastCalledWith(expect.anything(), {
+      toValue: -350,
+      duration: 300,
+      useNativeDriver: true,
+    });
+    expect(setmodalVisible).not.toHaveBeenCalled();
+    await pause(350);
+    expect(setmodalVisible).toHaveBeenCalledTimes(1);
+    timing.mockRestore();
+  });
+
+  it('closes at once for a destination, then goes there without parameters', async () => {
+    const { setmodalVisible, navigate, user } = renderDrawer();
+    await user.press(await screen.findByText('Thư Viện'));
+    expect(setmodalVisible).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('Library');
+    expect(navigate.mock.calls[0]).toHaveLength(1);
   });
 });
 

@@ -6,7 +6,7 @@ import { md5 } from '@/core/md5';
 import { navigateTo, navigationRef } from '@/core/navigation/navigate';
 import { renderApp, settle, storeSignedIn } from '@/test/render';
 
-import { defaultSeed, type SeedData, type ServiceOptions } from '../../service/src';
+import { defaultSeed, type Fault, type SeedData, type ServiceOptions } from '../../service/src';
 
 export const MOBILE = '0901234567';
 export const HOLDER = defaultSeed.accounts.find((a) => a.mobile === MOBILE)!.studentguidcode;
@@ -40,10 +40,12 @@ export function seedWith(records: Record<string, unknown>[]): SeedData {
   };
 }
 
-// Signed in as the demo parent, the app opened on the home screen with its list shown.
-export async function openHome(options?: ServiceOptions) {
+// Signed in as the demo parent, the app opened on the home screen with its list asked
+// for. Faults are set before the first request leaves.
+export async function openHome(options?: ServiceOptions, faults: [string, Fault][] = []) {
   signIn();
   const app = renderApp(options);
+  for (const [cmd, fault] of faults) app.service.controls.setFault(cmd, fault);
   await waitFor(() => expect(app.commands()).toContain('GetListStudent'), { timeout: 3000 });
   await settle();
   return app;
@@ -83,3 +85,14 @@ export async function waitForCommand(commands: () => string[], cmd: string, coun
 
 export const pause = (ms: number) =>
   act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+// The request bodies as they leave the app, before the stand-in masks passwords.
+export function recordBodies(): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  const forward = global.fetch;
+  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    if (typeof init?.body === 'string') bodies.push(JSON.parse(init.body));
+    return forward(input, init);
+  }) as typeof fetch;
+  return bodies;
+}

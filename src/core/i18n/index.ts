@@ -40,7 +40,9 @@ async function storedChoiceIsEnglish(): Promise<boolean> {
     if (typeof stored !== 'string' || stored === '') return false;
     const choice: unknown = JSON.parse(stored);
     return (
-      typeof choice === 'object' && choice !== null && (choice as { name?: unknown }).name === 'english'
+      typeof choice === 'object' &&
+      choice !== null &&
+      (choice as { name?: unknown }).name === 'english'
     );
   } catch {
     return false;
@@ -56,7 +58,8 @@ async function overlay(base: LanguageRecord, options: CallOptions): Promise<Lang
   const reply = await callQemAPi({ cmd: 'GetResources', lang: base.code }, options);
   if (replyCode(reply) === 1) {
     const msg = replyMsg(reply);
-    const common = typeof msg === 'object' && msg !== null ? (msg as { Common?: unknown }).Common : undefined;
+    const common =
+      typeof msg === 'object' && msg !== null ? (msg as { Common?: unknown }).Common : undefined;
     if (typeof common === 'object' && common !== null && !Array.isArray(common)) {
       for (const [key, value] of Object.entries(common)) {
         // Only texts can be shown; other values would break every label that reads them.

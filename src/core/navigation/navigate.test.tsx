@@ -1,0 +1,191 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { act, waitFor } from '@testing-library/react-native';
+
+import { renderApp, storeSignedIn } from '@/test/render';
+
+import { locateRoute, navigateTo, navigationRef } from './navigate';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const SIGNED_IN = {
+  state: 3,
+  mobile: '0901234567',
+  studentguidcode: '5d62ba6396365ac82a5f2295ca682549',
+  password: '35fa32f09bf800cd148eb826b0c8beae',
+};
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+// The route names from the root down to the focused screen, e.g. "UserStack/News/News".
+function focusedPath(): string {
+  const names: string[] = [];
+  let state: AnyState = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  while (state) {
+    const route: { name: string; state?: AnyState } =
+      state.routes[state.index ?? state.routes.length - 1];
+    names.push(route.name);
+    state = route.state;
+  }
+  return names.join('/');
+}
+
+// The screens of one stack, bottom first.
+function stackOf(area: string, tab?: string): string[] {
+  const root = navigationRef.getRootState();
+  let state: AnyState = root?.routes.find((r) => r.name === area)?.state;
+  if (tab) state = state?.routes.find((r) => r.name === tab)?.state;
+  return state?.routes.map((r) => r.name) ?? [];
+}
+
+async function go(route: string, params?: object, options?: { push?: boolean }) {
+  let reached = false;
+  await act(async () => {
+    reached = navigateTo(route, params, options);
+  });
+  return reached;
+}
+
+async function reach(path: string) {
+  await waitFor(() => expect(focusedPath()).toBe(path));
+}
+
+describe('locateRoute', () => {
+  it.each([
+    ['AuthLoading', { area: 'AuthLoading' }],
+    ['SignUpStack', { area: 'SignUpStack' }],
+    ['UserStack', { area: 'UserStack' }],
+    ['Signup', { area: 'SignUpStack' }],
+    ['Authenticating', { area: 'SignUpStack' }],
+    ['TypePassword', { area: 'SignUpStack' }],
+    ['CreatePassword', { area: 'SignUpStack' }],
+    ['FinishAuthen', { area: 'SignUpStack' }],
+    ['Survey', { area: 'SignUpStack' }],
+    ['StudyingInfo', { area: 'UserStack', tab: 'StudyingInfo' }],
+    ['StudentInfo', { area: 'UserStack', tab: 'StudyingInfo' }],
+    ['Schedule', { area: 'UserStack', tab: 'StudyingInfo' }],
+    ['History', { area: 'UserStack', tab: 'StudyingInfo' }],
+    ['Contents', { area: 'UserStack', tab: 'StudyingInfo' }],
+    ['EventList', { area: 'UserStack', tab: 'StudyingInfo' }],
+    ['Account', { area: 'UserStack', tab: 'StudyingInfo' }],
+    ['Notification', { area: 'UserStack', tab: 'StudyingInfo' }],
+    ['ImgAccountInfo', { area: 'UserStack', tab: 'StudyingInfo' }],
+    ['ImgHistory', { area: 'UserStack', tab: 'StudyingInfo' }],
+    ['ReadBooks', { area: 'UserStack', tab: 'StudyingInfo' }],
+    ['ImgSchedule', { area: 'UserStack', tab: 'StudyingInfo' }],
+    ['ImgResult', { area: 'UserStack', tab: 'StudyingInfo' }],
+    ['Library', { area: 'UserStack', tab: 'Library' }],
+    ['LibraryDetails', { area: 'UserStack', tab: 'Library' }],
+    ['News', { area: 'UserStack', tab: 'News' }],
+    ['NewsDetails', { area: 'UserStack', tab: 'News' }],
+    ['news', null],
+    ['Nowhere', null],
+    ['', null],
+    ['toString', null],
+    ['constructor', null],
+  ])('places %p at %p', (route, place) => {
+    expect(locateRoute(route)).toEqual(place);
+  });
+});
+
+describe('navigateTo', () => {
+  async function onSignup() {
+    const app = renderApp();
+    await reach('SignUpStack/Signup');
+    return app;
+  }
+
+  async function inUserArea() {
+    storeSignedIn(SIGNED_IN);
+    const app = renderApp();
+    await reach('UserStack/StudyingInfo/StudyingInfo');
+    return app;
+  }
+
+  it('opens the user area from the sign-in screens and drops them', async () => {
+    await onSignup();
+    storeSignedIn(SIGNED_IN);
+
+    expect(await go('UserStack')).toBe(true);
+    await reach('UserStack/StudyingInfo/StudyingInfo');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['UserStack']);
+  });
+
+  it('opens a screen deep in the user area with the first screen of its stack beneath it', async () => {
+    await onSignup();
+    storeSignedIn(SIGNED_IN);
+
+    await go('Notification', { paramsFromNotification: { ID: 1 } });
+    await reach('UserStack/StudyingInfo/Notification');
+    expect(stackOf('UserStack', 'StudyingInfo')).toEqual(['StudyingInfo', 'Notification']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ paramsFromNotification: { ID: 1 } });
+  });
+
+  it('selects the tab that holds a route', async () => {
+    await inUserArea();
+
+    await go('News');
+    await reach('UserStack/News/News');
+    await go('Library');
+    await reach('UserStack/Library/Library');
+    await go('Account');
+    await reach('UserStack/StudyingInfo/Account');
+    expect(stackOf('UserStack', 'StudyingInfo')).toEqual(['StudyingInfo', 'Account']);
+    await go('StudyingInfo');
+    await reach('UserStack/StudyingInfo/StudyingInfo');
+  });
+
+  it('pushes a new instance only when asked to', async () => {
+    await inUserArea();
+
+    await go('Notification', { paramsFromNotification: { ID: 1 } });
+    await go('Notification', { paramsFromNotification: { ID: 2 } });
+    expect(stackOf('UserStack', 'StudyingInfo')).toEqual(['StudyingInfo', 'Notification']);
+
+    await go('Notification', { paramsFromNotification: { ID: 3 } }, { push: true });
+    expect(stackOf('UserStack', 'StudyingInfo')).toEqual([
+      'StudyingInfo',
+      'Notification',
+      'Notification',
+    ]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ paramsFromNotification: { ID: 3 } });
+  });
+
+  it('leaves the user area for the sign-in screens with parameters', async () => {
+    await inUserArea();
+
+    await go('TypePassword', { mobile: '0901234567' });
+    await reach('SignUpStack/TypePassword');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SignUpStack']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ mobile: '0901234567' });
+  });
+
+  it('returns to the start-up screen, which decides again', async () => {
+    const app = await inUserArea();
+
+    await go('AuthLoading');
+    await reach('UserStack/StudyingInfo/StudyingInfo');
+    expect(app.requestsOf('ValidAccount')).toHaveLength(2);
+  });
+
+  it.each([['Nowhere'], [''], ['toString']])(
+    'refuses the unknown route %p and stays',
+    async (route) => {
+      await onSignup();
+
+      expect(await go(route)).toBe(false);
+      expect(focusedPath()).toBe('SignUpStack/Signup');
+    },
+  );
+
+  it('stays where it is when asked for the area it already shows', async () => {
+    await onSignup();
+    await go('TypePassword', { mobile: '0901234567' });
+    await reach('SignUpStack/TypePassword');
+
+    expect(await go('SignUpStack')).toBe(true);
+    expect(stackOf('SignUpStack')).toEqual(['Signup', 'TypePassword']);
+  });
+});

@@ -1,0 +1,156 @@
+// The provider renders nothing in jest until it is given the window's metrics.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { md5 } from '@/core/md5';
+import { memoryLog } from '@/platform/log.memory';
+import { memoryNetwork } from '@/platform/network.memory';
+import { storeSignedIn } from '@/test/render';
+
+import type { Fault } from '../../service/src';
+import {
+  ACTIVE_GUID,
+  ACTIVE_MOBILE,
+  ACTIVE_PASSWORD,
+  closeAlert,
+  currentRoute,
+  goTo,
+  inUserArea,
+  openSignup,
+  press,
+  storedOnArrival,
+} from './signinTesting';
+
+const CHANNELS = [
+  { id: 0, title: 'Người thân, bạn bè giới thiệu' },
+  { id: 1, title: 'Facebook, Zalo' },
+  { id: 2, title: ' Website qem.edu.vn ' },
+  { id: 'offline', title: 'Tờ rơi, băng rôn tại trường học' },
+];
+const HEADING = 'BẠN BIẾT ĐẾN QEM QUA KÊNH THÔNG TIN NÀO?';
+
+// The survey follows password creation, which has stored the sign-in.
+async function openSurvey(data: unknown = CHANNELS) {
+  const app = await openSignup();
+  storeSignedIn({
+    state: 3,
+    mobile: ACTIVE_MOBILE,
+    studentguidcode: ACTIVE_GUID,
+    password: md5(ACTIVE_PASSWORD),
+  });
+  await goTo('Survey', { studentguidcode: ACTIVE_GUID, data });
+  await screen.findByText(HEADING);
+  return app;
+}
+
+const isChosen = (title: string) =>
+  screen.getByRole('button', { name: title }).props.accessibilityState?.selected === true;
+
+describe('source survey', () => {
+  it('lists the channels in order with their titles trimmed, none chosen', async () => {
+    await openSurvey();
+    expect(screen.getByText('Website qem.edu.vn')).toBeOnTheScreen();
+    const titles = CHANNELS.map((channel) => channel.title.trim());
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
+      expect.arrayContaining(titles),
+    );
+    expect(titles.filter(isChosen)).toEqual([]);
+  });
+
+  it('Continue without a choice: the alert and no request', async () => {
+    const app = await openSurvey();
+    await press('Tiếp Tục');
+    await closeAlert('Vui lòng chọn 01 kênh thông tin bạn biết đến QEM');
+    expect(app.requestsOf('InsertSurvey')).toEqual([]);
+    expect(currentRoute()).toBe('Survey');
+  });
+
+  it('a second tap moves the choice; one channel at a time', async () => {
+    await openSurvey();
+    await press('Facebook, Zalo');
+    await press('Website qem.edu.vn');
+    expect(CHANNELS.map((channel) => channel.title.trim()).filter(isChosen)).toEqual([
+      'Website qem.edu.vn',
+    ]);
+  });
+
+  it.each([
+    ['0', 'Người thân, bạn bè giới thiệu', 0],
+    ['a text', 'Tờ rơi, băng rôn tại trường học', 'offline'],
+  ])(
+    'a channel whose id is %s is sent unchanged, then the user area opens',
+    async (_case, title, id) => {
+      const app = await openSurvey();
+      await press(title);
+      await press('Tiếp Tục');
+      await inUserArea();
+      expect(app.requestsOf('InsertSurvey')).toEqual([
+        { studentguidcode: ACTIVE_GUID, source: id, auth: '***' },
+      ]);
+      expect(app.service.controls.surveys()).toEqual([
+        expect.objectContaining({ studentguidcode: ACTIVE_GUID, source: id }),
+      ]);
+      expect(memoryLog.lines()).toContainEqual(
+        expect.objectContaining({ level: 'info', message: 'InsertSurvey' }),
+      );
+    },
+  );
+
+  it.each<[string, Fault]>([
+    ['a failure code', { kind: 'code', code: 2 }],
+    ['code 1 without msg', { kind: 'reply', body: { code: 1, msg: null } }],
+    ['a code as text', { kind: 'reply', body: { code: '1' } }],
+    ['a bare text', { kind: 'reply', body: 'ok' }],
+    ['an HTML error page', { kind: 'html500' }],
+    ['a huge list', { kind: 'reply', body: Array.from({ length: 20000 }, (_, i) => i) }],
+    ['a dropped connection', { kind: 'drop' }],
+  ])('InsertSurvey answering %s: the user area opens all the same', async (_case, fault) => {
+    const app = await openSurvey();
+    app.service.controls.setFault('InsertSurvey', fault);
+    await press('Facebook, Zalo');
+    await press('Tiếp Tục');
+    await inUserArea();
+    expect(app.alerts()).toEqual([]);
+  });
+
+  it.each([
+    ['no list', undefined],
+    ['an empty list', []],
+    ['nothing usable', [null, 3, 'x', { title: 'no id' }]],
+  ])('with %s nothing is drawn on the background', async (_case, data) => {
+    await openSignup();
+    await goTo('Survey', { studentguidcode: ACTIVE_GUID, data });
+    expect(currentRoute()).toBe('Survey');
+    expect(screen.queryByText(HEADING)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tiếp Tục' })).toBeNull();
+  });
+
+  it('offers the usable channels of a damaged list, a title of the wrong type shown empty', async () => {
+    const app = await openSurvey([null, { id: 5, title: 42 }, { id: 6, title: 'Báo chí' }]);
+    expect(screen.getByRole('button', { name: 'Báo chí' })).toBeOnTheScreen();
+    const untitled = screen
+      .getAllByRole('button')
+      .filter((button) => button.props.accessibilityLabel === '');
+    expect(untitled).toHaveLength(1);
+    fireEvent.press(untitled[0]);
+    await press('Tiếp Tục');
+    await inUserArea();
+    expect(app.requestsOf('InsertSurvey')).toEqual([
+      { studentguidcode: ACTIVE_GUID, source: 5, auth: '***' },
+    ]);
+  });
+
+  it('without network the user area opens all the same', async () => {
+    const app = await openSurvey();
+    const arrival = storedOnArrival('StudyingInfo');
+    memoryNetwork.setConnected(false);
+    await press('Facebook, Zalo');
+    await press('Tiếp Tục');
+    await waitFor(() => expect(arrival()).toBeDefined());
+    expect(app.requestsOf('InsertSurvey')).toEqual([]);
+  });
+});
