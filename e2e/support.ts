@@ -23,11 +23,13 @@ export const standIn = {
   },
 };
 
+const shots = new WeakMap<TestInfo, number>();
+
 // Saves a 390 × 844 picture of the screen as an artifact of the journey.
 export async function snap(page: Page, testInfo: TestInfo, name: string) {
-  const path = testInfo.outputPath(`${String(testInfo.attachments.length + 1).padStart(2, '0')}-${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
+  shots.set(testInfo, (shots.get(testInfo) ?? 0) + 1);
+  const number = String(shots.get(testInfo)).padStart(2, '0');
+  await page.screenshot({ path: testInfo.outputPath(`${number}-${name}.png`) });
 }
 
 export const signedInRecord = (mobile: string, studentguidcode: string, passwordDigest: string) =>

@@ -80,7 +80,8 @@ function avatar(bg: string, shirt: string, hair: string): Painter {
     if (!inCircle(x, y, 64, 64, 63)) return CLEAR;
     if (inCircle(x, y, 52, 58, 4) || inCircle(x, y, 76, 58, 4)) return hex('#3e2723');
     if (y > 70 && y < 75 && x > 56 && x < 72 && inCircle(x, y, 64, 62, 13)) return hex('#c62828');
-    if (inCircle(x, y, 64, 56, 26)) return y < 44 || (y < 52 && Math.abs(x - 64) > 18) ? hex(hair) : skin;
+    if (inCircle(x, y, 64, 56, 26))
+      return y < 44 || (y < 52 && Math.abs(x - 64) > 18) ? hex(hair) : skin;
     if (inCircle(x, y, 64, 140, 50)) return hex(shirt);
     return hex(bg);
   };
@@ -119,9 +120,11 @@ function linkIcon(color: string, shape: 'portal' | 'audio' | 'writing'): Painter
     if (!inCircle(x, y, 18, 18, 17)) return CLEAR;
     const white =
       shape === 'portal'
-        ? (x >= 10 && x <= 26 && y >= 11 && y <= 25 && (y <= 14 || x === 10 || x === 26 || y === 25))
+        ? x >= 10 && x <= 26 && y >= 11 && y <= 25 && (y <= 14 || x === 10 || x === 26 || y === 25)
         : shape === 'audio'
-          ? inCircle(x, y, 14, 24, 4) || (x >= 17 && x <= 18 && y >= 9 && y <= 24) || (y >= 9 && y <= 11 && x >= 17 && x <= 25)
+          ? inCircle(x, y, 14, 24, 4) ||
+            (x >= 17 && x <= 18 && y >= 9 && y <= 24) ||
+            (y >= 9 && y <= 11 && x >= 17 && x <= 25)
           : Math.abs(x - (36 - y)) <= 2 && x >= 9 && x <= 27;
     return white ? hex('#ffffff') : hex(color);
   };
@@ -129,7 +132,8 @@ function linkIcon(color: string, shape: 'portal' | 'audio' | 'writing'): Painter
 
 const trophy: Painter = (x, y) => {
   const gold = hex('#ffb300');
-  if (y >= 8 && y <= 34 && Math.abs(x - 32) <= 16 - (y - 8) / 4) return y < 12 ? hex('#ffe082') : gold;
+  if (y >= 8 && y <= 34 && Math.abs(x - 32) <= 16 - (y - 8) / 4)
+    return y < 12 ? hex('#ffe082') : gold;
   if (y > 8 && y < 26 && (inCircle(x, y, 14, 17, 7) || inCircle(x, y, 50, 17, 7))) {
     return inCircle(x, y, 14, 17, 4) || inCircle(x, y, 50, 17, 4) ? CLEAR : gold;
   }

@@ -19,7 +19,9 @@ export function parseFault(value: unknown): Fault | undefined {
   if (!isRecord(value)) return undefined;
   switch (value.kind) {
     case 'code':
-      return typeof value.code === 'number' ? { kind: 'code', code: value.code, msg: value.msg } : undefined;
+      return typeof value.code === 'number'
+        ? { kind: 'code', code: value.code, msg: value.msg }
+        : undefined;
     case 'notJson':
     case 'html500':
     case 'drop':
@@ -31,7 +33,9 @@ export function parseFault(value: unknown): Fault | undefined {
       return 'body' in value ? { kind: 'reply', body: value.body } : undefined;
     case 'delay': {
       const { ms } = value;
-      return typeof ms === 'number' && ms >= 0 && ms <= MAX_DELAY_MS ? { kind: 'delay', ms } : undefined;
+      return typeof ms === 'number' && ms >= 0 && ms <= MAX_DELAY_MS
+        ? { kind: 'delay', ms }
+        : undefined;
     }
     default:
       return undefined;
@@ -47,11 +51,17 @@ function parseBody(body: string): unknown {
   }
 }
 
-export function handleControl(service: QemService, method: string, url: URL, body: string): ControlReply {
+export function handleControl(
+  service: QemService,
+  method: string,
+  url: URL,
+  body: string,
+): ControlReply {
   const { controls } = service;
   const action = url.pathname.slice('/__control/'.length);
   const read = method === 'GET';
-  if (!read && method !== 'POST') return { status: 405, body: { ok: false, error: 'method_not_allowed' } };
+  if (!read && method !== 'POST')
+    return { status: 405, body: { ok: false, error: 'method_not_allowed' } };
 
   if (read && action === 'requests') return { status: 200, body: controls.requests() };
   if (read && action === 'surveys') return { status: 200, body: controls.surveys() };

@@ -1,5 +1,4 @@
-export type * from './protocol';
-export { API_PATH, COMMANDS, REPLY_CODES, isCommandName } from './protocol';
+export * from './protocol';
 export type { SeedAccount, SeedArticle, SeedCategory, SeedData, SeedStudent } from './seed/types';
 export type {
   Fault,

@@ -316,7 +316,10 @@ export interface CommandResults {
   GetStickers: StickerValue[];
 }
 
-export type ApiRequest<C extends CommandName = CommandName> = { cmd: C; auth?: string } & CommandRequests[C];
+export type ApiRequest<C extends CommandName = CommandName> = {
+  cmd: C;
+  auth?: string;
+} & CommandRequests[C];
 
 /** A reply of command C: its result on code 1, a message (key) otherwise. */
 export type CommandReply<C extends CommandName> = ApiReply<CommandResults[C]> | ApiReply<string>;

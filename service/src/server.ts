@@ -52,8 +52,18 @@ function isLoopback(req: IncomingMessage): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }
 
-function sendJson(res: ServerResponse, status: number, value: unknown, extra: Record<string, string> = {}) {
-  send(res, status, { 'Content-Type': 'application/json; charset=utf-8', ...extra }, JSON.stringify(value));
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+  extra: Record<string, string> = {},
+) {
+  send(
+    res,
+    status,
+    { 'Content-Type': 'application/json; charset=utf-8', ...extra },
+    JSON.stringify(value),
+  );
 }
 
 /** Reads the body; resolves undefined when it is larger than the limit. */
@@ -66,7 +76,9 @@ function readBody(req: IncomingMessage): Promise<string | undefined> {
       if (size <= MAX_BODY_BYTES) chunks.push(chunk);
       else if (size > DRAIN_LIMIT) req.destroy();
     });
-    req.on('end', () => resolve(size > MAX_BODY_BYTES ? undefined : Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () =>
+      resolve(size > MAX_BODY_BYTES ? undefined : Buffer.concat(chunks).toString('utf8')),
+    );
     req.on('error', reject);
     req.on('close', () => {
       if (!req.complete) resolve(undefined);
@@ -82,17 +94,15 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-export function startServer(
-  port: number,
-  options: Omit<ServiceOptions, 'publicBaseUrl'> & { publicBaseUrl?: string } = {},
-): Promise<RunningServer> {
+export function startServer(port: number, options: ServiceOptions = {}): Promise<RunningServer> {
   let service: QemService | undefined;
   const log = options.log ?? (() => {});
 
   const server = createServer((req, res) => {
     void respond(req, res).catch((error: unknown) => {
       log(`request failed: ${error instanceof Error ? error.message : String(error)}`);
-      if (!res.headersSent) sendJson(res, 500, { code: -500, msg: 'system_error_please_try_again' });
+      if (!res.headersSent)
+        sendJson(res, 500, { code: -500, msg: 'system_error_please_try_again' });
       else res.destroy();
     });
   });
@@ -116,7 +126,12 @@ export function startServer(
     }
     if (url.pathname.startsWith('/static/')) return serveStatic(req, res, url.pathname);
     if (PAGES[url.pathname] !== undefined && (method === 'GET' || method === 'HEAD')) {
-      return send(res, 200, { 'Content-Type': 'text/html; charset=utf-8' }, htmlPage(PAGES[url.pathname]));
+      return send(
+        res,
+        200,
+        { 'Content-Type': 'text/html; charset=utf-8' },
+        htmlPage(PAGES[url.pathname]),
+      );
     }
     if (method === 'OPTIONS') return send(res, 204, cors, '');
 
@@ -168,13 +183,15 @@ function fail(message: string): never {
 
 async function main() {
   const args = process.argv.slice(2);
-  const portText = argValue(args, '--port') ?? process.env.QEM_SERVICE_PORT ?? String(DEV_SERVICE_PORT);
+  const portText =
+    argValue(args, '--port') ?? process.env.QEM_SERVICE_PORT ?? String(DEV_SERVICE_PORT);
   const port = Number(portText);
   if (!Number.isInteger(port) || port < 0 || port > 65535) fail(`invalid port "${portText}"`);
 
   const ttlText = process.env.QEM_TOKEN_TTL_SECONDS ?? '3600';
   const ttl = Number(ttlText);
-  if (!Number.isFinite(ttl) || ttl <= 0) fail(`QEM_TOKEN_TTL_SECONDS must be a positive number, not "${ttlText}"`);
+  if (!Number.isFinite(ttl) || ttl <= 0)
+    fail(`QEM_TOKEN_TTL_SECONDS must be a positive number, not "${ttlText}"`);
 
   let data: SeedData | undefined;
   const dataFile = argValue(args, '--data');
@@ -182,7 +199,9 @@ async function main() {
     try {
       data = JSON.parse(readFileSync(dataFile, 'utf8')) as SeedData;
     } catch (error) {
-      fail(`cannot read seed ${dataFile}: ${error instanceof Error ? error.message : String(error)}`);
+      fail(
+        `cannot read seed ${dataFile}: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
     if (!data || !Array.isArray(data.accounts) || typeof data.students !== 'object') {
       fail(`seed ${dataFile} has no "accounts" list or "students" map`);

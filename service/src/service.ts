@@ -25,8 +25,7 @@ export interface ServiceOptions {
 }
 
 export type ServiceReply =
-  | { status: number; headers: Record<string, string>; body: string }
-  | { dropped: true };
+  { status: number; headers: Record<string, string>; body: string } | { dropped: true };
 
 export type Fault =
   | { kind: 'code'; code: number; msg?: unknown }
@@ -107,7 +106,10 @@ const HTML_500 =
 export function createService(options: ServiceOptions = {}): QemService {
   const now = options.now ?? (() => new Date());
   const log = options.log ?? (() => {});
-  const baseUrl = (options.publicBaseUrl ?? `http://127.0.0.1:${DEV_SERVICE_PORT}`).replace(/\/+$/, '');
+  const baseUrl = (options.publicBaseUrl ?? `http://127.0.0.1:${DEV_SERVICE_PORT}`).replace(
+    /\/+$/,
+    '',
+  );
   let seed = options.data ?? defaultSeed;
   let state: ServiceState = createState(seed);
   let logged: LoggedRequest[] = [];
@@ -160,7 +162,11 @@ export function createService(options: ServiceOptions = {}): QemService {
           body: 'Service temporarily unavailable',
         };
       case 'html500':
-        return { status: 500, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: HTML_500 };
+        return {
+          status: 500,
+          headers: { 'Content-Type': 'text/html; charset=utf-8' },
+          body: HTML_500,
+        };
       case 'bareList': {
         if (fault.list) return jsonReply(200, fault.list);
         const normal = run(cmd, members);
@@ -174,7 +180,11 @@ export function createService(options: ServiceOptions = {}): QemService {
     }
   }
 
-  async function handle(req: { method: string; path: string; body: string }): Promise<ServiceReply> {
+  async function handle(req: {
+    method: string;
+    path: string;
+    body: string;
+  }): Promise<ServiceReply> {
     if (pathOnly(req.path) !== API_PATH) return envelopeError(404, 'not_found');
     if (req.method.toUpperCase() !== 'POST') {
       return envelopeError(405, 'method_not_allowed', { Allow: 'POST' });

@@ -17,7 +17,12 @@ export interface ServiceState {
   pending: Map<string, PendingCode>;
   issuedCodes: { mobile: string; code: string }[];
   surveys: { studentguidcode: string; source: unknown; time: string }[];
-  pushTokens: { tokenid: string; templateid: unknown; studentguidcode: string | null; time: string }[];
+  pushTokens: {
+    tokenid: string;
+    templateid: unknown;
+    studentguidcode: string | null;
+    time: string;
+  }[];
 }
 
 function fullSeed(seed: SeedData): FullSeed {

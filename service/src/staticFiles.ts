@@ -52,10 +52,19 @@ function parseRange(header: string | undefined, size: number): [number, number] 
 export async function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string) {
   const method = (req.method ?? 'GET').toUpperCase();
   const notFound = () =>
-    send(res, 404, { 'Content-Type': 'application/json; charset=utf-8' }, '{"code":-404,"msg":"not_found"}');
+    send(
+      res,
+      404,
+      { 'Content-Type': 'application/json; charset=utf-8' },
+      '{"code":-404,"msg":"not_found"}',
+    );
   if (method !== 'GET' && method !== 'HEAD') {
-    return send(res, 405, { Allow: 'GET, HEAD', 'Content-Type': 'application/json; charset=utf-8' },
-      '{"code":-405,"msg":"method_not_allowed"}');
+    return send(
+      res,
+      405,
+      { Allow: 'GET, HEAD', 'Content-Type': 'application/json; charset=utf-8' },
+      '{"code":-405,"msg":"method_not_allowed"}',
+    );
   }
   const file = resolveStatic(pathname);
   if (!file) return notFound();
@@ -79,5 +88,7 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, pat
   headers['Content-Length'] = String(end - start + 1);
   res.writeHead(range ? 206 : 200, headers);
   if (method === 'HEAD' || stat.size === 0) return void res.end();
-  createReadStream(file, { start, end }).on('error', () => res.destroy()).pipe(res);
+  createReadStream(file, { start, end })
+    .on('error', () => res.destroy())
+    .pipe(res);
 }

@@ -4,7 +4,10 @@ import { tokenRequestDigest } from './crypto';
 import { API_PATH, type ApiReply } from './protocol';
 import type { QemService } from './service';
 
-export function tokenRequest(date = new Date(), secret: string = DEV_SETTINGS.EXPO_PUBLIC_KEY_MAHOA_API) {
+export function tokenRequest(
+  date = new Date(),
+  secret: string = DEV_SETTINGS.EXPO_PUBLIC_KEY_MAHOA_API,
+) {
   return {
     cmd: 'GetTokenAPI',
     studentguidcode: DEV_SETTINGS.EXPO_PUBLIC_GUILD_CODE,
@@ -13,7 +16,10 @@ export function tokenRequest(date = new Date(), secret: string = DEV_SETTINGS.EX
 }
 
 /** Posts a JSON body (or a raw text) and reads the reply as JSON. */
-export async function post(service: QemService, body: unknown): Promise<{ status: number; reply: ApiReply }> {
+export async function post(
+  service: QemService,
+  body: unknown,
+): Promise<{ status: number; reply: ApiReply }> {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   const answer = await service.handle({ method: 'POST', path: API_PATH, body: text });
   if ('dropped' in answer) throw new Error('connection dropped');

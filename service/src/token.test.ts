@@ -18,13 +18,19 @@ describe('GetTokenAPI', () => {
     const service = createService({ now: () => mid });
     const first = await post(service, tokenRequest(mid));
     const second = await post(service, tokenRequest(mid));
-    expect(first).toEqual({ status: 200, reply: { code: 1, msg: expect.stringMatching(/^[0-9a-f]{48}$/) } });
+    expect(first).toEqual({
+      status: 200,
+      reply: { code: 1, msg: expect.stringMatching(/^[0-9a-f]{48}$/) },
+    });
     expect(second.reply.msg).not.toBe(first.reply.msg);
   });
 
   it.each([
     ['no auth', { cmd: 'GetTokenAPI', studentguidcode: APP_CODE }],
-    ['wrong app code', { ...tokenRequest(mid), studentguidcode: 'ffffffffffffffffffffffffffffffff' }],
+    [
+      'wrong app code',
+      { ...tokenRequest(mid), studentguidcode: 'ffffffffffffffffffffffffffffffff' },
+    ],
     ['digest of another secret', tokenRequest(mid, 'not-the-secret')],
     ['last month digest mid-month', tokenRequest(new Date(2026, 10, 15))],
     ['next month digest', tokenRequest(new Date(2027, 0, 2))],
@@ -45,8 +51,16 @@ describe('GetTokenAPI', () => {
   });
 
   it('uses the configured secret and app code', async () => {
-    const service = createService({ appSecret: 'other#Secret-12345', appCode: '0'.repeat(32), now: () => mid });
-    const body = { cmd: 'GetTokenAPI', studentguidcode: '0'.repeat(32), auth: tokenRequestDigest('other#Secret-12345', mid) };
+    const service = createService({
+      appSecret: 'other#Secret-12345',
+      appCode: '0'.repeat(32),
+      now: () => mid,
+    });
+    const body = {
+      cmd: 'GetTokenAPI',
+      studentguidcode: '0'.repeat(32),
+      auth: tokenRequestDigest('other#Secret-12345', mid),
+    };
     expect((await post(service, body)).reply.code).toBe(1);
     expect((await post(service, tokenRequest(mid))).reply.code).toBe(401);
   });
@@ -61,7 +75,11 @@ describe('the token guard', () => {
   ])('answers HTTP 200 with 401 for %s', async (_case, auth) => {
     const service = createService();
     await connect(service);
-    const { status, reply } = await post(service, { cmd: 'ValidAccount', mobile: '0901234567', auth });
+    const { status, reply } = await post(service, {
+      cmd: 'ValidAccount',
+      mobile: '0901234567',
+      auth,
+    });
     expect(status).toBe(200);
     expect(reply).toEqual({ code: 401, msg: 'invalid_authentication' });
   });

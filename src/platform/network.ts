@@ -3,5 +3,6 @@ import NetInfo from '@react-native-community/netinfo';
 import type { NetworkStatus } from './network.types';
 
 export const network = {
-  isConnected: async () => (await NetInfo.fetch()).isConnected !== false,
+  // refresh() asks afresh; fetch() may answer from a cached state that no listener updates.
+  isConnected: async () => (await NetInfo.refresh()).isConnected !== false,
 } satisfies NetworkStatus;

@@ -7,5 +7,6 @@ import type { NetworkStatus } from './network.types';
 NetInfo.configure({ reachabilityShouldRun: () => false });
 
 export const network = {
-  isConnected: async () => (await NetInfo.fetch()).isConnected !== false,
+  // refresh() asks afresh; fetch() may answer from a cached state that no listener updates.
+  isConnected: async () => (await NetInfo.refresh()).isConnected !== false,
 } satisfies NetworkStatus;

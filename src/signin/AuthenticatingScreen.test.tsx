@@ -1,9 +1,3 @@
-// The provider renders nothing in jest until it is given the window's metrics.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 import { screen } from '@testing-library/react-native';
 
 import { ANALYTICS_ID, QEM_APP_LANGUAGE } from '@/core/constants';
@@ -27,6 +21,12 @@ import {
   SYSTEM_ERROR,
   typeInto,
 } from './signinTesting';
+
+// The provider renders nothing in jest until it is given the window's metrics.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const NAME = 'Họ tên học viên';
 const BIRTHDAY = 'Ngày tháng năm sinh(dd/mm/yyyy)';

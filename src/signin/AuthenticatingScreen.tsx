@@ -14,7 +14,8 @@ import { BusyIndicator } from './BusyIndicator';
 import { FormTextField } from './FormTextField';
 import { RedButton } from './RedButton';
 import { SignInBackground } from './SignInBackground';
-import { textParam, useCurrentLanguage } from './useCurrentLanguage';
+import { textParam } from './params';
+import { useCurrentLanguage } from './useCurrentLanguage';
 
 // One event per verified student; its result only goes to the developer log.
 function sendActivationEvent(code: string) {
@@ -85,11 +86,7 @@ export function AuthenticatingScreen({ route }: SignUpScreenProps<'Authenticatin
             onChangeText={setBirthday}
           />
           <View style={styles.gap} />
-          <RedButton
-            title={tr(language, 'authenticate_account')}
-            onPress={() => void _submit()}
-            containerStyle={styles.button}
-          />
+          <RedButton title={tr(language, 'authenticate_account')} onPress={() => void _submit()} />
         </View>
       }
     />
@@ -100,5 +97,4 @@ const styles = StyleSheet.create({
   form: { width: '80%', alignItems: 'center' },
   title: { color: COLORS.red, fontSize: 15, textAlign: 'center', marginBottom: 20 },
   gap: { height: 20 },
-  button: { width: '90%' },
 });

@@ -1,9 +1,3 @@
-// The provider renders nothing in jest until it is given the window's metrics.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 import { screen } from '@testing-library/react-native';
 
 import { md5 } from '@/core/md5';
@@ -25,6 +19,12 @@ import {
   storedOnArrival,
   typeInto,
 } from './signinTesting';
+
+// The provider renders nothing in jest until it is given the window's metrics.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const FIRST = 'Tạo mật khẩu';
 const SECOND = 'Nhập lại mật khẩu';

@@ -16,7 +16,8 @@ import { usableChannels, type UsableChannel } from './channels';
 import { FormTextField } from './FormTextField';
 import { RedButton } from './RedButton';
 import { SignInBackground } from './SignInBackground';
-import { textParam, useCurrentLanguage } from './useCurrentLanguage';
+import { textParam } from './params';
+import { useCurrentLanguage } from './useCurrentLanguage';
 
 const HINT = 'Tạo mật khẩu cho những lần đăng nhập sau, nhập ít nhất 6 kí tự';
 

@@ -1,9 +1,3 @@
-// The provider renders nothing in jest until it is given the window's metrics.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 import { screen } from '@testing-library/react-native';
 
 import { memoryNetwork } from '@/platform/network.memory';
@@ -22,6 +16,12 @@ import {
   press,
   typeInto,
 } from './signinTesting';
+
+// The provider renders nothing in jest until it is given the window's metrics.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const CODE_FIELD = 'Mật khẩu';
 const BUTTON = 'Nhập Mã Xác Thực';

@@ -12,7 +12,8 @@ import { BusyIndicator } from './BusyIndicator';
 import { FormTextField } from './FormTextField';
 import { RedButton } from './RedButton';
 import { SignInBackground } from './SignInBackground';
-import { textParam, useCurrentLanguage } from './useCurrentLanguage';
+import { textParam } from './params';
+import { useCurrentLanguage } from './useCurrentLanguage';
 
 export function FinishAuthenScreen({ route }: SignUpScreenProps<'FinishAuthen'>) {
   const mobile = textParam(route.params?.mobile);

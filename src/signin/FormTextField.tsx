@@ -154,6 +154,8 @@ const styles = StyleSheet.create({
     color: '#212121',
     paddingHorizontal: 0,
     paddingVertical: 4,
+    // The underline shows the focus; the browser's own focus ring would box the field.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
   },
   eye: { marginLeft: 6, marginTop: -3 },
   underline: { height: StyleSheet.hairlineWidth, backgroundColor: IDLE },

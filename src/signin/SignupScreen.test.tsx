@@ -1,9 +1,3 @@
-// The provider renders nothing in jest until it is given the window's metrics.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { QEM_AUTHORIZATION } from '@/core/constants';
@@ -25,6 +19,12 @@ import {
   SYSTEM_ERROR,
   typeInto,
 } from './signinTesting';
+
+// The provider renders nothing in jest until it is given the window's metrics.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const NOT_A_NUMBER = 'Số điện thoại là bắt buộc và phải là một số.';
 

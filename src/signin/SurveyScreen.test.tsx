@@ -1,9 +1,3 @@
-// The provider renders nothing in jest until it is given the window's metrics.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { md5 } from '@/core/md5';
@@ -24,6 +18,12 @@ import {
   press,
   storedOnArrival,
 } from './signinTesting';
+
+// The provider renders nothing in jest until it is given the window's metrics.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const CHANNELS = [
   { id: 0, title: 'Người thân, bạn bè giới thiệu' },

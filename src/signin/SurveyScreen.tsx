@@ -11,7 +11,8 @@ import { log } from '@/platform/log';
 import { usableChannels, type ChannelId, type UsableChannel } from './channels';
 import { RedButton } from './RedButton';
 import { SignInBackground } from './SignInBackground';
-import { textParam, useCurrentLanguage } from './useCurrentLanguage';
+import { textParam } from './params';
+import { useCurrentLanguage } from './useCurrentLanguage';
 
 const GREEN = '#26a69a';
 

@@ -1,9 +1,3 @@
-// The provider renders nothing in jest until it is given the window's metrics.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FORGOT_PASSWORD_URL, QEM_APP_LANGUAGE } from '@/core/constants';
@@ -31,6 +25,12 @@ import {
   SYSTEM_ERROR,
   typeInto,
 } from './signinTesting';
+
+// The provider renders nothing in jest until it is given the window's metrics.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const FIELD = 'Mật khẩu';
 

@@ -14,7 +14,8 @@ import { ForgotPasswordLink } from './ForgotPasswordLink';
 import { FormTextField } from './FormTextField';
 import { RedButton } from './RedButton';
 import { SignInBackground } from './SignInBackground';
-import { textParam, useCurrentLanguage } from './useCurrentLanguage';
+import { textParam } from './params';
+import { useCurrentLanguage } from './useCurrentLanguage';
 
 export function TypePasswordScreen({ route }: SignUpScreenProps<'TypePassword'>) {
   const mobile = textParam(route.params?.mobile);

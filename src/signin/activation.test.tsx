@@ -1,9 +1,3 @@
-// The provider renders nothing in jest until it is given the window's metrics.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 import { screen } from '@testing-library/react-native';
 
 import { ANALYTICS_ID } from '@/core/constants';
@@ -13,7 +7,6 @@ import { memoryLog } from '@/platform/log.memory';
 
 import type { Fault } from '../../service/src';
 import {
-  closeAlert,
   currentParams,
   INACTIVE_GUID,
   INACTIVE_MOBILE,
@@ -25,6 +18,12 @@ import {
   storedOnArrival,
   typeInto,
 } from './signinTesting';
+
+// The provider renders nothing in jest until it is given the window's metrics.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 describe('activation from the phone number to the user area', () => {
   it.each<[string, Fault | undefined]>([

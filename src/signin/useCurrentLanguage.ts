@@ -22,6 +22,3 @@ export function useCurrentLanguage(firstStep?: () => Promise<void>): LanguageRec
   }, []);
   return language;
 }
-
-// A navigation parameter as text; anything else counts as empty.
-export const textParam = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import App from '@/App';
 import { QEM_APP_TOKEN, QEM_AUTHORIZATION } from '@/core/constants';
@@ -53,7 +53,7 @@ export function renderApp(options?: ServiceOptions) {
 // Presses the OK button of the alert on screen.
 export async function pressOk() {
   await act(async () => {
-    screen.getByRole('button', { name: 'OK' }).props.onPress?.();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   });
 }
 

@@ -171,7 +171,8 @@ export const UpdatePassword: Handler = (m, ctx) => {
   return ok('user_update_pass_ok');
 };
 
-export const GetChannelList: Handler = (m, ctx) => ok(ctx.state.data.channels[langOf(m.lang)] ?? []);
+export const GetChannelList: Handler = (m, ctx) =>
+  ok(ctx.state.data.channels[langOf(m.lang)] ?? []);
 
 export const InsertSurvey: Handler = (m, ctx) => {
   const guid = m.studentguidcode;

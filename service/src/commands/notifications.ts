@@ -1,7 +1,14 @@
 import { sameId, wholeNumber } from '../members';
 import type { NotificationRecord } from '../protocol';
-import { accountByHolder, fail, type Handler, ok, studentByGuid, UNKNOWN_STUDENT } from '../state';
-import type { ServiceContext } from '../state';
+import {
+  accountByHolder,
+  fail,
+  type Handler,
+  ok,
+  type ServiceContext,
+  studentByGuid,
+  UNKNOWN_STUDENT,
+} from '../state';
 
 function notificationsOf(guid: unknown, ctx: ServiceContext): NotificationRecord[] | undefined {
   const student = studentByGuid(ctx.state, guid);

@@ -1,7 +1,6 @@
 // The outside reading programme, as the school's service reports it.
 import { OrderedMap } from '../json';
-import { fail, type Handler, ok } from '../state';
-import type { ServiceContext } from '../state';
+import { fail, type Handler, ok, type ServiceContext } from '../state';
 
 function programmeAccount(guid: unknown, ctx: ServiceContext) {
   const { accounts } = ctx.state.data.reading;
@@ -38,7 +37,8 @@ export const ManagerIM: Handler = (m, ctx) => {
 
 export const GetStickers: Handler = (m, ctx) => {
   const benchmark = m.imbenchmark;
-  const key = typeof benchmark === 'number' || typeof benchmark === 'string' ? String(benchmark) : '';
+  const key =
+    typeof benchmark === 'number' || typeof benchmark === 'string' ? String(benchmark) : '';
   const { stickers } = ctx.state.data.reading;
   if (!Object.prototype.hasOwnProperty.call(stickers, key)) return fail(0, 'benchmark_not_found');
   return ok(stickers[key]);

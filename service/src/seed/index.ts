@@ -8,11 +8,27 @@ const seed: SeedData = {
   accounts,
   students,
   campuses: {
-    TD: { name: 'QEM Thảo Điền', address: 'Số 28 đường Thảo Điền, TP. Hồ Chí Minh', phone: '028 3744 6868' },
+    TD: {
+      name: 'QEM Thảo Điền',
+      address: 'Số 28 đường Thảo Điền, TP. Hồ Chí Minh',
+      phone: '028 3744 6868',
+    },
     Q3: { name: 'QEM Quận 3', address: '150 Võ Văn Tần, TP. Hồ Chí Minh', phone: '028 3930 6868' },
-    BT: { name: 'QEM Bình Thạnh', address: '45 Xô Viết Nghệ Tĩnh, TP. Hồ Chí Minh', phone: '028 3551 6868' },
-    BD: { name: 'QEM Thủ Dầu Một', address: '12 Yersin, Thủ Dầu Một, Bình Dương', phone: '0274 382 6868' },
-    DN: { name: 'QEM Biên Hòa', address: '88 Phạm Văn Thuận, Biên Hòa, Đồng Nai', phone: '0251 394 6868' },
+    BT: {
+      name: 'QEM Bình Thạnh',
+      address: '45 Xô Viết Nghệ Tĩnh, TP. Hồ Chí Minh',
+      phone: '028 3551 6868',
+    },
+    BD: {
+      name: 'QEM Thủ Dầu Một',
+      address: '12 Yersin, Thủ Dầu Một, Bình Dương',
+      phone: '0274 382 6868',
+    },
+    DN: {
+      name: 'QEM Biên Hòa',
+      address: '88 Phạm Văn Thuận, Biên Hòa, Đồng Nai',
+      phone: '0251 394 6868',
+    },
   },
   channels: {
     'vi-VN': [
@@ -31,9 +47,21 @@ const seed: SeedData = {
     ],
   },
   links: [
-    { title: 'Cổng thông tin học viên', icon: '/static/link-portal.png', link: 'https://portal.qem.edu.vn' },
-    { title: 'Thư viện sách nói', icon: '/static/link-audio.png', link: 'https://audiobook.qem.edu.vn' },
-    { title: 'Luyện viết IELTS', icon: '/static/link-writing.png', link: 'https://writing.qem.edu.vn' },
+    {
+      title: 'Cổng thông tin học viên',
+      icon: '/static/link-portal.png',
+      link: 'https://portal.qem.edu.vn',
+    },
+    {
+      title: 'Thư viện sách nói',
+      icon: '/static/link-audio.png',
+      link: 'https://audiobook.qem.edu.vn',
+    },
+    {
+      title: 'Luyện viết IELTS',
+      icon: '/static/link-writing.png',
+      link: 'https://writing.qem.edu.vn',
+    },
   ],
   newsCategories,
   libraryCategories,

@@ -4,7 +4,7 @@ import type { LessonRecord } from '../protocol';
 const DAYS_VI = ['Chủ Nhật', 'Thứ Hai', 'Thứ Ba', 'Thứ Tư', 'Thứ Năm', 'Thứ Sáu', 'Thứ Bảy'];
 const DAYS_EN = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-interface LessonSpec {
+interface LessonDay {
   date: string;
   startTime: string;
   room: string | number;
@@ -17,22 +17,22 @@ interface LessonSpec {
   color?: string;
 }
 
-function lesson(spec: LessonSpec, course: { start: string; end: string }): LessonRecord {
-  const weekday = new Date(`${spec.date}T00:00:00Z`).getUTCDay();
+function lesson(day: LessonDay, course: { start: string; end: string }): LessonRecord {
+  const weekday = new Date(`${day.date}T00:00:00Z`).getUTCDay();
   return {
-    Date: spec.date,
+    Date: day.date,
     'DayOfWeek_vi-VN': DAYS_VI[weekday],
     'DayOfWeek_en-US': DAYS_EN[weekday],
-    StartTime: spec.startTime,
-    Room: spec.room,
-    Attendance: spec.attendance,
-    NgoaiKhoa: spec.times === undefined ? 0 : 1,
-    Times: spec.times ?? 0,
-    Week: spec.week ?? 0,
-    Content: spec.content,
-    BackgroundColor: spec.color ?? (spec.times === undefined ? '#ffffff' : '#e8f5e9'),
-    Teacher: spec.teacher,
-    LoaiThi: spec.test ?? '',
+    StartTime: day.startTime,
+    Room: day.room,
+    Attendance: day.attendance,
+    NgoaiKhoa: day.times === undefined ? 0 : 1,
+    Times: day.times ?? 0,
+    Week: day.week ?? 0,
+    Content: day.content,
+    BackgroundColor: day.color ?? (day.times === undefined ? '#ffffff' : '#e8f5e9'),
+    Teacher: day.teacher,
+    LoaiThi: day.test ?? '',
     StartDate: course.start,
     EndDate: course.end,
   };
@@ -45,10 +45,10 @@ const unit = (title: string, points: string[], link?: [string, string]) =>
 const KIDS4_TEACHER = 'GV Việt Nam: Cô Phạm Thu Hà – GV nước ngoài: Mr. James Carter';
 const KIDS4 = { start: '2026-09-05', end: '2027-01-23' };
 
-type DaySpec = Omit<LessonSpec, 'startTime' | 'teacher'> &
-  Partial<Pick<LessonSpec, 'startTime' | 'teacher'>>;
+type DayInput = Omit<LessonDay, 'startTime' | 'teacher'> &
+  Partial<Pick<LessonDay, 'startTime' | 'teacher'>>;
 
-const minhAnhDays: DaySpec[] = [
+const minhAnhDays: DayInput[] = [
   {
     date: '2026-12-01',
     week: 13,
@@ -189,7 +189,13 @@ const STARTERS = { start: '2026-10-10', end: '2027-03-27' };
 export const minhKhoaLessons: LessonRecord[] = (
   [
     ['2026-12-05', 9, 'COMAT', 'Unit 4: My Family', 'mother, father, sister, brother, grandma'],
-    ['2026-12-06', 9, 'COMAT', 'Unit 4: My Family – Practice', 'Giới thiệu các thành viên trong gia đình'],
+    [
+      '2026-12-06',
+      9,
+      'COMAT',
+      'Unit 4: My Family – Practice',
+      'Giới thiệu các thành viên trong gia đình',
+    ],
     ['2026-12-12', 10, 'VANG', 'Unit 5: My House', 'bedroom, kitchen, bathroom, garden'],
     ['2026-12-13', 10, 'COMAT', 'Unit 5: My House – Practice', 'Mẫu câu: There is / There are'],
     ['2026-12-19', 11, 'DIMUON', 'Unit 6: Animals', 'cat, dog, elephant, monkey, tiger'],

@@ -9,10 +9,11 @@ export const newsCategories: SeedCategory[] = [
   { id: 4, name: { 'vi-VN': 'học bổng', 'en-US': 'scholarships' } },
 ];
 
-// Deliberately not in id order: the service sends this map as it keeps it.
+// Deliberately not in id order: the service sends this map as it keeps it. Ids are
+// unique across news and library, since GetNewsByCategory names only the id.
 export const libraryCategories: SeedCategory[] = [
   { id: 7, name: { 'vi-VN': 'Sách nói', 'en-US': 'Audio books' } },
-  { id: 2, name: { 'vi-VN': 'Tài liệu học tập', 'en-US': 'Study materials' } },
+  { id: 12, name: { 'vi-VN': 'Tài liệu học tập', 'en-US': 'Study materials' } },
   { id: 10, name: { 'vi-VN': 'Kỹ năng sống', 'en-US': 'Life skills' } },
 ];
 
@@ -24,7 +25,7 @@ function page(title: string, paragraphs: string[], picture?: string): string {
     '<p>Xem thêm tại <a href="https://qem.edu.vn">qem.edu.vn</a> hoặc trang ' +
       '<a href="https://www.facebook.com/qem.edu.vn">Facebook của QEM</a>.</p>',
     '<button onclick="window.ReactNativeWebView &amp;&amp; window.ReactNativeWebView.postMessage(' +
-      'JSON.stringify({url:\'https://qem.edu.vn/dang-ky-tu-van\'}))">Đăng ký tư vấn</button>',
+      "JSON.stringify({url:'https://qem.edu.vn/dang-ky-tu-van'}))\">Đăng ký tư vấn</button>",
   ].join('');
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
@@ -36,8 +37,16 @@ function page(title: string, paragraphs: string[], picture?: string): string {
   );
 }
 
-type Row = [id: number, category: number, date: string, title: string, picture: string, text: string];
+type Row = [
+  id: number,
+  category: number,
+  date: string,
+  title: string,
+  picture: string,
+  text: string,
+];
 
+// prettier-ignore
 const NEWS: Row[] = [
   [1045, 1, '2026-12-22 08:00:00', 'QEM khai giảng khóa học mới tháng 01/2027', 'news-1', 'Các lớp Kids, Teens và IELTS khai giảng từ ngày 09/01/2027 tại tất cả cơ sở.'],
   [1044, 1, '2026-12-20 09:30:00', 'Học viên QEM đạt 15/15 khiên Cambridge Flyers', 'news-2', 'Chúc mừng 42 học viên đạt điểm tuyệt đối trong kỳ thi Cambridge tháng 11.'],
@@ -63,6 +72,7 @@ const NEWS: Row[] = [
   [1053, 3, '2026-11-30 08:00:00', 'Học bổng IELTS 2027', 'news-5', 'Học bổng đến 50% cho học viên đạt IELTS 6.0 đầu vào.'],
 ];
 
+// prettier-ignore
 const LIBRARY: Row[] = [
   [2101, 7, '2026-12-21 20:00:00', 'the gingerbread man', 'book-1', 'Truyện cổ tích nổi tiếng, giọng đọc của cô Emily. Thời lượng 8 phút.'],
   [2102, 7, '2026-12-19 20:00:00', 'the three little pigs', 'book-2', 'Ba chú heo con và con sói – luyện nghe trình độ Starters.'],
@@ -72,13 +82,13 @@ const LIBRARY: Row[] = [
   [2106, 7, '2026-12-01 20:00:00', 'the ugly duckling', 'book-4', 'Câu chuyện chú vịt con xấu xí, giọng đọc thầy James.'],
   [2107, 7, '2026-11-25 20:00:00', 'the lion and the mouse', 'book-5', 'Truyện ngụ ngôn Aesop, 5 phút.'],
   [2108, 7, '2026-11-18 20:00:00', 'the tortoise and the hare', '', 'Rùa và thỏ – kèm 10 từ vựng mới.'],
-  [2201, 2, '2026-12-20 08:00:00', 'Bộ đề luyện thi Cambridge Starters', 'news-2', 'Năm đề thi thử có đáp án và file nghe.'],
-  [2202, 2, '2026-12-15 08:00:00', '500 từ vựng tiếng Anh theo chủ đề', '', 'Danh sách từ vựng có hình minh họa, in được khổ A4.'],
-  [2203, 2, '2026-12-09 08:00:00', 'Ngữ pháp Kids 4: thì hiện tại tiếp diễn', 'news-4', 'Giải thích ngắn gọn và 20 bài tập có đáp án.'],
-  [2204, 2, '2026-12-02 08:00:00', 'Mẫu bài viết IELTS Writing Task 2', '', 'Mười bài mẫu band 7.0+ kèm phân tích.'],
-  [2205, 2, '2026-11-27 08:00:00', 'Phiếu bài tập phát âm', 'news-6', 'Luyện các cặp âm dễ nhầm: /s/ – /ʃ/, /i/ – /iː/.'],
-  [2206, 2, '2026-11-20 08:00:00', 'Flashcards chủ đề động vật', '', '40 thẻ từ vựng có thể in và cắt.'],
-  [2207, 2, '2026-11-12 08:00:00', 'Bài hát tiếng Anh cho bé', 'news-3', 'Tuyển tập 25 bài hát thiếu nhi kèm lời.'],
+  [2201, 12, '2026-12-20 08:00:00', 'Bộ đề luyện thi Cambridge Starters', 'news-2', 'Năm đề thi thử có đáp án và file nghe.'],
+  [2202, 12, '2026-12-15 08:00:00', '500 từ vựng tiếng Anh theo chủ đề', '', 'Danh sách từ vựng có hình minh họa, in được khổ A4.'],
+  [2203, 12, '2026-12-09 08:00:00', 'Ngữ pháp Kids 4: thì hiện tại tiếp diễn', 'news-4', 'Giải thích ngắn gọn và 20 bài tập có đáp án.'],
+  [2204, 12, '2026-12-02 08:00:00', 'Mẫu bài viết IELTS Writing Task 2', '', 'Mười bài mẫu band 7.0+ kèm phân tích.'],
+  [2205, 12, '2026-11-27 08:00:00', 'Phiếu bài tập phát âm', 'news-6', 'Luyện các cặp âm dễ nhầm: /s/ – /ʃ/, /i/ – /iː/.'],
+  [2206, 12, '2026-11-20 08:00:00', 'Flashcards chủ đề động vật', '', '40 thẻ từ vựng có thể in và cắt.'],
+  [2207, 12, '2026-11-12 08:00:00', 'Bài hát tiếng Anh cho bé', 'news-3', 'Tuyển tập 25 bài hát thiếu nhi kèm lời.'],
 ];
 
 function article(section: SeedArticle['section']) {
@@ -90,7 +100,11 @@ function article(section: SeedArticle['section']) {
       section,
       datecreated,
       name: title,
-      content: page(title, [text, 'Mọi thắc mắc xin liên hệ hotline 1900 6868 (8:00–21:00).'], pictureUrl),
+      content: page(
+        title,
+        [text, 'Mọi thắc mắc xin liên hệ hotline 1900 6868 (8:00–21:00).'],
+        pictureUrl,
+      ),
       picture: pictureUrl,
       url: null,
     };

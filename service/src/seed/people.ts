@@ -44,7 +44,8 @@ const minhAnhNotifications: NotificationRecord[] = [
   {
     ID: 5012,
     Title: 'Khai giảng khóa học mới tháng 01/2027',
-    Content: 'QEM khai giảng các lớp Kids, Teens và IELTS từ ngày 09/01/2027. Ưu đãi 15% học phí cho học viên cũ.',
+    Content:
+      'QEM khai giảng các lớp Kids, Teens và IELTS từ ngày 09/01/2027. Ưu đãi 15% học phí cho học viên cũ.',
     DateCreated: '2026-12-22 08:15:00',
     Expo: { data: { type: 'web', link: 'https://qem.edu.vn/tin-tuc/khai-giang' } },
     Status: 0,
@@ -52,7 +53,8 @@ const minhAnhNotifications: NotificationRecord[] = [
   {
     ID: 5011,
     Title: 'Lịch học tháng 12 đã được cập nhật',
-    Content: 'Lớp KID4.2-TDH-0926 có thêm buổi ngoại khóa ngày 26/12. Phụ huynh vui lòng xem lịch học.',
+    Content:
+      'Lớp KID4.2-TDH-0926 có thêm buổi ngoại khóa ngày 26/12. Phụ huynh vui lòng xem lịch học.',
     DateCreated: '2026-12-20 18:30:00',
     Expo: {
       data: { type: 'screen', screen: 'StudentInfo', params: { studentguidcode: GUID.minhAnh } },
@@ -64,13 +66,16 @@ const minhAnhNotifications: NotificationRecord[] = [
     Title: 'Kết quả kiểm tra giữa kỳ',
     Content: 'Minh Anh đã có kết quả kiểm tra giữa kỳ khóa Kids 4. Chúc mừng con!',
     DateCreated: '2026-12-19 10:05:00',
-    Expo: { data: { type: 'screen', screen: 'History', params: { studentguidcode: GUID.minhAnh } } },
+    Expo: {
+      data: { type: 'screen', screen: 'History', params: { studentguidcode: GUID.minhAnh } },
+    },
     Status: 0,
   },
   {
     ID: 5009,
     Title: 'Mời tham dự hội thảo phụ huynh',
-    Content: 'Hội thảo "Đồng hành cùng con học tiếng Anh" diễn ra lúc 9:00 ngày 27/12 tại QEM Thảo Điền.',
+    Content:
+      'Hội thảo "Đồng hành cùng con học tiếng Anh" diễn ra lúc 9:00 ngày 27/12 tại QEM Thảo Điền.',
     DateCreated: '2026-12-15 09:00:00',
     Expo: {
       data: {
@@ -210,7 +215,8 @@ export const students: Record<string, SeedStudent> = {
       {
         ID: 6003,
         Title: 'Nhắc lịch quay lại học',
-        Content: 'Thời gian bảo lưu của Hoàng Phúc kết thúc ngày 31/12/2026. Vui lòng liên hệ QEM Quận 3 để xếp lớp.',
+        Content:
+          'Thời gian bảo lưu của Hoàng Phúc kết thúc ngày 31/12/2026. Vui lòng liên hệ QEM Quận 3 để xếp lớp.',
         DateCreated: '2026-12-18 14:20:00',
         Expo: null,
         Status: 0,

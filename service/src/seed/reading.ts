@@ -59,13 +59,37 @@ const minhAnh: SeedReadingAccount = {
     THISMONTH: usage(
       byDate(
         days('2026-12-01', [
-          20, 35, null, 40, 15, null, null, 30, 25, 45, 10, 60, null, 30, 45, null, null, 20, 35,
-          50, 25, null, 18,
+          20,
+          35,
+          null,
+          40,
+          15,
+          null,
+          null,
+          30,
+          25,
+          45,
+          10,
+          60,
+          null,
+          30,
+          45,
+          null,
+          null,
+          20,
+          35,
+          50,
+          25,
+          null,
+          18,
         ]),
       ),
       30,
     ),
-    THISYEAR: usage(months(2026, [null, null, null, null, null, null, null, null, 410, 520, 380, 413]), 30),
+    THISYEAR: usage(
+      months(2026, [null, null, null, null, null, null, null, null, 410, 520, 380, 413]),
+      30,
+    ),
     AGOYEAR: usage([], 30),
     ALLTIME: usage(
       [
@@ -81,7 +105,13 @@ const minhAnh: SeedReadingAccount = {
       ['3', 'Sam and the Big Red Bus', 'book-2', '2026-12-12 20:05', 1],
       ['bk-20', 'Planets Up Close', 'book-3', '2026-12-05 18:30', -1],
       ['8', 'A Day at the Farm', 'book-4', '2026-11-29 19:10', 2],
-      ['11', 'Max Goes Camping in the Big Green Forest With His Friends', 'book-5', '2026-11-20 17:55', 0],
+      [
+        '11',
+        'Max Goes Camping in the Big Green Forest With His Friends',
+        'book-5',
+        '2026-11-20 17:55',
+        0,
+      ],
     ] as const
   ).map(([key, title, photo, updated, audios]): [string, BookRecord] => {
     const book: BookRecord = { photo: `/static/${photo}.png`, title, updated };
@@ -111,7 +141,10 @@ const giaBao: SeedReadingAccount = {
     THISWEEK: usage(days('2026-12-21', [15, 20, null]), 20),
     AGOWEEK: usage(days('2026-12-14', [null, 25, 30, null, 10, null, 40]), 20),
     THISMONTH: usage(days('2026-12-01', [10, null, null, 20, 15, null, 25, 30, null, 20]), 20),
-    THISYEAR: usage(months(2026, [null, null, null, null, null, null, null, null, 180, 240, 150, 95]), 20),
+    THISYEAR: usage(
+      months(2026, [null, null, null, null, null, null, null, null, 180, 240, 150, 95]),
+      20,
+    ),
     AGOYEAR: usage({}, 20),
     ALLTIME: usage([{ date: '2026', minute: 665 }], 20),
   },
@@ -125,7 +158,15 @@ const giaBao: SeedReadingAccount = {
         items: [{ created: '2026-12-16 19:55', audio: '/static/reading-2.wav' }],
       },
     ],
-    ['1', { photo: '/static/book-1.png', title: 'The Gingerbread Man', updated: '2026-12-02 20:10', items: [] }],
+    [
+      '1',
+      {
+        photo: '/static/book-1.png',
+        title: 'The Gingerbread Man',
+        updated: '2026-12-02 20:10',
+        items: [],
+      },
+    ],
   ],
 };
 

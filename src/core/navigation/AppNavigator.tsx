@@ -2,6 +2,7 @@ import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LibraryScreen } from '@/news/LibraryScreen';
 import { NewsScreen } from '@/news/NewsScreen';
@@ -82,6 +83,7 @@ function NewsStack() {
 const TAB_RED = '#ba141a';
 
 function UserStack() {
+  const insets = useSafeAreaInsets();
   return (
     <Tabs.Navigator
       initialRouteName="StudyingInfo"
@@ -89,7 +91,13 @@ function UserStack() {
         headerShown: false,
         tabBarActiveBackgroundColor: '#e53935',
         tabBarInactiveBackgroundColor: TAB_RED,
-        tabBarStyle: { backgroundColor: TAB_RED, borderTopColor: TAB_RED },
+        // Room for the 26-point glyph and the label with its 4 below, above the home indicator.
+        tabBarStyle: {
+          backgroundColor: TAB_RED,
+          borderTopColor: TAB_RED,
+          height: 58 + insets.bottom,
+        },
+        tabBarItemStyle: { paddingTop: 4 },
         tabBarActiveTintColor: '#ffffff',
         tabBarInactiveTintColor: '#ffffff',
       }}

@@ -76,10 +76,10 @@ export function navigateTo(
   }
   const stackKey = options.push && tab ? tabStackKey(tab) : undefined;
   if (stackKey && tab) {
-    navigationRef.dispatch(CommonActions.navigate({ name: 'UserStack', params: { screen: tab } }));
+    navigationRef.dispatch(CommonActions.navigate('UserStack', { screen: tab }));
     navigationRef.dispatch({ ...StackActions.push(route, params), target: stackKey });
     return true;
   }
-  if (target) navigationRef.dispatch(CommonActions.navigate({ name: area, params: target }));
+  if (target) navigationRef.dispatch(CommonActions.navigate(area, target));
   return true;
 }
