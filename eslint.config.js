@@ -5,5 +5,14 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'service/public/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+      'service/public/*',
+    ],
+  },
 ]);

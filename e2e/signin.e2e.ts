@@ -4,7 +4,8 @@ import { md5 } from '../src/core/md5';
 import { signedInRecord, snap, standIn } from './support';
 
 // Screens of a stack stay in the page when the next one opens: act on what shows.
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
@@ -56,7 +57,9 @@ test('a number not yet active is activated from the first launch through the sur
   const stored = JSON.parse((await storedSignIn(page)) ?? '{}');
   expect(stored).toMatchObject({ state: 3, mobile: '0987654321', password: md5('khoa2026') });
   const commands = (await standIn.requests(request)).map((r) => r.cmd);
-  expect(commands).toEqual(expect.arrayContaining(['CheckAuthCode', 'UpdatePassword', 'InsertSurvey']));
+  expect(commands).toEqual(
+    expect.arrayContaining(['CheckAuthCode', 'UpdatePassword', 'InsertSurvey']),
+  );
 });
 
 test('an active number signs in with its password, and a relaunch goes straight to the user area', async ({
@@ -86,7 +89,9 @@ test('an active number signs in with its password, and a relaunch goes straight 
   await snap(page, testInfo, 'relaunch');
 });
 
-test('start-up while offline warns, and recovers after OK once online', async ({ page }, testInfo) => {
+test('start-up while offline warns, and recovers after OK once online', async ({
+  page,
+}, testInfo) => {
   const record = signedInRecord('0901234567', '5d62ba6396365ac82a5f2295ca682549', md5('qem123456'));
   await page.addInitScript((stored) => {
     const flags = window as unknown as { qemOffline?: boolean };
@@ -113,6 +118,8 @@ test('start-up while offline warns, and recovers after OK once online', async ({
   });
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Thiết bị của bạn không kết nối internet')).toHaveCount(0);
-  await expect(page.getByText('Nguyễn Ngọc Minh Anh').filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    page.getByText('Nguyễn Ngọc Minh Anh').filter({ visible: true }).first(),
+  ).toBeVisible();
   await snap(page, testInfo, 'online-again');
 });

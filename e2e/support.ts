@@ -8,12 +8,16 @@ export const standIn = {
     expect((await request.post(`${SERVICE_URL}/__control/reset`)).ok()).toBe(true);
   },
   authCode: async (request: APIRequestContext, mobile: string): Promise<string> => {
-    const reply = await request.get(`${SERVICE_URL}/__control/auth-code?mobile=${encodeURIComponent(mobile)}`);
+    const reply = await request.get(
+      `${SERVICE_URL}/__control/auth-code?mobile=${encodeURIComponent(mobile)}`,
+    );
     expect(reply.ok()).toBe(true);
     const body = (await reply.json()) as { code?: string; authCode?: string };
     return String(body.code ?? body.authCode ?? '');
   },
-  requests: async (request: APIRequestContext): Promise<{ cmd: string; members: Record<string, unknown> }[]> => {
+  requests: async (
+    request: APIRequestContext,
+  ): Promise<{ cmd: string; members: Record<string, unknown> }[]> => {
     const reply = await request.get(`${SERVICE_URL}/__control/requests`);
     const body = (await reply.json()) as unknown;
     return (Array.isArray(body) ? body : ((body as { requests?: unknown[] }).requests ?? [])) as {

@@ -32,7 +32,15 @@ const env = {
 const step = (command, args) => spawnSync(command, args, { stdio: 'inherit', env }).status ?? 1;
 
 if (!process.argv.includes('--no-build')) {
-  const built = step('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear']);
+  const built = step('npx', [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    'dist-e2e',
+    '--clear',
+  ]);
   if (built !== 0) process.exit(built);
 }
 const passThrough = process.argv.slice(2).filter((arg) => arg !== '--no-build');

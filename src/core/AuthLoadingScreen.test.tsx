@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { memoryLinks } from '@/platform/links.memory';
 import { memoryNetwork } from '@/platform/network.memory';
@@ -6,16 +6,11 @@ import { memoryPush } from '@/platform/push.memory';
 import type { PushNotification } from '@/platform/push.types';
 import { memoryStore } from '@/platform/secureStore.memory';
 import { memorySplash } from '@/platform/splash.memory';
-import { renderApp, storeSignedIn, storeToken } from '@/test/render';
+import { pressOk, renderApp, storeSignedIn, storeToken } from '@/test/render';
 
 import type { Fault } from '../../service/src';
 import { QEM_APP_LANGUAGE, QEM_APP_TOKEN, QEM_AUTHORIZATION } from './constants';
 import { navigateTo, navigationRef } from './navigation/navigate';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 // The demo account "0901234567" / "qem123456" and an account not yet activated.
 const SIGNED_IN = {
@@ -47,8 +42,6 @@ async function alertShows(
 ) {
   await waitFor(() => expect(app.alerts()[0]).toEqual(alert));
 }
-
-const pressOk = () => fireEvent.press(screen.getByText('OK'));
 
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
@@ -183,13 +176,13 @@ describe('start-up', () => {
     expect(currentRoute()?.name).toBe('AuthLoading');
     expect(memorySplash.isVisible()).toBe(false);
 
-    pressOk();
+    await pressOk();
     await alertShows(app, NETWORK_ALERT);
     expect(app.alerts()).toHaveLength(1);
     expect(currentRoute()?.name).toBe('AuthLoading');
 
     memoryNetwork.setConnected(true);
-    pressOk();
+    await pressOk();
     await reach('StudyingInfo');
     expect(app.requestsOf('ValidAccount')).toHaveLength(1);
     expect(app.stored()[QEM_AUTHORIZATION]).toBe(JSON.stringify(SIGNED_IN));
@@ -241,7 +234,7 @@ describe('start-up against a misbehaving service', () => {
       expect(app.stored()[QEM_AUTHORIZATION]).toBe(JSON.stringify(SIGNED_IN));
 
       app.service.controls.clearFault('ValidAccount');
-      pressOk();
+      await pressOk();
       await reach('StudyingInfo');
     },
   );

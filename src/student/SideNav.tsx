@@ -174,7 +174,12 @@ export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, use
             keyExtractor={(entry) => entry.key}
             style={styles.entries}
             renderItem={({ item }) => (
-              <Pressable accessibilityRole="button" onPress={item.onPress} style={styles.entry}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={convertToNavigationName(item.title)}
+                onPress={item.onPress}
+                style={styles.entry}
+              >
                 <View style={styles.glyph}>{item.glyph}</View>
                 <Text style={[styles.entryTitle, item.danger && styles.danger]}>
                   {convertToNavigationName(item.title)}

@@ -5,7 +5,12 @@ import { QEM_APP_TOKEN, QEM_AUTHORIZATION } from '@/core/constants';
 import { pendingAlerts } from '@/platform/alert';
 import { memoryStore } from '@/platform/secureStore.memory';
 
-import { createFakeFetch, createService, type QemService, type ServiceOptions } from '../../service/src';
+import {
+  createFakeFetch,
+  createService,
+  type QemService,
+  type ServiceOptions,
+} from '../../service/src';
 
 export interface Stand {
   service: QemService;

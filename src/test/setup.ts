@@ -16,8 +16,9 @@ jest.mock('@/platform/splash', () => jest.requireActual('@/platform/splash.memor
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics.memory'));
 jest.mock('@/platform/log', () => jest.requireActual('@/platform/log.memory'));
 jest.mock('@/platform/HtmlView', () => jest.requireActual('@/platform/HtmlView.memory'));
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 beforeEach(() => {

@@ -56,8 +56,14 @@ function SignUpStack() {
 
 function StudyingInfoStack() {
   return (
-    <Studying.Navigator screenOptions={(props) => ({ ...sharedHeaderOptions, ...bellHeaderOptions(props) })}>
-      <Studying.Screen name="StudyingInfo" component={StudyingInfoScreen} options={topScreenHeaderOptions} />
+    <Studying.Navigator
+      screenOptions={(props) => ({ ...sharedHeaderOptions, ...bellHeaderOptions(props) })}
+    >
+      <Studying.Screen
+        name="StudyingInfo"
+        component={StudyingInfoScreen}
+        options={topScreenHeaderOptions}
+      />
       <Studying.Screen name="Account" component={AccountScreen} />
       <Studying.Screen name="Notification" component={NotificationScreen} />
     </Studying.Navigator>
@@ -66,7 +72,9 @@ function StudyingInfoStack() {
 
 function LibraryStack() {
   return (
-    <Library.Navigator screenOptions={(props) => ({ ...sharedHeaderOptions, ...bellHeaderOptions(props) })}>
+    <Library.Navigator
+      screenOptions={(props) => ({ ...sharedHeaderOptions, ...bellHeaderOptions(props) })}
+    >
       <Library.Screen name="Library" component={LibraryScreen} options={topScreenHeaderOptions} />
     </Library.Navigator>
   );
@@ -74,7 +82,9 @@ function LibraryStack() {
 
 function NewsStack() {
   return (
-    <News.Navigator screenOptions={(props) => ({ ...sharedHeaderOptions, ...bellHeaderOptions(props) })}>
+    <News.Navigator
+      screenOptions={(props) => ({ ...sharedHeaderOptions, ...bellHeaderOptions(props) })}
+    >
       <News.Screen name="News" component={NewsScreen} options={topScreenHeaderOptions} />
     </News.Navigator>
   );

@@ -23,5 +23,11 @@ export function TabLabel({ labelKey }: { labelKey: string }) {
 }
 
 const styles = StyleSheet.create({
-  label: { color: '#ffffff', fontWeight: 'bold', fontSize: 11, textAlign: 'center', marginBottom: 4 },
+  label: {
+    color: '#ffffff',
+    fontWeight: 'bold',
+    fontSize: 11,
+    textAlign: 'center',
+    marginBottom: 4,
+  },
 });

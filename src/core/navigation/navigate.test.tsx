@@ -5,11 +5,6 @@ import { renderApp, storeSignedIn } from '@/test/render';
 
 import { locateRoute, navigateTo, navigationRef } from './navigate';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const SIGNED_IN = {
   state: 3,
   mobile: '0901234567',

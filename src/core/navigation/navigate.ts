@@ -1,4 +1,8 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 
 import type { RootParamList, RouteName, UserTabParamList } from './types';
 
@@ -8,7 +12,14 @@ type Area = keyof RootParamList;
 type Tab = keyof UserTabParamList;
 
 // Where each route stands in the map: its area and, in the user area, its tab.
-const SIGN_UP_ROUTES = ['Signup', 'Authenticating', 'TypePassword', 'CreatePassword', 'FinishAuthen', 'Survey'];
+const SIGN_UP_ROUTES = [
+  'Signup',
+  'Authenticating',
+  'TypePassword',
+  'CreatePassword',
+  'FinishAuthen',
+  'Survey',
+];
 const TAB_ROUTES: Record<Tab, string[]> = {
   StudyingInfo: [
     'StudyingInfo',
@@ -41,14 +52,17 @@ export function locateRoute(route: string): { area: Area; tab?: Tab } | null {
 }
 
 function currentArea(): Area | undefined {
-  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.at(-1)?.name as Area) : undefined;
+  return navigationRef.isReady()
+    ? (navigationRef.getRootState()?.routes.at(-1)?.name as Area)
+    : undefined;
 }
 
 function targetParams(route: string, area: Area, tab: Tab | undefined, params?: object) {
   if (route === area) return undefined;
   if (!tab) return { screen: route, params };
   // initial: false keeps the stack's first screen under the one opened, for the back arrow.
-  const inStack = route === tab ? { screen: route, params } : { screen: route, params, initial: false };
+  const inStack =
+    route === tab ? { screen: route, params } : { screen: route, params, initial: false };
   return { screen: tab, params: inStack };
 }
 
@@ -71,7 +85,9 @@ export function navigateTo(
   const target = targetParams(route, area, tab, params);
 
   if (currentArea() !== area) {
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: area, params: target }] }));
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: area, params: target }] }),
+    );
     return true;
   }
   const stackKey = options.push && tab ? tabStackKey(tab) : undefined;

@@ -21,8 +21,7 @@ export type SignUpStackParamList = {
 // Every per-student screen gets the student's record; a screen opened from a
 // notification gets the notification's parameters as well.
 export type StudentScreenParams =
-  | { studentInfo?: ServiceRecord; paramsFromNotification?: ServiceRecord }
-  | undefined;
+  { studentInfo?: ServiceRecord; paramsFromNotification?: ServiceRecord } | undefined;
 
 export type StudyingInfoStackParamList = {
   StudyingInfo: undefined;

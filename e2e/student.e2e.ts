@@ -1,0 +1,154 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { SERVICE_URL, snap, standIn } from './support';
+
+const MINH_ANH = '5d62ba6396365ac82a5f2295ca682549';
+
+const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+
+async function signIn(page: Page, mobile: string, password: string) {
+  await page.goto('/');
+  await field(page, 'Nhập số điện thoại đăng ký').fill(mobile);
+  await button(page, 'Đăng Nhập').click();
+  await field(page, 'Mật khẩu').fill(password);
+  await button(page, 'Đăng Nhập').click();
+}
+
+async function openDrawer(page: Page) {
+  await button(page, 'Menu').click();
+  await expect(button(page, 'close')).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request);
+});
+
+test('a parent sees both students, opens the account from the drawer and changes the password', async ({
+  page,
+}, testInfo) => {
+  await signIn(page, '0901234567', 'qem123456');
+
+  await expect(visible(page, 'Nguyễn Ngọc Minh Anh')).toBeVisible();
+  await expect(visible(page, 'KID4.2-TDH-0926')).toBeVisible();
+  await expect(visible(page, 'Nguyễn Gia Bảo')).toBeVisible();
+  await expect(visible(page, 'Tiếng Anh Thiếu nhi – Kids 4')).toBeVisible();
+  await expect(visible(page, 'giabao.il17')).toBeVisible();
+  await snap(page, testInfo, 'home');
+
+  await openDrawer(page);
+  await expect(visible(page, 'Thông Tin Học Viên')).toBeVisible();
+  await expect(visible(page, 'Cổng Thông Tin Học Viên')).toBeVisible();
+  await snap(page, testInfo, 'drawer');
+  await button(page, 'Tài Khoản').click();
+
+  await expect(visible(page, 'Thông Tin Tài Khoản')).toBeVisible();
+  await expect(visible(page, '0901234567')).toBeVisible();
+  await expect(visible(page, 'QEM Thảo Điền')).toBeVisible();
+  await snap(page, testInfo, 'account');
+
+  await field(page, 'Mật khẩu mới').fill('hai2027');
+  await field(page, 'Nhập lại mật khẩu').fill('hai2027 ');
+  await button(page, 'Cập nhật').click();
+  await expect(visible(page, 'Cập nhật mật khẩu thành công.')).toBeVisible();
+  await snap(page, testInfo, 'password-changed');
+  await button(page, 'OK').click();
+  await expect(field(page, 'Mật khẩu mới')).toHaveValue('');
+
+  await button(page, 'Đăng xuất').click();
+  await expect(field(page, 'Nhập số điện thoại đăng ký')).toHaveValue('0901234567');
+  await button(page, 'Đăng Nhập').click();
+  await field(page, 'Mật khẩu').fill('qem123456');
+  await button(page, 'Đăng Nhập').click();
+  await expect(visible(page, 'Không tìm thấy tài khoản.')).toBeVisible();
+  await button(page, 'OK').click();
+  await field(page, 'Mật khẩu').fill('hai2027');
+  await button(page, 'Đăng Nhập').click();
+  await expect(visible(page, 'Nguyễn Ngọc Minh Anh')).toBeVisible();
+  await snap(page, testInfo, 'signed-in-with-new-password');
+});
+
+test('the bell marks the unread notifications read and the list opens their targets', async ({
+  page,
+  context,
+  request,
+}, testInfo) => {
+  await signIn(page, '0901234567', 'qem123456');
+  await expect(button(page, 'notifications: 3')).toBeVisible();
+  await snap(page, testInfo, 'bell-with-count');
+
+  await button(page, 'notifications: 3').click();
+  await expect(visible(page, 'KHAI GIẢNG KHÓA HỌC MỚI THÁNG 01/2027')).toBeVisible();
+  await expect(visible(page, '08:15:00 22/12/2026')).toBeVisible();
+  await snap(page, testInfo, 'notification-list');
+
+  const marked = (await standIn.requests(request))
+    .filter((entry) => entry.cmd === 'UpdateNotification')
+    .map((entry) => entry.members.id);
+  // Sent in list order without waiting, so over HTTP they may arrive in any order.
+  expect([...marked].sort()).toEqual([5010, 5011, 5012]);
+
+  // Nothing outside answers here: the school's site is played by a stub page.
+  await context.route('https://qem.edu.vn/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>QEM</title><p>Khai giảng</p>' }),
+  );
+  const outside = context.waitForEvent('page');
+  await visible(page, 'KHAI GIẢNG KHÓA HỌC MỚI THÁNG 01/2027').click();
+  expect((await outside).url()).toContain('qem.edu.vn/tin-tuc/khai-giang');
+  await (await outside).close();
+
+  // A relaunch shows the service's own count: nothing is unread any more.
+  await page.reload();
+  await expect(button(page, 'notifications: 0')).toBeVisible();
+  await snap(page, testInfo, 'bell-after-reading');
+});
+
+test('a notification with a screen target opens that screen for its student', async ({
+  page,
+  request,
+}, testInfo) => {
+  const target = {
+    ID: 7001,
+    Title: 'Cập nhật thông tin tài khoản',
+    Content: 'Vui lòng kiểm tra địa chỉ liên hệ của học viên.',
+    DateCreated: '2026-12-21 09:30:00',
+    Expo: { data: { type: 'screen', screen: 'Account', params: { studentguidcode: MINH_ANH } } },
+  };
+  await signIn(page, '0901234567', 'qem123456');
+  await expect(visible(page, 'Nguyễn Ngọc Minh Anh')).toBeVisible();
+  const fault = await request.post(`${SERVICE_URL}/__control/fault`, {
+    data: { cmd: 'GetNotifications', fault: { kind: 'reply', body: { code: 1, msg: [target] } } },
+  });
+  expect(fault.ok()).toBe(true);
+
+  await button(page, /^notifications: /).click();
+  await expect(visible(page, 'CẬP NHẬT THÔNG TIN TÀI KHOẢN')).toBeVisible();
+  await snap(page, testInfo, 'list-with-screen-target');
+  await visible(page, 'Xem chi tiết').click();
+
+  await expect(visible(page, 'Thông Tin Tài Khoản')).toBeVisible();
+  const profiles = (await standIn.requests(request)).filter(
+    (entry) => entry.cmd === 'GetUserProfile',
+  );
+  expect(profiles.at(-1)?.members.studentguidcode).toBe(MINH_ANH);
+  await snap(page, testInfo, 'screen-target');
+});
+
+test('signing out from the drawer keeps the phone number on the phone-entry screen', async ({
+  page,
+}, testInfo) => {
+  await signIn(page, '0912345678', 'hocvien2026');
+  await expect(visible(page, 'Lê Hoàng Phúc')).toBeVisible();
+  await snap(page, testInfo, 'home-without-class');
+  await openDrawer(page);
+  await button(page, 'Đăng Xuất').click();
+
+  await expect(field(page, 'Nhập số điện thoại đăng ký')).toHaveValue('0912345678');
+  const stored = await page.evaluate(() => window.localStorage.getItem('qem_authorization'));
+  expect(JSON.parse(stored ?? '{}')).toEqual({ state: 2, mobile: '0912345678' });
+  await snap(page, testInfo, 'signed-out');
+});
