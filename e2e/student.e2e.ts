@@ -22,6 +22,8 @@ async function signIn(page: Page, mobile: string, password: string) {
 async function openDrawer(page: Page) {
   await button(page, 'Menu').click();
   await expect(button(page, 'close')).toBeVisible();
+  // Let the 300 ms slide finish before anything is pictured or tapped.
+  await page.waitForTimeout(400);
 }
 
 test.beforeEach(async ({ request }) => {
