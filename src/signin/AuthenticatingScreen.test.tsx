@@ -22,12 +22,6 @@ import {
   typeInto,
 } from './signinTesting';
 
-// The provider renders nothing in jest until it is given the window's metrics.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const NAME = 'Họ tên học viên';
 const BIRTHDAY = 'Ngày tháng năm sinh(dd/mm/yyyy)';
 const BUTTON = 'Xác Thực Tài Khoản';

@@ -20,12 +20,6 @@ import {
   typeInto,
 } from './signinTesting';
 
-// The provider renders nothing in jest until it is given the window's metrics.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const FIRST = 'Tạo mật khẩu';
 const SECOND = 'Nhập lại mật khẩu';
 const BUTTON = 'Tạo Mật Khẩu';

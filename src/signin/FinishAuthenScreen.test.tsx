@@ -17,12 +17,6 @@ import {
   typeInto,
 } from './signinTesting';
 
-// The provider renders nothing in jest until it is given the window's metrics.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const CODE_FIELD = 'Mật khẩu';
 const BUTTON = 'Nhập Mã Xác Thực';
 const NOT_ACCEPTED = 'Thông tin không đúng';

@@ -19,12 +19,6 @@ import {
   storedOnArrival,
 } from './signinTesting';
 
-// The provider renders nothing in jest until it is given the window's metrics.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const CHANNELS = [
   { id: 0, title: 'Người thân, bạn bè giới thiệu' },
   { id: 1, title: 'Facebook, Zalo' },

@@ -26,12 +26,6 @@ import {
   typeInto,
 } from './signinTesting';
 
-// The provider renders nothing in jest until it is given the window's metrics.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const FIELD = 'Mật khẩu';
 
 async function openTypePassword() {

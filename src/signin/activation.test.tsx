@@ -19,12 +19,6 @@ import {
   typeInto,
 } from './signinTesting';
 
-// The provider renders nothing in jest until it is given the window's metrics.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 describe('activation from the phone number to the user area', () => {
   it.each<[string, Fault | undefined]>([
     ['in msg of a code 1 reply', undefined],

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigateTo, navigationRef } from '@/core/navigation/navigate';
 import { pendingAlerts } from '@/platform/alert';
 import { memoryStore } from '@/platform/secureStore.memory';
-import { renderApp } from '@/test/render';
+import { recordBodies, renderApp } from '@/test/render';
 
 import { defaultSeed, type ServiceOptions } from '../../service/src';
 
@@ -27,17 +27,6 @@ export const ACTIVE_PASSWORD = 'qem123456';
 export const ACTIVE_GUID = holder(ACTIVE_MOBILE);
 export const INACTIVE_MOBILE = '0987654321';
 export const INACTIVE_GUID = holder(INACTIVE_MOBILE);
-
-// The request bodies as they left the app, before the stand-in masks anything.
-function recordBodies() {
-  const bodies: Record<string, unknown>[] = [];
-  const forward = global.fetch;
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    if (typeof init?.body === 'string') bodies.push(JSON.parse(init.body));
-    return forward(input, init);
-  }) as typeof fetch;
-  return bodies;
-}
 
 // Renders the app and waits until it stands on "Signup" with its first loading done.
 export async function openSignup(options?: ServiceOptions) {

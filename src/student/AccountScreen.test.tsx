@@ -15,11 +15,6 @@ import {
   signInRecord,
 } from './testKit';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 type App = Awaited<ReturnType<typeof openHome>>;
 
 const NEW_PASSWORD = 'Mật khẩu mới';

@@ -9,11 +9,6 @@ import type { Fault } from '../../service/src';
 import { timeLabel } from './NotificationScreen';
 import { currentRoute, goTo, HOLDER, openHome, pause, waitForCommand } from './testKit';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 type App = Awaited<ReturnType<typeof openHome>>;
 
 const bellOf = (count: number) => `notifications: ${count}`;

@@ -17,11 +17,6 @@ import {
   waitForCommand,
 } from './testKit';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const firstLinkTitle = 'Cổng Thông Tin Học Viên';
 
 async function openDrawer(app: Awaited<ReturnType<typeof openHome>>) {

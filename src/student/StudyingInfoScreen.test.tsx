@@ -17,11 +17,6 @@ import {
   waitForCommand,
 } from './testKit';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const ENTRY_LABELS = [
   'Schedule',
   'History',

@@ -4,9 +4,11 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { QEM_AUTHORIZATION } from '@/core/constants';
 import { md5 } from '@/core/md5';
 import { navigateTo, navigationRef } from '@/core/navigation/navigate';
-import { renderApp, settle, storeSignedIn } from '@/test/render';
+import { recordBodies, renderApp, settle, storeSignedIn } from '@/test/render';
 
 import { defaultSeed, type Fault, type SeedData, type ServiceOptions } from '../../service/src';
+
+export { recordBodies };
 
 export const MOBILE = '0901234567';
 export const HOLDER = defaultSeed.accounts.find((a) => a.mobile === MOBILE)!.studentguidcode;
@@ -85,14 +87,3 @@ export async function waitForCommand(commands: () => string[], cmd: string, coun
 
 export const pause = (ms: number) =>
   act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
-// The request bodies as they leave the app, before the stand-in masks passwords.
-export function recordBodies(): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  const forward = global.fetch;
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    if (typeof init?.body === 'string') bodies.push(JSON.parse(init.body));
-    return forward(input, init);
-  }) as typeof fetch;
-  return bodies;
-}

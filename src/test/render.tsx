@@ -39,6 +39,17 @@ export function standIn(options?: ServiceOptions): Stand {
   };
 }
 
+// The request bodies as they leave the app, before the stand-in masks passwords.
+export function recordBodies(): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  const forward = global.fetch;
+  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    if (typeof init?.body === 'string') bodies.push(JSON.parse(init.body));
+    return forward(input, init);
+  }) as typeof fetch;
+  return bodies;
+}
+
 export function storeSignedIn(record: Record<string, unknown>) {
   memoryStore.set(QEM_AUTHORIZATION, JSON.stringify(record));
 }
