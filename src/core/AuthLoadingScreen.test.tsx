@@ -156,7 +156,7 @@ describe('start-up', () => {
   it('keeps a slow start-up on the splash screen and hides it at the end', async () => {
     storeSignedIn(SIGNED_IN);
     const app = renderApp();
-    app.service.controls.setFault('ValidAccount', { kind: 'delay', ms: 150 });
+    app.service.controls.setFault('ValidAccount', { kind: 'delay', ms: 1000 });
 
     await pause(50);
     expect(currentRoute()?.name).toBe('AuthLoading');

@@ -85,7 +85,7 @@ describe('phone number entry', () => {
 
   it('shows the busy indicator only while ValidAccount is under way', async () => {
     const app = await openSignup();
-    app.service.controls.setFault('ValidAccount', { kind: 'delay', ms: 100 });
+    app.service.controls.setFault('ValidAccount', { kind: 'delay', ms: 600 });
     typeInto(PHONE_LABEL, '0999999999');
     expect(screen.queryByLabelText('loading')).toBeNull();
     await press('Đăng Nhập');

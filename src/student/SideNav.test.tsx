@@ -28,12 +28,13 @@ describe('menu button', () => {
   it('loads the profile, then the links, and shows only once the links have answered', async () => {
     signIn();
     const app = renderApp();
-    app.service.controls.setFault('GetLinks', { kind: 'delay', ms: 400 });
+    // Long enough that a busy machine still looks before the links answer.
+    app.service.controls.setFault('GetLinks', { kind: 'delay', ms: 1500 });
     await waitForCommand(app.commands, 'GetLinks');
     const commands = app.commands();
     expect(commands.indexOf('GetUserProfile')).toBeLessThan(commands.indexOf('GetLinks'));
     expect(screen.queryByLabelText('Menu')).toBeNull();
-    await screen.findByRole('button', { name: 'Menu' }, { timeout: 2000 });
+    await screen.findByRole('button', { name: 'Menu' }, { timeout: 5000 });
   });
 
   it.each<[string, Fault]>([

@@ -58,7 +58,7 @@ describe('first show', () => {
   it('asks for the list only once CheckInfo has answered', async () => {
     signIn();
     const app = renderApp();
-    app.service.controls.setFault('CheckInfo', { kind: 'delay', ms: 400 });
+    app.service.controls.setFault('CheckInfo', { kind: 'delay', ms: 1500 });
     await waitForCommand(app.commands, 'CheckInfo');
     await pause(200);
     expect(app.commands()).not.toContain('GetListStudent');

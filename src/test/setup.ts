@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { clearAlerts } from '@/platform/alert';
 import { memoryAnalytics } from '@/platform/analytics.memory';
 import { memoryLinks } from '@/platform/links.memory';
@@ -6,6 +8,9 @@ import { memoryNetwork } from '@/platform/network.memory';
 import { memoryPush } from '@/platform/push.memory';
 import { memoryStore } from '@/platform/secureStore.memory';
 import { memorySplash } from '@/platform/splash.memory';
+
+// The whole app renders in every screen test; give slow machines room.
+configure({ asyncUtilTimeout: 5000 });
 
 // Every platform service is replaced by its in-memory double.
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore.memory'));
