@@ -120,6 +120,9 @@ export function convertErrorMessage(code: number): string {
 
 // Shows the app's modal alert; callers start it and do not wait for it. A text key
 // that the table lacks is shown as it is; a title key it lacks gives no title.
+// The bound on alerts: the alert's own text lookup is quiet, so when it cannot get
+// a token it raises no further alert and the built-in texts are used. One failure,
+// one alert.
 export function alertErrorMessage(textKey: string, titleKey = 'warning', onOk?: () => void): void {
   const show = reserveAlert();
   CurrentLanguage({ quiet: true })

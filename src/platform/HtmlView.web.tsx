@@ -65,7 +65,7 @@ export function HtmlView({
   const frameProps = {
     ref: frame,
     title: 'content',
-    sandbox: 'allow-scripts allow-popups allow-popups-to-escape-sandbox',
+    sandbox: 'allow-scripts',
     referrerPolicy: 'no-referrer',
     style: { border: 0, width: '100%', height: '100%' },
     ...(address ? { src: address } : { srcDoc: bridge(channel) + html }),
