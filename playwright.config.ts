@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 
 const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8797);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8798);
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
+// Separate runs on one machine keep their results apart.
+const results = process.env.E2E_RESULTS ?? 'test-results';
 
 export default defineConfig({
   testDir: './e2e',
@@ -12,8 +15,8 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  outputDir: 'test-results/e2e-artifacts',
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  outputDir: `${results}/e2e-artifacts`,
+  reporter: [['list'], ['json', { outputFile: `${results}/e2e.json` }]],
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
     viewport: { width: 390, height: 844 },
@@ -40,7 +43,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node e2e/serveStatic.mjs dist-e2e ${webPort}`,
+      command: `node e2e/serveStatic.mjs ${dist} ${webPort}`,
       url: `http://127.0.0.1:${webPort}/`,
       reuseExistingServer: false,
       timeout: 30_000,

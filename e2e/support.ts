@@ -38,3 +38,119 @@ export async function snap(page: Page, testInfo: TestInfo, name: string) {
 
 export const signedInRecord = (mobile: string, studentguidcode: string, passwordDigest: string) =>
   JSON.stringify({ state: 3, mobile, studentguidcode, password: passwordDigest });
+
+export interface Box {
+  what: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+// The visible texts, fields, buttons and pictures of the page, each clipped by the
+// scrolling or clipping frames that hold it, so content scrolled out of a list
+// does not count as lying under the header.
+export async function visibleBoxes(page: Page): Promise<Box[]> {
+  return page.evaluate(() => {
+    const boxes: (Box & { element: Element })[] = [];
+    const selector = 'input, textarea, select, [role="button"], button, img, [role="img"]';
+    const candidates = new Set<Element>(document.querySelectorAll(selector));
+    for (const element of document.querySelectorAll('body *')) {
+      const ownText = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      if (ownText) candidates.add(element);
+    }
+    for (const element of candidates) {
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      let rect = element.getBoundingClientRect();
+      let left = rect.left;
+      let top = rect.top;
+      let right = rect.right;
+      let bottom = rect.bottom;
+      for (let frame = element.parentElement; frame; frame = frame.parentElement) {
+        const style = getComputedStyle(frame);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        rect = frame.getBoundingClientRect();
+        left = Math.max(left, rect.left);
+        top = Math.max(top, rect.top);
+        right = Math.min(right, rect.right);
+        bottom = Math.min(bottom, rect.bottom);
+      }
+      if (right - left < 1 || bottom - top < 1) continue;
+      const label =
+        element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().slice(0, 40);
+      boxes.push({
+        element,
+        what: `${element.tagName.toLowerCase()} "${label}"`,
+        x: left,
+        y: top,
+        width: right - left,
+        height: bottom - top,
+      });
+    }
+    // A button holds its own text and picture: only unrelated elements may not meet.
+    return boxes
+      .filter((box) => box.element.isConnected)
+      .map((box) => ({
+        what: box.what,
+        x: box.x,
+        y: box.y,
+        width: box.width,
+        height: box.height,
+        // Serialised as an index path so that the test can tell ancestors apart.
+        path: (() => {
+          const steps: number[] = [];
+          for (
+            let node: Element | null = box.element;
+            node?.parentElement;
+            node = node.parentElement
+          ) {
+            steps.unshift([...node.parentElement.children].indexOf(node));
+          }
+          return steps.join('/');
+        })(),
+      }));
+  });
+}
+
+function related(a: string, b: string) {
+  return a === b || a.startsWith(`${b}/`) || b.startsWith(`${a}/`);
+}
+
+// Pairs of visible elements that cover one another by more than a pixel.
+export async function overlaps(page: Page): Promise<string[]> {
+  const boxes = (await visibleBoxes(page)) as (Box & { path: string })[];
+  const found: string[] = [];
+  for (let i = 0; i < boxes.length; i++) {
+    for (let j = i + 1; j < boxes.length; j++) {
+      const a = boxes[i];
+      const b = boxes[j];
+      if (related(a.path, b.path)) continue;
+      const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+      const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+      if (w > 1 && h > 1) found.push(`${a.what} × ${b.what}`);
+    }
+  }
+  return found;
+}
+
+export const PHONE_SIZES = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+];
+
+// Pictures the screen at each phone size as an artifact and checks that no text,
+// field or button lies over another; the page is left at its first size.
+export async function snapSizes(page: Page, testInfo: TestInfo, name: string, sizes = PHONE_SIZES) {
+  const original = page.viewportSize();
+  for (const size of sizes) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(300);
+    await snap(page, testInfo, `${name}-${size.width}x${size.height}`);
+    expect(await overlaps(page), `overlapping elements at ${size.width} × ${size.height}`).toEqual(
+      [],
+    );
+  }
+  if (original) await page.setViewportSize(original);
+}

@@ -1,11 +1,14 @@
 // Browser journeys: exports the web build against a stand-in on its own port,
-// then runs Playwright with the system's Chromium.
+// then runs Playwright with the system's Chromium. E2E_SERVICE_PORT, E2E_WEB_PORT
+// and E2E_DIST let several runs share a machine.
 import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
 
 import { findChromium } from './chromium.mjs';
 
-export const E2E_SERVICE_PORT = 8797;
-export const E2E_WEB_PORT = 8798;
+const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8797);
+const webPort = Number(process.env.E2E_WEB_PORT ?? 8798);
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -17,16 +20,22 @@ if (!chromium) {
   process.exit(process.env.CI ? 1 : 0);
 }
 
-const host = `http://127.0.0.1:${E2E_SERVICE_PORT}`;
+const host = `http://127.0.0.1:${servicePort}`;
 const env = {
   ...process.env,
   CHROMIUM_PATH: chromium,
   EXPO_OFFLINE: '1',
+  EXPO_PUBLIC_QEM_DEV_SETTINGS: '1',
   EXPO_PUBLIC_QEM_API_HOST: host,
   EXPO_PUBLIC_QEM_PORTAL_URL: `${host}/portal`,
   EXPO_PUBLIC_READING_SIGNIN_URL: `${host}/reading/signin`,
-  E2E_SERVICE_PORT: String(E2E_SERVICE_PORT),
-  E2E_WEB_PORT: String(E2E_WEB_PORT),
+  // Journeys that wait out a hanging service use a short limit.
+  EXPO_PUBLIC_QEM_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_QEM_REQUEST_TIMEOUT_MS ?? '4000',
+  E2E_SERVICE_PORT: String(servicePort),
+  E2E_WEB_PORT: String(webPort),
+  E2E_DIST: dist,
+  // A cache of this build's own: the inlined settings are not part of the bundler's cache key.
+  QEM_METRO_CACHE: resolve('node_modules/.cache/metro', dist),
 };
 
 const step = (command, args) => spawnSync(command, args, { stdio: 'inherit', env }).status ?? 1;
@@ -38,7 +47,7 @@ if (!process.argv.includes('--no-build')) {
     '--platform',
     'web',
     '--output-dir',
-    'dist-e2e',
+    dist,
     '--clear',
   ]);
   if (built !== 0) process.exit(built);

@@ -20,7 +20,7 @@ import {
   press,
   SYSTEM_ERROR,
   typeInto,
-} from './signinTesting';
+} from '@/test/signinKit';
 
 const NAME = 'Họ tên học viên';
 const BIRTHDAY = 'Ngày tháng năm sinh(dd/mm/yyyy)';

@@ -15,7 +15,7 @@ import { FormTextField } from './FormTextField';
 import { RedButton } from './RedButton';
 import { SignInBackground } from './SignInBackground';
 import { textParam } from './params';
-import { useCurrentLanguage } from './useCurrentLanguage';
+import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 
 // One event per verified student; its result only goes to the developer log.
 function sendActivationEvent(code: string) {

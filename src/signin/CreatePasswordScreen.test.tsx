@@ -18,7 +18,7 @@ import {
   press,
   storedOnArrival,
   typeInto,
-} from './signinTesting';
+} from '@/test/signinKit';
 
 const FIRST = 'Tạo mật khẩu';
 const SECOND = 'Nhập lại mật khẩu';

@@ -17,7 +17,7 @@ import { FormTextField } from './FormTextField';
 import { RedButton } from './RedButton';
 import { SignInBackground } from './SignInBackground';
 import { textParam } from './params';
-import { useCurrentLanguage } from './useCurrentLanguage';
+import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 
 const HINT = 'Tạo mật khẩu cho những lần đăng nhập sau, nhập ít nhất 6 kí tự';
 

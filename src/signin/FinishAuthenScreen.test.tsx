@@ -15,7 +15,7 @@ import {
   openSignup,
   press,
   typeInto,
-} from './signinTesting';
+} from '@/test/signinKit';
 
 const CODE_FIELD = 'Mật khẩu';
 const BUTTON = 'Nhập Mã Xác Thực';

@@ -13,7 +13,7 @@ import { FormTextField } from './FormTextField';
 import { RedButton } from './RedButton';
 import { SignInBackground } from './SignInBackground';
 import { textParam } from './params';
-import { useCurrentLanguage } from './useCurrentLanguage';
+import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 
 export function FinishAuthenScreen({ route }: SignUpScreenProps<'FinishAuthen'>) {
   const mobile = textParam(route.params?.mobile);

@@ -18,7 +18,7 @@ import {
   press,
   SYSTEM_ERROR,
   typeInto,
-} from './signinTesting';
+} from '@/test/signinKit';
 
 const NOT_A_NUMBER = 'Số điện thoại là bắt buộc và phải là một số.';
 

@@ -12,7 +12,7 @@ import { BusyIndicator } from './BusyIndicator';
 import { FormTextField } from './FormTextField';
 import { RedButton } from './RedButton';
 import { SignInBackground } from './SignInBackground';
-import { useCurrentLanguage } from './useCurrentLanguage';
+import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 
 // An optional sign, then digits only: no spaces, dots or brackets inside.
 const WHOLE_NUMBER = /^[+-]?[0-9]+$/;

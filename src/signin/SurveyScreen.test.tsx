@@ -17,7 +17,7 @@ import {
   openSignup,
   press,
   storedOnArrival,
-} from './signinTesting';
+} from '@/test/signinKit';
 
 const CHANNELS = [
   { id: 0, title: 'Người thân, bạn bè giới thiệu' },

@@ -12,7 +12,7 @@ import { usableChannels, type ChannelId, type UsableChannel } from './channels';
 import { RedButton } from './RedButton';
 import { SignInBackground } from './SignInBackground';
 import { textParam } from './params';
-import { useCurrentLanguage } from './useCurrentLanguage';
+import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 
 const GREEN = '#26a69a';
 

@@ -24,7 +24,7 @@ import {
   storedOnArrival,
   SYSTEM_ERROR,
   typeInto,
-} from './signinTesting';
+} from '@/test/signinKit';
 
 const FIELD = 'Mật khẩu';
 

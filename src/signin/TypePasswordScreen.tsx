@@ -15,7 +15,7 @@ import { FormTextField } from './FormTextField';
 import { RedButton } from './RedButton';
 import { SignInBackground } from './SignInBackground';
 import { textParam } from './params';
-import { useCurrentLanguage } from './useCurrentLanguage';
+import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 
 export function TypePasswordScreen({ route }: SignUpScreenProps<'TypePassword'>) {
   const mobile = textParam(route.params?.mobile);

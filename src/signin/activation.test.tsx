@@ -17,7 +17,7 @@ import {
   press,
   storedOnArrival,
   typeInto,
-} from './signinTesting';
+} from '@/test/signinKit';
 
 describe('activation from the phone number to the user area', () => {
   it.each<[string, Fault | undefined]>([

@@ -13,7 +13,7 @@ import {
   openHome,
   recordBodies,
   signInRecord,
-} from './testKit';
+} from '@/test/studentKit';
 
 type App = Awaited<ReturnType<typeof openHome>>;
 

@@ -16,9 +16,9 @@ import { readAuthorization } from '@/core/authorization';
 import { COLORS } from '@/core/constants';
 import { convertDate, convertToNavigationName } from '@/core/format';
 import { CurrentLanguage, tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
-import { LoadingScreen } from '@/signin/LoadingScreen';
+import { LoadingScreen } from '@/ui/LoadingScreen';
 
-import { LabelValueList, type LabelValueItem } from './LabelValueList';
+import { LabelValueList, type LabelValueItem } from '@/ui/LabelValueList';
 import { dropSignIn, signOutKeepingMobile } from './signOut';
 import { isRecord, memberOf, textOf, type ServiceObject } from './studentRecord';
 

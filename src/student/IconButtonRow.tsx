@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/core/constants';
 import { navigateTo } from '@/core/navigation/navigate';
+import type { ScreenName } from '@/core/navigation/routes';
 import { links } from '@/platform/links';
 
 import type { StudentRecord } from './studentRecord';
@@ -12,9 +13,9 @@ type Glyph = React.ComponentProps<typeof FontAwesome>['name'];
 // A route entry opens a screen of the student; a link entry an outside page.
 // `icon` identifies the entry within its row.
 export type IconButtonItem =
-  { name: string; icon: Glyph; label?: string } | { url: unknown; icon: Glyph; label: string };
+  { name: ScreenName; icon: Glyph; label?: string } | { url: unknown; icon: Glyph; label: string };
 
-export type Navigate = (route: string, params?: object) => unknown;
+export type Navigate = (route: ScreenName, params?: object) => unknown;
 
 interface Props {
   items: IconButtonItem[];

@@ -6,7 +6,6 @@ import { callQemAPi, replyCode, replyMsg } from '@/core/api';
 import { readAuthorization } from '@/core/authorization';
 import { navigateTo } from '@/core/navigation/navigate';
 
-import type { Navigate } from './IconButtonRow';
 import { isRecord } from './studentRecord';
 
 const BADGE_RED = '#ba1319';
@@ -22,7 +21,7 @@ async function storedStudentCode(): Promise<string> {
 }
 
 // Every header of the user area builds its own bell; each counts once, when shown.
-export function NotificationBell({ navigate = navigateTo }: { navigate?: Navigate }) {
+export function NotificationBell() {
   const [totalCount, setTotalCount] = useState(0);
   const studentguidcode = useRef('');
 
@@ -54,7 +53,7 @@ export function NotificationBell({ navigate = navigateTo }: { navigate?: Navigat
       }
     }
     setTotalCount(0);
-    navigate('Notification');
+    navigateTo('Notification');
   };
 
   return (

@@ -7,7 +7,7 @@ import { settle } from '@/test/render';
 
 import type { Fault } from '../../service/src';
 import { timeLabel } from './NotificationScreen';
-import { currentRoute, goTo, HOLDER, openHome, pause, waitForCommand } from './testKit';
+import { currentRoute, goTo, HOLDER, openHome, pause, waitForCommand } from '@/test/studentKit';
 
 type App = Awaited<ReturnType<typeof openHome>>;
 

@@ -6,9 +6,9 @@ import { readAuthorization } from '@/core/authorization';
 import { COLORS } from '@/core/constants';
 import { convertDate } from '@/core/format';
 import { CurrentLanguage, tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
-import { navigateTo } from '@/core/navigation/navigate';
+import { isRouteName, navigateTo } from '@/core/navigation/navigate';
 import { links } from '@/platform/links';
-import { LoadingScreen } from '@/signin/LoadingScreen';
+import { LoadingScreen } from '@/ui/LoadingScreen';
 
 import { isRecord, memberOf, recordsOf, textOf, type ServiceObject } from './studentRecord';
 
@@ -38,7 +38,7 @@ export async function _viewDetail(expo: unknown): Promise<void> {
     // A refused profile is not a student: the screen opens without one.
     studentInfo = replyCode(reply) === 1 && isRecord(profile) ? profile : undefined;
   }
-  if (typeof data.screen !== 'string') return;
+  if (typeof data.screen !== 'string' || !isRouteName(data.screen)) return;
   navigateTo(data.screen, { paramsFromNotification: params, studentInfo }, { push: true });
 }
 

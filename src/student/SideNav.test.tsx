@@ -15,7 +15,7 @@ import {
   signIn,
   signInRecord,
   waitForCommand,
-} from './testKit';
+} from '@/test/studentKit';
 
 const firstLinkTitle = 'Cổng Thông Tin Học Viên';
 

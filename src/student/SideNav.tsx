@@ -16,6 +16,7 @@ import { replyCode, replyMsg } from '@/core/api';
 import { COLORS, SCHOOL_LINKS } from '@/core/constants';
 import { convertToNavigationName } from '@/core/format';
 import { CurrentLanguage, tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
+import type { ScreenName } from '@/core/navigation/routes';
 import { links } from '@/platform/links';
 
 import type { Navigate } from './IconButtonRow';
@@ -89,7 +90,7 @@ export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, use
   };
 
   // A destination closes the drawer at once, without sliding out.
-  const _navigate = (route: string) => {
+  const _navigate = (route: ScreenName) => {
     setmodalVisible();
     navigate(route);
   };

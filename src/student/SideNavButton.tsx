@@ -6,7 +6,6 @@ import { callQemAPi, replyCode, replyMsg } from '@/core/api';
 import { readAuthorization } from '@/core/authorization';
 import { navigateTo } from '@/core/navigation/navigate';
 
-import type { Navigate } from './IconButtonRow';
 import { SideNav } from './SideNav';
 import { dropSignIn } from './signOut';
 import { isRecord, type ServiceObject } from './studentRecord';
@@ -16,7 +15,7 @@ async function storedStudentCode(): Promise<string> {
 }
 
 // The header's menu button. It stays hidden until GetLinks has answered.
-export function SideNavButton({ navigate = navigateTo }: { navigate?: Navigate }) {
+export function SideNavButton() {
   const [sideNav, setSideNav] = useState(false);
   const [listMenu, setListMenu] = useState<unknown>(undefined);
   const [userInfo, setUserInfo] = useState<ServiceObject | undefined>(undefined);
@@ -69,7 +68,7 @@ export function SideNavButton({ navigate = navigateTo }: { navigate?: Navigate }
       {sideNav ? (
         <SideNav
           modalVisible
-          navigate={navigate}
+          navigate={navigateTo}
           setmodalVisible={() => setSideNav(false)}
           listMenu={listMenu}
           userInfo={userInfo}

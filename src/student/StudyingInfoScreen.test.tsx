@@ -15,7 +15,7 @@ import {
   signIn,
   signInRecord,
   waitForCommand,
-} from './testKit';
+} from '@/test/studentKit';
 
 const ENTRY_LABELS = [
   'Schedule',

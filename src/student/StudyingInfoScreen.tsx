@@ -8,10 +8,10 @@ import { COLORS } from '@/core/constants';
 import { convertDate } from '@/core/format';
 import { CurrentLanguage, tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
-import { LoadingScreen } from '@/signin/LoadingScreen';
+import { LoadingScreen } from '@/ui/LoadingScreen';
 
 import { IconButtonRow, type IconButtonItem } from './IconButtonRow';
-import { LabelValueList, redText } from './LabelValueList';
+import { LabelValueList, redText } from '@/ui/LabelValueList';
 import { signOutKeepingMobile } from './signOut';
 import {
   hasClass,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
-import App from '@/App';
+import App from '@/app/App';
 import { QEM_APP_TOKEN, QEM_AUTHORIZATION } from '@/core/constants';
 import { pendingAlerts } from '@/platform/alert';
 import { memoryStore } from '@/platform/secureStore.memory';

@@ -3,6 +3,7 @@
 // until the service's texts supply it. Some texts are kept exactly as users have
 // always seen them, Vietnamese ones included.
 export const englishTable: Record<string, string> = {
+  reload: 'Reload',
   type_phone_number: 'Type your phone number',
   find_more_information: 'Find more information',
   create_password: 'Create the password',

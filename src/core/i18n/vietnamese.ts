@@ -2,6 +2,7 @@
 // (GetResources) are copied into this very object at run time, so it stays a plain,
 // mutable record shared by every screen.
 export const vietnameseTable: Record<string, string> = {
+  reload: 'Tải lại',
   // Keys the English table carries as well.
   type_phone_number: 'Nhập số điện thoại',
   find_more_information: 'Tìm hiểu thêm',

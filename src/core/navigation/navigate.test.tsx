@@ -4,6 +4,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { renderApp, storeSignedIn } from '@/test/render';
 
 import { locateRoute, navigateTo, navigationRef } from './navigate';
+import type { RouteName } from './types';
 
 const SIGNED_IN = {
   state: 3,
@@ -35,7 +36,7 @@ function stackOf(area: string, tab?: string): string[] {
   return state?.routes.map((r) => r.name) ?? [];
 }
 
-async function go(route: string, params?: object, options?: { push?: boolean }) {
+async function go(route: RouteName, params?: object, options?: { push?: boolean }) {
   let reached = false;
   await act(async () => {
     reached = navigateTo(route, params, options);
@@ -166,11 +167,11 @@ describe('navigateTo', () => {
   });
 
   it.each([['Nowhere'], [''], ['toString']])(
-    'refuses the unknown route %p and stays',
+    'treats the unknown route %p as a programming error and stays',
     async (route) => {
       await onSignup();
 
-      expect(await go(route)).toBe(false);
+      await expect(go(route as RouteName)).rejects.toThrow(`no route "${route}"`);
       expect(focusedPath()).toBe('SignUpStack/Signup');
     },
   );

@@ -4,51 +4,23 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 
-import type { RootParamList, RouteName, UserTabParamList } from './types';
+import { isScreenName, ROUTES, type Area, type Tab } from './routes';
+import type { RootParamList, RouteName } from './types';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
-type Area = keyof RootParamList;
-type Tab = keyof UserTabParamList;
+export function isRouteName(name: string): name is RouteName {
+  return locateRoute(name) !== null;
+}
 
-// Where each route stands in the map: its area and, in the user area, its tab.
-const SIGN_UP_ROUTES = [
-  'Signup',
-  'Authenticating',
-  'TypePassword',
-  'CreatePassword',
-  'FinishAuthen',
-  'Survey',
-];
-const TAB_ROUTES: Record<Tab, string[]> = {
-  StudyingInfo: [
-    'StudyingInfo',
-    'StudentInfo',
-    'Schedule',
-    'History',
-    'Contents',
-    'EventList',
-    'Account',
-    'Notification',
-    'ImgAccountInfo',
-    'ImgHistory',
-    'ReadBooks',
-    'ImgSchedule',
-    'ImgResult',
-  ],
-  Library: ['Library', 'LibraryDetails'],
-  News: ['News', 'NewsDetails'],
-};
-
+// Where a route stands in the map: its area and, in the user area, its tab.
 export function locateRoute(route: string): { area: Area; tab?: Tab } | null {
   if (route === 'AuthLoading' || route === 'SignUpStack' || route === 'UserStack') {
     return { area: route };
   }
-  if (SIGN_UP_ROUTES.includes(route)) return { area: 'SignUpStack' };
-  for (const tab of Object.keys(TAB_ROUTES) as Tab[]) {
-    if (TAB_ROUTES[tab].includes(route)) return { area: 'UserStack', tab };
-  }
-  return null;
+  if (!isScreenName(route)) return null;
+  const { area, tab } = ROUTES[route];
+  return tab ? { area, tab } : { area };
 }
 
 function currentArea(): Area | undefined {
@@ -75,11 +47,14 @@ function tabStackKey(tab: Tab): string | undefined {
 // screens of the one left, as a switch does; inside an area the route is
 // navigated to, or pushed as a new instance when `push` is set.
 export function navigateTo(
-  route: RouteName | string,
+  route: RouteName,
   params?: object,
   options: { push?: boolean } = {},
 ): boolean {
   const place = locateRoute(route);
+  // A route outside the map is a programming error; a name from outside (a
+  // notification's target) is checked with locateRoute before it gets here.
+  if (!place && __DEV__) throw new Error(`navigateTo: no route "${route}" in the navigation map`);
   if (!place || !navigationRef.isReady()) return false;
   const { area, tab } = place;
   const target = targetParams(route, area, tab, params);

@@ -1,57 +1,26 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-// Records travel between screens as the service sent them.
-export type ServiceRecord = Record<string, unknown>;
+import type { ParamsOf, ROUTES, ScreenName } from './routes';
 
-export interface Channel {
-  id?: unknown;
-  title?: unknown;
-}
+export type {
+  ArticleScreenParams,
+  Channel,
+  ScreenName,
+  ServiceRecord,
+  StudentScreenParams,
+} from './routes';
 
-export type SignUpStackParamList = {
-  Signup: undefined;
-  Authenticating: { mobile?: string } | undefined;
-  TypePassword: { mobile?: string } | undefined;
-  FinishAuthen: { mobile?: string; studentguidcode?: string } | undefined;
-  CreatePassword: { mobile?: string; studentguidcode?: string } | undefined;
-  Survey: { studentguidcode?: string; data?: Channel[] } | undefined;
+type Routes = typeof ROUTES;
+
+type ParamListWhere<Place> = {
+  [R in ScreenName as Routes[R] extends Place ? R : never]: ParamsOf<R>;
 };
 
-// Every per-student screen gets the student's record; a screen opened from a
-// notification gets the notification's parameters as well.
-export type StudentScreenParams =
-  { studentInfo?: ServiceRecord; paramsFromNotification?: ServiceRecord } | undefined;
-
-export type StudyingInfoStackParamList = {
-  StudyingInfo: undefined;
-  StudentInfo: StudentScreenParams;
-  Schedule: StudentScreenParams;
-  History: StudentScreenParams;
-  Contents: StudentScreenParams;
-  EventList: StudentScreenParams;
-  Account: undefined;
-  Notification: undefined;
-  ImgAccountInfo: StudentScreenParams;
-  ImgHistory: StudentScreenParams;
-  ReadBooks: StudentScreenParams;
-  ImgSchedule: StudentScreenParams;
-  ImgResult: StudentScreenParams;
-};
-
-export type ArticleScreenParams =
-  | { article?: ServiceRecord; paramsFromNotification?: ServiceRecord; studentInfo?: ServiceRecord }
-  | undefined;
-
-export type LibraryStackParamList = {
-  Library: undefined;
-  LibraryDetails: ArticleScreenParams;
-};
-
-export type NewsStackParamList = {
-  News: undefined;
-  NewsDetails: ArticleScreenParams;
-};
+export type SignUpStackParamList = ParamListWhere<{ area: 'SignUpStack' }>;
+export type StudyingInfoStackParamList = ParamListWhere<{ tab: 'StudyingInfo' }>;
+export type LibraryStackParamList = ParamListWhere<{ tab: 'Library' }>;
+export type NewsStackParamList = ParamListWhere<{ tab: 'News' }>;
 
 export type UserTabParamList = {
   StudyingInfo: NavigatorScreenParams<StudyingInfoStackParamList> | undefined;
@@ -65,25 +34,23 @@ export type RootParamList = {
   UserStack: NavigatorScreenParams<UserTabParamList> | undefined;
 };
 
-export type AllScreenParams = SignUpStackParamList &
-  StudyingInfoStackParamList &
-  LibraryStackParamList &
-  NewsStackParamList;
-
-export type ScreenName = keyof AllScreenParams;
 export type RouteName = keyof RootParamList | ScreenName;
 
-export type SignUpScreenProps<T extends keyof SignUpStackParamList> = NativeStackScreenProps<
-  SignUpStackParamList,
-  T
+// The param list of the stack that holds a route.
+type StackOf<R extends ScreenName> = Routes[R] extends { area: 'SignUpStack' }
+  ? SignUpStackParamList
+  : Routes[R] extends { tab: 'Library' }
+    ? LibraryStackParamList
+    : Routes[R] extends { tab: 'News' }
+      ? NewsStackParamList
+      : StudyingInfoStackParamList;
+
+export type ScreenProps<R extends ScreenName> = NativeStackScreenProps<
+  StackOf<R> & Record<R, ParamsOf<R>>,
+  R
 >;
-export type StudyingScreenProps<T extends keyof StudyingInfoStackParamList> =
-  NativeStackScreenProps<StudyingInfoStackParamList, T>;
-export type LibraryScreenProps<T extends keyof LibraryStackParamList> = NativeStackScreenProps<
-  LibraryStackParamList,
-  T
->;
-export type NewsScreenProps<T extends keyof NewsStackParamList> = NativeStackScreenProps<
-  NewsStackParamList,
-  T
->;
+
+export type SignUpScreenProps<T extends keyof SignUpStackParamList> = ScreenProps<T>;
+export type StudyingScreenProps<T extends keyof StudyingInfoStackParamList> = ScreenProps<T>;
+export type LibraryScreenProps<T extends keyof LibraryStackParamList> = ScreenProps<T>;
+export type NewsScreenProps<T extends keyof NewsStackParamList> = ScreenProps<T>;

@@ -1,10 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { NotificationBell } from './NotificationBell';
-import { SideNavButton } from './SideNavButton';
+import { NotificationBell } from '@/student/NotificationBell';
+import { SideNavButton } from '@/student/SideNavButton';
 
 // Every screen of the user area: its own bell at the right of its header.
-export function bellHeaderOptions(_props: { navigation: unknown }): NativeStackNavigationOptions {
+export function bellHeaderOptions(): NativeStackNavigationOptions {
   return { headerRight: () => <NotificationBell /> };
 }
 

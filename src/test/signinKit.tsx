@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigateTo, navigationRef } from '@/core/navigation/navigate';
+import type { RouteName } from '@/core/navigation/types';
 import { pendingAlerts } from '@/platform/alert';
 import { memoryStore } from '@/platform/secureStore.memory';
 import { recordBodies, renderApp } from '@/test/render';
@@ -40,7 +41,7 @@ export async function openSignup(options?: ServiceOptions) {
   };
 }
 
-export async function goTo(route: string, params?: object) {
+export async function goTo(route: RouteName, params?: object) {
   await act(async () => {
     navigateTo(route, params);
   });

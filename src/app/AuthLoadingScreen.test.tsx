@@ -9,8 +9,8 @@ import { memorySplash } from '@/platform/splash.memory';
 import { pressOk, renderApp, storeSignedIn, storeToken } from '@/test/render';
 
 import type { Fault } from '../../service/src';
-import { QEM_APP_LANGUAGE, QEM_APP_TOKEN, QEM_AUTHORIZATION } from './constants';
-import { navigateTo, navigationRef } from './navigation/navigate';
+import { QEM_APP_LANGUAGE, QEM_APP_TOKEN, QEM_AUTHORIZATION } from '@/core/constants';
+import { navigateTo, navigationRef } from '@/core/navigation/navigate';
 
 // The demo account "0901234567" / "qem123456" and an account not yet activated.
 const SIGNED_IN = {

@@ -4,6 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { QEM_AUTHORIZATION } from '@/core/constants';
 import { md5 } from '@/core/md5';
 import { navigateTo, navigationRef } from '@/core/navigation/navigate';
+import type { RouteName } from '@/core/navigation/types';
 import { recordBodies, renderApp, settle, storeSignedIn } from '@/test/render';
 
 import { defaultSeed, type Fault, type SeedData, type ServiceOptions } from '../../service/src';
@@ -55,7 +56,7 @@ export async function openHome(options?: ServiceOptions, faults: [string, Fault]
 
 export const currentRoute = () => navigationRef.getCurrentRoute();
 
-export async function goTo(route: string, params?: object) {
+export async function goTo(route: RouteName, params?: object) {
   await act(async () => {
     navigateTo(route, params);
   });

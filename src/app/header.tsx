@@ -1,9 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Image, StyleSheet } from 'react-native';
 
-import { COLORS } from '../constants';
+import { COLORS } from '@/core/constants';
 
-const logo = require('../../../assets/images/logo-white.png');
+const logo = require('../../assets/images/logo-white.png');
 
 export function HeaderLogo() {
   return (

@@ -1,15 +1,26 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { CurrentLanguage, tr } from '../i18n';
+import { CurrentLanguage, tr } from '@/core/i18n';
 
 // Starts empty and fetches its text once, when the tab bar is built.
-export function TabLabel({ labelKey }: { labelKey: string }) {
+// The text is reported as well, so that the tab's button is announced by it.
+export function TabLabel({
+  labelKey,
+  onText,
+}: {
+  labelKey: string;
+  onText?: (labelKey: string, text: string) => void;
+}) {
+  const report = useRef(onText);
   const [label, setLabel] = useState('');
   useEffect(() => {
     let alive = true;
     CurrentLanguage().then((language) => {
-      if (alive) setLabel(tr(language, labelKey));
+      if (!alive) return;
+      const text = tr(language, labelKey);
+      setLabel(text);
+      report.current?.(labelKey, text);
     });
     return () => {
       alive = false;

@@ -3,8 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/AlertHost';
 
-import { AppNavigator } from './core/navigation/AppNavigator';
-import { SETTINGS_PROBLEMS } from './core/settings';
+import { AppNavigator } from './AppNavigator';
+import { SETTINGS_PROBLEMS } from '@/core/settings';
 
 function SettingsProblems({ problems }: { problems: string[] }) {
   return (

@@ -6,16 +6,16 @@ import { push } from '@/platform/push';
 import type { PushNotification } from '@/platform/push.types';
 import { splash } from '@/platform/splash';
 
-import { alertErrorMessage, callQemAPi, replyCode } from './api';
+import { alertErrorMessage, callQemAPi, replyCode } from '@/core/api';
 import {
   deleteAllStoredValues,
   deleteAuthorization,
   isSignedInState,
   readAuthorization,
   readAuthorizationText,
-} from './authorization';
-import { locateRoute, navigateTo } from './navigation/navigate';
-import { registerForPushNotificationsAsync } from './push';
+} from '@/core/authorization';
+import { isRouteName, locateRoute, navigateTo } from '@/core/navigation/navigate';
+import { registerForPushNotificationsAsync } from '@/core/push';
 
 export interface NotificationData {
   type?: unknown;
@@ -47,6 +47,7 @@ async function openScreen(screen: string, params: unknown) {
     const stored = await readAuthorization().catch(() => null);
     if (!stored || !isSignedInState(stored.state)) return;
   }
+  if (!isRouteName(screen)) return;
   navigateTo(screen, { paramsFromNotification: params });
 }
 

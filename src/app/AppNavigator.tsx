@@ -1,0 +1,157 @@
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useCallback, useState, type ReactNode } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigationRef } from '@/core/navigation/navigate';
+import { routesOf, type ScreenName, type Tab } from '@/core/navigation/routes';
+import type { RootParamList, UserTabParamList } from '@/core/navigation/types';
+
+import { AuthLoadingScreen } from './AuthLoadingScreen';
+import { sharedHeaderOptions } from './header';
+import { SCREENS } from './screens';
+import { TabLabel } from './TabLabel';
+import { bellHeaderOptions, topScreenHeaderOptions } from './userHeaderOptions';
+
+const Root = createNativeStackNavigator<RootParamList>();
+const Tabs = createBottomTabNavigator<UserTabParamList>();
+// The stacks' param lists come from the navigation map; the screens are bound by name.
+const Stack = createNativeStackNavigator<Record<ScreenName, object | undefined>>();
+
+// Header items a route adds to its stack's shared header.
+const ROUTE_OPTIONS: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
+  // The survey is the end of activation: no way back to password creation.
+  Survey: { headerBackVisible: false, headerLeft: () => null, gestureEnabled: false },
+  StudyingInfo: topScreenHeaderOptions,
+  Library: topScreenHeaderOptions,
+  News: topScreenHeaderOptions,
+};
+
+function stackScreens(routes: ScreenName[]) {
+  // The type check makes the map complete; a screen still being written is left out meanwhile.
+  return routes
+    .filter((name) => SCREENS[name])
+    .map((name) => (
+      <Stack.Screen
+        key={name}
+        name={name}
+        component={SCREENS[name]}
+        options={ROUTE_OPTIONS[name]}
+      />
+    ));
+}
+
+function SignUpStack() {
+  const routes = routesOf({ area: 'SignUpStack' });
+  return (
+    <Stack.Navigator initialRouteName={routes[0]} screenOptions={sharedHeaderOptions}>
+      {stackScreens(routes)}
+    </Stack.Navigator>
+  );
+}
+
+function tabStack(tab: Tab) {
+  const routes = routesOf({ tab });
+  function TabStack() {
+    return (
+      <Stack.Navigator
+        initialRouteName={routes[0]}
+        screenOptions={() => ({ ...sharedHeaderOptions, ...bellHeaderOptions() })}
+      >
+        {stackScreens(routes)}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `${tab}Stack`;
+  return TabStack;
+}
+
+const TAB_STACKS: Record<Tab, () => ReactNode> = {
+  StudyingInfo: tabStack('StudyingInfo'),
+  Library: tabStack('Library'),
+  News: tabStack('News'),
+};
+
+const WHITE = '#ffffff';
+const TAB_RED = '#ba141a';
+
+const TAB_ITEMS: { tab: Tab; labelKey: string; icon: () => ReactNode }[] = [
+  {
+    tab: 'StudyingInfo',
+    labelKey: 'information',
+    icon: () => <MaterialIcons name="school" size={26} color={WHITE} />,
+  },
+  {
+    tab: 'Library',
+    labelKey: 'library',
+    icon: () => <MaterialIcons name="local-library" size={26} color={WHITE} />,
+  },
+  {
+    tab: 'News',
+    labelKey: 'qem_news',
+    icon: () => <FontAwesome name="newspaper-o" size={22} color={WHITE} style={{ marginTop: 2 }} />,
+  },
+];
+
+function UserStack() {
+  const insets = useSafeAreaInsets();
+  // Each tab's button is announced by the text its label shows.
+  const [labels, setLabels] = useState<Record<string, string>>({});
+  const onLabelText = useCallback(
+    (labelKey: string, text: string) => setLabels((known) => ({ ...known, [labelKey]: text })),
+    [],
+  );
+  return (
+    <Tabs.Navigator
+      initialRouteName="StudyingInfo"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveBackgroundColor: '#e53935',
+        tabBarInactiveBackgroundColor: TAB_RED,
+        // Room for the 26-point glyph and the label with its 4 below, above the home indicator.
+        tabBarStyle: {
+          backgroundColor: TAB_RED,
+          borderTopColor: TAB_RED,
+          height: 58 + insets.bottom,
+        },
+        tabBarItemStyle: { paddingTop: 4 },
+        tabBarActiveTintColor: WHITE,
+        tabBarInactiveTintColor: WHITE,
+      }}
+    >
+      {TAB_ITEMS.map(({ tab, labelKey, icon }) => (
+        <Tabs.Screen
+          key={tab}
+          name={tab}
+          component={TAB_STACKS[tab]}
+          options={{
+            tabBarIcon: icon,
+            tabBarLabel: () => <TabLabel labelKey={labelKey} onText={onLabelText} />,
+            tabBarAccessibilityLabel: labels[labelKey] || undefined,
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+// The root is a switch: one area at a time, and leaving an area drops its screens.
+export function AppNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator
+        initialRouteName="AuthLoading"
+        screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+      >
+        <Root.Screen name="AuthLoading" component={AuthLoadingScreen} />
+        <Root.Screen name="SignUpStack" component={SignUpStack} />
+        <Root.Screen name="UserStack" component={UserStack} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+
+import type { ScreenName } from '@/core/navigation/routes';
+import { newsScreens } from '@/news/screens';
+import { readingScreens } from '@/reading/screens';
+import { recordsScreens } from '@/records/screens';
+import { signinScreens } from '@/signin/screens';
+import { studentScreens } from '@/student/screens';
+
+// Every route of the navigation map has its screen; a route without one fails the type check.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const SCREENS: Record<ScreenName, ComponentType<any>> = {
+  ...signinScreens,
+  ...studentScreens,
+  ...recordsScreens,
+  ...newsScreens,
+  ...readingScreens,
+};

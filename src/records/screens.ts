@@ -1,0 +1,3 @@
+import type { ScreenMap } from '@/core/navigation/routes';
+
+export const recordsScreens = {} satisfies ScreenMap;

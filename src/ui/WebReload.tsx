@@ -1,0 +1,48 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
+
+import { COLORS } from '@/core/constants';
+import { tr, type LanguageRecord } from '@/core/i18n';
+
+interface Props {
+  language: LanguageRecord;
+  refreshing: boolean;
+  onReload: () => void;
+}
+
+// A browser has no pull gesture on a list, so on the web the list's header carries
+// a reload control that runs the list's own pull-to-refresh; phones show nothing.
+export function WebReload({ language, refreshing, onReload }: Props) {
+  if (Platform.OS !== 'web') return null;
+  const label = tr(language, 'reload');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy: refreshing }}
+      onPress={refreshing ? undefined : onReload}
+      style={({ pressed }) => [styles.reload, pressed && styles.pressed]}
+    >
+      {refreshing ? (
+        <ActivityIndicator size="small" color={COLORS.red} />
+      ) : (
+        <MaterialIcons name="refresh" size={20} color={COLORS.red} />
+      )}
+      <Text style={styles.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  reload: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    minHeight: 40,
+    paddingHorizontal: 16,
+    marginVertical: 4,
+  },
+  pressed: { opacity: 0.6 },
+  text: { marginLeft: 6, fontSize: 14, color: COLORS.red, fontWeight: 'bold' },
+});
