@@ -8,7 +8,7 @@ import { signinScreens } from '@/signin/screens';
 import { studentScreens } from '@/student/screens';
 
 // Every route of the navigation map has its screen; a route without one fails the type check.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export const SCREENS: Record<ScreenName, ComponentType<any>> = {
   ...signinScreens,
   ...studentScreens,
