@@ -54,9 +54,9 @@ export async function visibleBoxes(page: Page): Promise<Box[]> {
   return page.evaluate(() => {
     const boxes: (Box & { element: Element })[] = [];
     const selector = 'input, textarea, select, [role="button"], button, img, [role="img"]';
-    const candidates = new Set<Element>(document.querySelectorAll(selector));
-    for (const element of document.querySelectorAll('body *')) {
-      const ownText = [...element.childNodes].some(
+    const candidates = new Set<Element>(Array.from(document.querySelectorAll(selector)));
+    for (const element of Array.from(document.querySelectorAll('body *'))) {
+      const ownText = Array.from(element.childNodes).some(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
       );
       if (ownText) candidates.add(element);
@@ -106,7 +106,7 @@ export async function visibleBoxes(page: Page): Promise<Box[]> {
             node?.parentElement;
             node = node.parentElement
           ) {
-            steps.unshift([...node.parentElement.children].indexOf(node));
+            steps.unshift(Array.from(node.parentElement.children).indexOf(node));
           }
           return steps.join('/');
         })(),

@@ -18,14 +18,30 @@ function urlOf(input: unknown): string {
 }
 
 export function createFakeFetch(service: QemService): typeof fetch {
-  const fakeFetch = async (input: unknown, init?: { method?: string; body?: unknown }) => {
+  const fakeFetch = async (
+    input: unknown,
+    init?: { method?: string; body?: unknown; signal?: AbortSignal | null },
+  ) => {
     const url = urlOf(input);
     const body = init?.body;
-    const reply = await service.handle({
+    const signal = init?.signal;
+    const abortError = () =>
+      Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
+    if (signal?.aborted) throw abortError();
+    const handled = service.handle({
       method: init?.method ?? 'GET',
       path: pathOf(url),
       body: typeof body === 'string' ? body : body == null ? '' : String(body),
     });
+    // Like real fetch, an aborted request rejects at once, whatever the service still does.
+    const reply = signal
+      ? await Promise.race([
+          handled,
+          new Promise<never>((_, reject) =>
+            signal.addEventListener('abort', () => reject(abortError()), { once: true }),
+          ),
+        ])
+      : await handled;
     if ('dropped' in reply) throw new TypeError('Network request failed');
     const headers = Object.fromEntries(
       Object.entries(reply.headers).map(([k, v]) => [k.toLowerCase(), v]),

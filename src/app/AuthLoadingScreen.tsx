@@ -14,6 +14,7 @@ import {
   readAuthorization,
   readAuthorizationText,
 } from '@/core/authorization';
+import { textOrEmpty } from '@/core/format';
 import { isRouteName, locateRoute, navigateTo } from '@/core/navigation/navigate';
 import { registerForPushNotificationsAsync } from '@/core/push';
 
@@ -25,8 +26,6 @@ export interface NotificationData {
 }
 
 class NoReply extends Error {}
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function _handleNotification(notification: PushNotification): void {
   if (notification.origin !== 'selected') return;
@@ -67,14 +66,14 @@ export async function _bootstrapAsync(): Promise<void> {
       navigateTo('SignUpStack');
       return;
     }
-    const reply = await callQemAPi({ cmd: 'ValidAccount', mobile: textOf(fields.mobile) });
+    const reply = await callQemAPi({ cmd: 'ValidAccount', mobile: textOrEmpty(fields.mobile) });
     if (reply === undefined) throw new NoReply();
     const code = replyCode(reply);
     if (code === 0) {
       await deleteAuthorization();
       navigateTo('SignUpStack');
     } else if (code === 1) {
-      void registerForPushNotificationsAsync(textOf(fields.studentguidcode));
+      void registerForPushNotificationsAsync(textOrEmpty(fields.studentguidcode));
       navigateTo('UserStack');
     } else {
       alertErrorMessage('network_request_failed', 'warning', () => void _bootstrapAsync());

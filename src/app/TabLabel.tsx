@@ -1,7 +1,8 @@
+import { CurrentLanguage } from '@/core/api';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { CurrentLanguage, tr } from '@/core/i18n';
+import { tr } from '@/core/i18n';
 
 // Starts empty and fetches its text once, when the tab bar is built.
 // The text is reported as well, so that the tab's button is announced by it.

@@ -1,12 +1,13 @@
 import { createHash } from 'crypto';
 
-import { confirmCurrentAlert, pendingAlerts } from '@/platform/alert';
+import { confirmCurrentAlert, pendingAlerts, shownAlert } from '@/platform/alert';
 import { memoryNetwork } from '@/platform/network.memory';
 import { memoryStore } from '@/platform/secureStore.memory';
 import { standIn, storeToken } from '@/test/render';
 
 import {
   alertErrorMessage,
+  callPostAPi,
   callQemAPi,
   convertErrorMessage,
   getTokenFromApi,
@@ -368,6 +369,73 @@ describe('alertErrorMessage', () => {
     await flush();
     expect(alerts().map((a) => a.text)).toEqual(['first', 'second']);
     expect(cmds).toEqual(['GetResources', 'GetResources']);
+  });
+});
+
+describe('alerts under a failing service', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('shows the alert of a stalled lookup with the built-in texts after 3 s, and the later ones after it', async () => {
+    jest.useFakeTimers();
+    let stalled = true;
+    global.fetch = jest.fn((_url: string, init: Posted['init']) => {
+      const cmd = JSON.parse(String(init.body)).cmd;
+      // The first lookup never answers; the later ones do, with a text of the service's own.
+      if (cmd === 'GetResources' && stalled) {
+        stalled = false;
+        return new Promise(() => undefined);
+      }
+      const body = '{"code":1,"msg":{"Common":{"later":"Từ dịch vụ"}}}';
+      return Promise.resolve({ status: 200, text: async () => body });
+    }) as unknown as typeof fetch;
+    storeToken('stored-token');
+
+    alertErrorMessage('network_request_failed');
+    alertErrorMessage('later');
+    await jest.advanceTimersByTimeAsync(2900);
+    expect(shownAlert()).toBeUndefined();
+
+    await jest.advanceTimersByTimeAsync(200);
+    expect(alerts()).toEqual([
+      { title: 'Thông báo', text: 'Thiết bị của bạn không kết nối internet' },
+      { title: 'Thông báo', text: 'Từ dịch vụ' },
+    ]);
+  });
+
+  it('queues an alert with the same title and text once, and runs every OK action of it', async () => {
+    memoryNetwork.setConnected(false);
+    const retries = [jest.fn(), jest.fn()];
+    alertErrorMessage('network_request_failed', 'warning', retries[0]);
+    alertErrorMessage('system_error_please_try_again');
+    alertErrorMessage('network_request_failed', 'warning', retries[1]);
+    alertErrorMessage('network_request_failed');
+    await flush();
+    expect(alerts().map((a) => a.text)).toEqual([
+      'Thiết bị của bạn không kết nối internet',
+      'Lỗi hệ thống, vui lòng thử lại.',
+    ]);
+
+    confirmCurrentAlert();
+    expect(retries[0]).toHaveBeenCalledTimes(1);
+    expect(retries[1]).toHaveBeenCalledTimes(1);
+    // Once the first is gone, the same failure may be told again.
+    alertErrorMessage('network_request_failed');
+    await flush();
+    expect(alerts()).toHaveLength(2);
+  });
+
+  it('gives up on a post that is never answered and reports it as a transport failure', async () => {
+    const stand = standIn();
+    stand.service.controls.setFault('ValidAccount', { kind: 'delay', ms: 60_000 });
+    storeToken('stand-in-token-unknown');
+    const started = Date.now();
+    await expect(callPostAPi({ cmd: 'ValidAccount', mobile: '0901234567' }, 50)).resolves.toEqual({
+      code: 499,
+      msg: 'request_timed_out',
+    });
+    expect(Date.now() - started).toBeLessThan(5000);
   });
 });
 

@@ -1,32 +1,30 @@
 import { reserveAlert } from '@/platform/alert';
-import { network } from '@/platform/network';
-import { secureStore } from '@/platform/secureStore';
 
-import { GUILD_CODE, KEY_MAHOA_API, QEM_API_URL, QEM_APP_TOKEN } from './constants';
-import { builtInLanguage, CurrentLanguage, lookup, tr } from './i18n';
-import { md5 } from './md5';
+import { isOnline, isUsableReply, postWithToken, type ApiReply, type ApiRequest } from './client';
+import { ALERT_TEXTS_WAIT_MS } from './constants';
+import {
+  builtInLanguage,
+  chosenLanguage,
+  lookup,
+  overlayResources,
+  tr,
+  type LanguageRecord,
+} from './i18n';
 
-export interface ApiRequest {
-  cmd: string;
-  [member: string]: unknown;
-}
-
-export interface ApiReply {
-  code: unknown;
-  msg?: unknown;
-  [member: string]: unknown;
-}
+export {
+  callPostAPi,
+  convertErrorMessage,
+  getTokenFromApi,
+  isUsableReply,
+  tokenDigest,
+  type ApiReply,
+  type ApiRequest,
+} from './client';
 
 // How a caller's request is made. `quiet` keeps the client from alerting when no
-// token can be obtained; the alert's own text lookup uses it, so one failure
-// never sets off a chain of alerts.
+// token can be obtained.
 export interface CallOptions {
   quiet?: boolean;
-}
-
-// A reply is usable when it is a JSON object with the member `code`.
-export function isUsableReply(reply: unknown): reply is ApiReply {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) && 'code' in reply;
 }
 
 // The reply's code when it is a number; anything else counts as no code.
@@ -38,84 +36,39 @@ export function replyMsg(reply: unknown): unknown {
   return isUsableReply(reply) ? reply.msg : undefined;
 }
 
-const failureMessage = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : String(error);
-
-export async function callPostAPi(request: ApiRequest): Promise<unknown> {
-  try {
-    const response = await fetch(QEM_API_URL, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json; charset=utf-8',
-        Accept: 'application/json',
-      },
-      body: JSON.stringify(request),
-    });
-    return JSON.parse(await response.text());
-  } catch (error) {
-    return { code: 499, msg: failureMessage(error) };
-  }
-}
-
-export function tokenDigest(now: Date = new Date()): string {
-  const month = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`;
-  return md5(`${KEY_MAHOA_API}GetTokenAPI${month}`);
-}
-
-export function getTokenFromApi(): Promise<unknown> {
-  return callPostAPi({ cmd: 'GetTokenAPI', studentguidcode: GUILD_CODE, auth: tokenDigest() });
-}
-
-async function readToken(): Promise<string | null> {
-  try {
-    const token = await secureStore.getItem(QEM_APP_TOKEN);
-    return typeof token === 'string' && token !== '' ? token : null;
-  } catch {
-    return null;
-  }
-}
-
-async function isOnline(): Promise<boolean> {
-  try {
-    return await network.isConnected();
-  } catch {
-    return false;
-  }
-}
-
 // Gives the reply, or undefined when no token could be obtained (after alerting,
-// unless quiet). One call makes at most two posts of the request and one token request.
+// unless quiet).
 export async function callQemAPi(request: ApiRequest, options: CallOptions = {}): Promise<unknown> {
   if (!(await isOnline())) return { code: 406, msg: 'network_request_failed' };
-
-  const stored = await readToken();
-  if (stored !== null) {
-    const reply = await callPostAPi({ ...request, auth: stored });
-    if (isUsableReply(reply) && reply.code !== 401) return reply;
-  }
-
-  const tokenReply = await getTokenFromApi();
-  const fail = (key: string) => {
-    if (!options.quiet) alertErrorMessage(key);
-    return undefined;
-  };
-  if (!isUsableReply(tokenReply)) return fail('system_error_please_try_again');
-  if (tokenReply.code !== 1) {
-    return fail(convertErrorMessage(typeof tokenReply.code === 'number' ? tokenReply.code : 0));
-  }
-  // A success without a token text is as good as no answer.
-  if (typeof tokenReply.msg !== 'string' || tokenReply.msg === '') {
-    return fail('system_error_please_try_again');
-  }
-  const token = tokenReply.msg;
-  secureStore.setItem(QEM_APP_TOKEN, token).catch(() => undefined);
-  return callPostAPi({ ...request, auth: token });
+  const result = await postWithToken(request);
+  if ('reply' in result) return result.reply;
+  if (!options.quiet) alertErrorMessage(result.failureKey);
+  return undefined;
 }
 
-export function convertErrorMessage(code: number): string {
-  if (code === 406) return 'network_request_failed';
-  if (code === 401) return 'invalid_authentication';
-  return 'system_error_please_try_again';
+// The current language: the stored choice's table with the service's texts laid over it.
+export async function CurrentLanguage(options: CallOptions = {}): Promise<LanguageRecord> {
+  const base = await chosenLanguage();
+  return overlayResources(
+    base,
+    await callQemAPi({ cmd: 'GetResources', lang: base.code }, options),
+  );
+}
+
+// An alert's own texts: never alerting, and given up after a short wait, so that a
+// stalled lookup cannot hold back the alerts queued after it.
+async function alertLanguage(): Promise<LanguageRecord> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const giveUp = new Promise<LanguageRecord>((resolve) => {
+    timer = setTimeout(() => resolve(builtInLanguage()), ALERT_TEXTS_WAIT_MS);
+  });
+  try {
+    return await Promise.race([CurrentLanguage({ quiet: true }), giveUp]);
+  } catch {
+    return builtInLanguage();
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 // Shows the app's modal alert; callers start it and do not wait for it. A text key
@@ -125,11 +78,9 @@ export function convertErrorMessage(code: number): string {
 // one alert.
 export function alertErrorMessage(textKey: string, titleKey = 'warning', onOk?: () => void): void {
   const show = reserveAlert();
-  CurrentLanguage({ quiet: true })
-    .catch(() => builtInLanguage())
-    .then((language) => {
-      show({ title: tr(language, titleKey), text: lookup(language, textKey) ?? textKey, onOk });
-    });
+  void alertLanguage().then((language) => {
+    show({ title: tr(language, titleKey), text: lookup(language, textKey) ?? textKey, onOk });
+  });
 }
 
 // The alert text for a service message: a text (a sentence or a message key) as

@@ -1,5 +1,7 @@
 import { secureStore } from '@/platform/secureStore';
 
+import { textOrEmpty } from './format';
+
 import { QEM_APP_LANGUAGE, QEM_APP_TOKEN, QEM_AUTHORIZATION, QEM_USER_STATE } from './constants';
 
 export interface AuthorizationRecord {
@@ -17,8 +19,6 @@ export interface StoredSignIn {
   password: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 export async function readAuthorizationText(): Promise<string | null> {
   const stored = await secureStore.getItem(QEM_AUTHORIZATION);
   return typeof stored === 'string' && stored !== '' ? stored : null;
@@ -34,9 +34,9 @@ export async function readAuthorization(): Promise<StoredSignIn | null> {
     const fields = record as Record<string, unknown>;
     return {
       state: fields.state,
-      mobile: text(fields.mobile),
-      studentguidcode: text(fields.studentguidcode),
-      password: text(fields.password),
+      mobile: textOrEmpty(fields.mobile),
+      studentguidcode: textOrEmpty(fields.studentguidcode),
+      password: textOrEmpty(fields.password),
     };
   } catch {
     return null;
@@ -83,4 +83,9 @@ export async function deleteAllStoredValues() {
     secureStore.deleteItem(QEM_APP_LANGUAGE),
     secureStore.deleteItem(QEM_APP_TOKEN),
   ]);
+}
+
+// The signed-in account's identifier code, or the empty text.
+export async function storedStudentCode(): Promise<string> {
+  return (await readAuthorization().catch(() => null))?.studentguidcode ?? '';
 }

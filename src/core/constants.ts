@@ -18,6 +18,10 @@ export const SCHOOL_LINKS = {
 export const ANALYTICS_ID = SETTINGS.EXPO_PUBLIC_ANALYTICS_ID;
 export const READING_SIGNIN_URL = SETTINGS.EXPO_PUBLIC_READING_SIGNIN_URL;
 
+// How long a post may go unanswered, and how long an alert waits for its texts.
+export const REQUEST_TIMEOUT_MS = SETTINGS.requestTimeoutMs;
+export const ALERT_TEXTS_WAIT_MS = 3000;
+
 export const QEM_USER_STATE = { isFirst: 1, isSecond: 2, isLogined: 3 } as const;
 
 export const QEM_AUTHORIZATION = 'qem_authorization';

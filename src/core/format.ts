@@ -9,6 +9,9 @@ function daysInMonth(year: number, month: number) {
 
 // Reads year, month and day leniently ("2019-5-3", "2019/05/03 08:30") and gives
 // DD/MM/YYYY, or the empty text for anything that is not a real date.
+// A value as text; anything that is not a text counts as empty.
+export const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 export function convertDate(text: unknown): string {
   if (typeof text !== 'string') return '';
   const match = /(\d{1,4})\D*?(\d{1,2})\D*?(\d{1,2})/.exec(text);

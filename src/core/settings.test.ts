@@ -1,5 +1,11 @@
 import { DEV_SETTINGS, type SettingName } from './devDefaults';
-import { readSettings, SETTINGS_PROBLEMS, validateSettings, type Settings } from './settings';
+import {
+  readRequestTimeout,
+  readSettings,
+  SETTINGS_PROBLEMS,
+  validateSettings,
+  type Settings,
+} from './settings';
 
 const SECRET = 'S3cr3t!Value#2026xy';
 const valid: Settings = {
@@ -65,8 +71,8 @@ describe('validateSettings', () => {
       'EXPO_PUBLIC_QEM_API_HOST',
       /host/,
     ],
-    ['an empty host', { EXPO_PUBLIC_QEM_API_HOST: '' }, 'EXPO_PUBLIC_QEM_API_HOST', /host/],
-    ['an empty secret', { EXPO_PUBLIC_KEY_MAHOA_API: '' }, 'EXPO_PUBLIC_KEY_MAHOA_API', /empty/],
+    ['an empty host', { EXPO_PUBLIC_QEM_API_HOST: '' }, 'EXPO_PUBLIC_QEM_API_HOST', /not set/],
+    ['an empty secret', { EXPO_PUBLIC_KEY_MAHOA_API: '' }, 'EXPO_PUBLIC_KEY_MAHOA_API', /not set/],
     [
       'an upper-case app code',
       { EXPO_PUBLIC_GUILD_CODE: DEV_SETTINGS.EXPO_PUBLIC_GUILD_CODE.toUpperCase() },
@@ -98,7 +104,7 @@ describe('validateSettings', () => {
       'EXPO_PUBLIC_FACEBOOK_URL',
       /http/,
     ],
-    ['an empty video page', { EXPO_PUBLIC_YOUTUBE_URL: '' }, 'EXPO_PUBLIC_YOUTUBE_URL', /http/],
+    ['an empty video page', { EXPO_PUBLIC_YOUTUBE_URL: '' }, 'EXPO_PUBLIC_YOUTUBE_URL', /not set/],
     [
       'a file address',
       { EXPO_PUBLIC_READING_SIGNIN_URL: 'file:///etc/passwd' },
@@ -140,5 +146,47 @@ describe('readSettings', () => {
     expect(validateSettings(settings)).toEqual([
       expect.stringContaining('EXPO_PUBLIC_KEY_MAHOA_API'),
     ]);
+  });
+});
+
+describe('a release build', () => {
+  const release = (source: Partial<Record<SettingName, string | undefined>>) =>
+    validateSettings(readSettings(source, false));
+  const complete = Object.fromEntries(
+    Object.entries(valid).map(([name, value]) => [name, value]),
+  ) as Settings;
+
+  it('takes every supplied value and needs no development value', () => {
+    expect(release(complete)).toEqual([]);
+    expect(release({ ...complete, EXPO_PUBLIC_ANALYTICS_ID: '' })).toEqual([]);
+  });
+
+  it.each<[string, Partial<Record<SettingName, string | undefined>>]>([
+    ['set but empty', { EXPO_PUBLIC_QEM_API_HOST: '' }],
+    ['missing', { EXPO_PUBLIC_QEM_API_HOST: undefined }],
+  ])('stops when the host is %s, naming it, instead of using the stand-in', (_case, change) => {
+    expect(release({ ...complete, ...change })).toEqual(['EXPO_PUBLIC_QEM_API_HOST is not set']);
+  });
+
+  it('names every missing setting, the secret included, but never its value', () => {
+    const problems = release({ EXPO_PUBLIC_QEM_API_HOST: 'https://api.qem.edu.vn' });
+    expect(problems).toContain('EXPO_PUBLIC_KEY_MAHOA_API is not set');
+    expect(problems).toContain('EXPO_PUBLIC_GUILD_CODE is not set');
+    expect(problems).not.toContain('EXPO_PUBLIC_ANALYTICS_ID is not set');
+    expect(problems.join(' ')).not.toContain(DEV_SETTINGS.EXPO_PUBLIC_KEY_MAHOA_API);
+  });
+});
+
+describe('readRequestTimeout', () => {
+  it.each<[string | undefined, number]>([
+    [undefined, 30_000],
+    ['', 30_000],
+    ['4000', 4000],
+    [' 1500 ', 1500],
+    ['0', NaN],
+    ['-5', NaN],
+    ['2s', NaN],
+  ])('reads %p as %p', (value, expected) => {
+    expect(readRequestTimeout(value)).toBe(expected);
   });
 });

@@ -17,13 +17,34 @@ const supplied: Record<SettingName, string | undefined> = {
 
 export type Settings = Record<SettingName, string>;
 
-export function readSettings(source: Partial<Record<SettingName, string | undefined>> = supplied) {
+// The development values fill in only a development build, or one that asks for
+// them explicitly (`npm start`, the tests, the journeys). A release build with a
+// setting missing must not quietly talk to the stand-in with its public secret.
+export const USES_DEV_SETTINGS = __DEV__ || process.env.EXPO_PUBLIC_QEM_DEV_SETTINGS === '1';
+
+export function readSettings(
+  source: Partial<Record<SettingName, string | undefined>> = supplied,
+  developmentDefaults = USES_DEV_SETTINGS,
+) {
   const settings = { ...DEV_SETTINGS } as Settings;
   for (const name of Object.keys(DEV_SETTINGS) as SettingName[]) {
     const value = source[name];
     if (value !== undefined && value !== '') settings[name] = value.trim();
+    else if (!developmentDefaults) settings[name] = '';
   }
   return settings;
+}
+
+// Only the analytics id may be left empty: that turns analytics off.
+const OPTIONAL: SettingName[] = ['EXPO_PUBLIC_ANALYTICS_ID'];
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+// The time limit of a post, in milliseconds; the journeys set a short one.
+export function readRequestTimeout(value = process.env.EXPO_PUBLIC_QEM_REQUEST_TIMEOUT_MS) {
+  const text = value?.trim() ?? '';
+  if (text === '') return DEFAULT_REQUEST_TIMEOUT_MS;
+  return /^[1-9][0-9]*$/.test(text) ? Number(text) : NaN;
 }
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -43,6 +64,10 @@ function isWebAddress(value: string) {
 
 // Problems are named by setting; the secret's value is never part of a message.
 export function validateSettings(settings: Settings): string[] {
+  const unset = (Object.keys(settings) as SettingName[]).filter(
+    (name) => settings[name] === '' && !OPTIONAL.includes(name),
+  );
+  if (unset.length > 0) return unset.map((name) => `${name} is not set`);
   const problems: string[] = [];
   const host = parseUrl(settings.EXPO_PUBLIC_QEM_API_HOST);
   if (!host || (host.pathname !== '/' && host.pathname !== '') || host.search || host.hash) {
@@ -74,5 +99,10 @@ export function validateSettings(settings: Settings): string[] {
   return problems;
 }
 
-export const SETTINGS = readSettings();
-export const SETTINGS_PROBLEMS = validateSettings(SETTINGS);
+export const SETTINGS = { ...readSettings(), requestTimeoutMs: readRequestTimeout() };
+export const SETTINGS_PROBLEMS = [
+  ...validateSettings(SETTINGS),
+  ...(Number.isNaN(SETTINGS.requestTimeoutMs)
+    ? ['EXPO_PUBLIC_QEM_REQUEST_TIMEOUT_MS must be a whole number of milliseconds']
+    : []),
+];

@@ -22,10 +22,32 @@ function publish(next: readonly QueuedAlert[]) {
   listeners.forEach((listener) => listener());
 }
 
+const sameAlert = (a: AlertRequest, b: AlertRequest) => a.title === b.title && a.text === b.text;
+
+// One failure is one alert: an alert with the title and text of one already
+// showing or waiting is not queued again. Its OK action is not lost: it runs with
+// the waiting one's.
 export function reserveAlert(): (request: AlertRequest) => void {
   const slot: QueuedAlert = { request: null };
   publish([...queue, slot]);
   return (request) => {
+    if (!queue.includes(slot)) return;
+    const twin = queue.find((other) => other.request && sameAlert(other.request, request));
+    if (twin?.request) {
+      const first = twin.request.onOk;
+      const second = request.onOk;
+      if (second) {
+        twin.request = {
+          ...twin.request,
+          onOk: () => {
+            first?.();
+            second();
+          },
+        };
+      }
+      publish(queue.filter((other) => other !== slot));
+      return;
+    }
     slot.request = request;
     publish([...queue]);
   };
@@ -47,6 +69,11 @@ export function pendingAlerts(): AlertRequest[] {
   return queue.flatMap((slot) => (slot.request ? [slot.request] : []));
 }
 
+// The alert on screen: the head of the queue, once its texts are known.
+export function shownAlert(): AlertRequest | undefined {
+  return queue[0]?.request ?? undefined;
+}
+
 export function clearAlerts(): void {
   publish([]);
 }
@@ -59,5 +86,5 @@ function subscribe(listener: () => void) {
 }
 
 export function useCurrentAlert(): AlertRequest | undefined {
-  return useSyncExternalStore(subscribe, () => queue[0]?.request ?? undefined);
+  return useSyncExternalStore(subscribe, shownAlert);
 }

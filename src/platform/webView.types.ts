@@ -13,4 +13,10 @@ export interface HtmlViewProps {
   onMessage?: (data: string) => void;
   onNavigationStateChange?: (state: WebNavigationState) => void;
   testID?: string;
+  // False keeps the page from scrolling inside the view (default true).
+  scrollEnabled?: boolean;
+  // An activity indicator stands at the top of the view until the page has loaded.
+  showLoading?: boolean;
+  // What assistive technology calls the view.
+  accessibilityLabel?: string;
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { alertErrorMessage, callQemAPi, messageKey, replyCode, replyMsg } from '@/core/api';
 import { ANALYTICS_ID, COLORS } from '@/core/constants';
-import { convertToNavigationName } from '@/core/format';
+import { convertToNavigationName, textOrEmpty } from '@/core/format';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { SignUpScreenProps } from '@/core/navigation/types';
@@ -14,7 +14,6 @@ import { BusyIndicator } from './BusyIndicator';
 import { FormTextField } from './FormTextField';
 import { RedButton } from './RedButton';
 import { SignInBackground } from './SignInBackground';
-import { textParam } from './params';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 
 // One event per verified student; its result only goes to the developer log.
@@ -26,7 +25,7 @@ function sendActivationEvent(code: string) {
 }
 
 export function AuthenticatingScreen({ route }: SignUpScreenProps<'Authenticating'>) {
-  const mobile = textParam(route.params?.mobile);
+  const mobile = textOrEmpty(route.params?.mobile);
   const language = useCurrentLanguage();
   const [studentcode] = useState('');
   const [name, setName] = useState('');

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { alertErrorMessage, callQemAPi, replyCode, replyMsg } from '@/core/api';
 import { storeSignedIn } from '@/core/authorization';
 import { COLORS } from '@/core/constants';
-import { convertToNavigationName } from '@/core/format';
+import { convertToNavigationName, textOrEmpty } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import { md5 } from '@/core/md5';
 import { navigateTo } from '@/core/navigation/navigate';
@@ -16,7 +16,6 @@ import { usableChannels, type UsableChannel } from './channels';
 import { FormTextField } from './FormTextField';
 import { RedButton } from './RedButton';
 import { SignInBackground } from './SignInBackground';
-import { textParam } from './params';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 
 const HINT = 'Tạo mật khẩu cho những lần đăng nhập sau, nhập ít nhất 6 kí tự';
@@ -30,8 +29,8 @@ async function loadChannels(language: LanguageRecord): Promise<UsableChannel[]> 
 }
 
 export function CreatePasswordScreen({ route }: SignUpScreenProps<'CreatePassword'>) {
-  const mobile = textParam(route.params?.mobile);
-  const studentguidcode = textParam(route.params?.studentguidcode);
+  const mobile = textOrEmpty(route.params?.mobile);
+  const studentguidcode = textOrEmpty(route.params?.studentguidcode);
   const language = useCurrentLanguage();
   const [password, setPassword] = useState('');
   const [confirmedPassword, setConfirmedPassword] = useState('');

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { alertErrorMessage, callQemAPi, replyCode } from '@/core/api';
 import { COLORS } from '@/core/constants';
-import { convertToNavigationName } from '@/core/format';
+import { convertToNavigationName, textOrEmpty } from '@/core/format';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { SignUpScreenProps } from '@/core/navigation/types';
@@ -12,12 +12,11 @@ import { BusyIndicator } from './BusyIndicator';
 import { FormTextField } from './FormTextField';
 import { RedButton } from './RedButton';
 import { SignInBackground } from './SignInBackground';
-import { textParam } from './params';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 
 export function FinishAuthenScreen({ route }: SignUpScreenProps<'FinishAuthen'>) {
-  const mobile = textParam(route.params?.mobile);
-  const studentguidcode = textParam(route.params?.studentguidcode);
+  const mobile = textOrEmpty(route.params?.mobile);
+  const studentguidcode = textOrEmpty(route.params?.studentguidcode);
   const language = useCurrentLanguage();
   const [authenCode, setAuthenCode] = useState('');
   const [isCallingApi, setIsCallingApi] = useState(false);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertErrorMessage, callQemAPi } from '@/core/api';
+import { textOrEmpty } from '@/core/format';
 import { COLORS } from '@/core/constants';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
@@ -11,7 +12,6 @@ import { log } from '@/platform/log';
 import { usableChannels, type ChannelId, type UsableChannel } from './channels';
 import { RedButton } from './RedButton';
 import { SignInBackground } from './SignInBackground';
-import { textParam } from './params';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 
 const GREEN = '#26a69a';
@@ -44,7 +44,7 @@ function ChannelRow({
 }
 
 export function SurveyScreen({ route }: SignUpScreenProps<'Survey'>) {
-  const studentguidcode = textParam(route.params?.studentguidcode);
+  const studentguidcode = textOrEmpty(route.params?.studentguidcode);
   const [data] = useState(() => usableChannels(route.params?.data));
   const language = useCurrentLanguage();
   const [value, setValue] = useState<ChannelId | null>(null);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { alertErrorMessage, callQemAPi, replyCode, replyMsg } from '@/core/api';
 import { storeSignedIn } from '@/core/authorization';
+import { textOrEmpty } from '@/core/format';
 import { tr } from '@/core/i18n';
 import { md5 } from '@/core/md5';
 import { navigateTo } from '@/core/navigation/navigate';
@@ -14,11 +15,10 @@ import { ForgotPasswordLink } from './ForgotPasswordLink';
 import { FormTextField } from './FormTextField';
 import { RedButton } from './RedButton';
 import { SignInBackground } from './SignInBackground';
-import { textParam } from './params';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 
 export function TypePasswordScreen({ route }: SignUpScreenProps<'TypePassword'>) {
-  const mobile = textParam(route.params?.mobile);
+  const mobile = textOrEmpty(route.params?.mobile);
   const language = useCurrentLanguage();
   const [password, setPassword] = useState('');
   const [isCallingApi, setIsCallingApi] = useState(false);

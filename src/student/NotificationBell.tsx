@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callQemAPi, replyCode, replyMsg } from '@/core/api';
-import { readAuthorization } from '@/core/authorization';
+import { storedStudentCode } from '@/core/authorization';
 import { navigateTo } from '@/core/navigation/navigate';
 
 import { isRecord } from './studentRecord';
@@ -16,9 +16,6 @@ function countOf(msg: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
 }
 
-async function storedStudentCode(): Promise<string> {
-  return (await readAuthorization().catch(() => null))?.studentguidcode ?? '';
-}
 
 // Every header of the user area builds its own bell; each counts once, when shown.
 export function NotificationBell() {

@@ -3,16 +3,13 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { callQemAPi, replyCode, replyMsg } from '@/core/api';
-import { readAuthorization } from '@/core/authorization';
+import { storedStudentCode } from '@/core/authorization';
 import { navigateTo } from '@/core/navigation/navigate';
 
 import { SideNav } from './SideNav';
 import { dropSignIn } from './signOut';
 import { isRecord, type ServiceObject } from './studentRecord';
 
-async function storedStudentCode(): Promise<string> {
-  return (await readAuthorization().catch(() => null))?.studentguidcode ?? '';
-}
 
 // The header's menu button. It stays hidden until GetLinks has answered.
 export function SideNavButton() {

@@ -1,6 +1,8 @@
+import { CurrentLanguage } from '@/core/api';
 import { useEffect, useRef, useState } from 'react';
 
-import { CurrentLanguage, Vietnamese, type LanguageRecord } from '@/core/i18n';
+import { Vietnamese, type LanguageRecord } from '@/core/i18n';
+
 
 // Vietnamese until the current language (with the service's texts) arrives; asked
 // once, when the screen is first shown, after the optional first step.

@@ -1,6 +1,5 @@
 import { secureStore } from '@/platform/secureStore';
 
-import { callQemAPi, replyCode, replyMsg, type CallOptions } from '../api';
 import { QEM_APP_LANGUAGE } from '../constants';
 import { englishTable } from './english';
 import { vietnameseTable } from './vietnamese';
@@ -54,10 +53,11 @@ export function builtInLanguage(): LanguageRecord {
   return { ...Vietnamese };
 }
 
-async function overlay(base: LanguageRecord, options: CallOptions): Promise<LanguageRecord> {
-  const reply = await callQemAPi({ cmd: 'GetResources', lang: base.code }, options);
-  if (replyCode(reply) === 1) {
-    const msg = replyMsg(reply);
+// Lays the texts of a GetResources reply over the table; a reply of another form leaves it.
+export function overlayResources(base: LanguageRecord, reply: unknown): LanguageRecord {
+  const { code, msg } =
+    typeof reply === 'object' && reply !== null ? (reply as { code?: unknown; msg?: unknown }) : {};
+  if (code === 1) {
     const common =
       typeof msg === 'object' && msg !== null ? (msg as { Common?: unknown }).Common : undefined;
     if (typeof common === 'object' && common !== null && !Array.isArray(common)) {
@@ -70,6 +70,7 @@ async function overlay(base: LanguageRecord, options: CallOptions): Promise<Lang
   return { ...base };
 }
 
-export async function CurrentLanguage(options: CallOptions = {}): Promise<LanguageRecord> {
-  return overlay((await storedChoiceIsEnglish()) ? English : Vietnamese, options);
+// The stored choice's built-in table (Vietnamese unless English was chosen).
+export async function chosenLanguage(): Promise<LanguageRecord> {
+  return (await storedChoiceIsEnglish()) ? English : Vietnamese;
 }

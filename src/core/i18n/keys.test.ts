@@ -11,9 +11,12 @@ const has = (table: Record<string, string>, key: string) =>
 const vietnameseOnlyKeys = Object.keys(vietnameseTable).filter((key) => !has(englishTable, key));
 
 describe('built-in tables', () => {
-  it('hold 354 Vietnamese and 85 English keys, every English key also in Vietnamese', () => {
-    expect(Object.keys(vietnameseTable)).toHaveLength(354);
-    expect(Object.keys(englishTable)).toHaveLength(85);
+  // The app's own texts (labels for controls without a visible text) are added to both tables,
+  // so the 269 keys that only Vietnamese has stay as they are.
+  it('hold at least 354 Vietnamese and 85 English keys, every English key also in Vietnamese', () => {
+    expect(Object.keys(vietnameseTable).length).toBeGreaterThanOrEqual(354);
+    expect(Object.keys(englishTable).length).toBeGreaterThanOrEqual(85);
+    expect(vietnameseOnlyKeys).toHaveLength(269);
     expect(Object.keys(englishTable).filter((key) => !has(vietnameseTable, key))).toEqual([]);
   });
 

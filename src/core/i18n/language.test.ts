@@ -3,10 +3,11 @@ import { memoryNetwork } from '@/platform/network.memory';
 import { memoryStore } from '@/platform/secureStore.memory';
 import { storeToken } from '@/test/render';
 
-import { alertErrorMessage } from '../api';
+import { alertErrorMessage, CurrentLanguage } from '../api';
 import { QEM_APP_LANGUAGE } from '../constants';
 import { englishTable } from './english';
-import { CurrentLanguage, lookup, tr, Vietnamese } from './index';
+import { lookup, tr, Vietnamese } from './index';
+
 import { vietnameseTable } from './vietnamese';
 
 // The tables are shared for the whole run, so every test puts them back as they were.
