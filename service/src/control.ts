@@ -3,6 +3,7 @@
 import { isRecord } from './members';
 import { isCommandName } from './protocol';
 import type { Fault, QemService } from './service';
+import { checkSizes, largeSeed, type LargeSize } from './seed/large';
 import type { SeedData } from './seed/types';
 
 const MAX_DELAY_MS = 10 * 60_000;
@@ -108,6 +109,14 @@ export function handleControl(
       }
       controls.reset(data as unknown as SeedData);
       return done;
+    }
+    case 'large-seed': {
+      // Built here rather than posted: a large seed is far over the body limit.
+      const problem = checkSizes(payload.sizes);
+      if (problem) return bad(problem);
+      const { seed, accounts } = largeSeed(payload.sizes as LargeSize[]);
+      controls.reset(seed);
+      return { status: 200, body: { ok: true, accounts } };
     }
     default:
       return { status: 404, body: { ok: false, error: 'not_found' } };

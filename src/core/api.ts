@@ -1,6 +1,14 @@
 import { reserveAlert } from '@/platform/alert';
 
-import { isOnline, isUsableReply, postWithToken, type ApiReply, type ApiRequest } from './client';
+import {
+  callPostAPi,
+  isOnline,
+  isUsableReply,
+  postWithToken,
+  readToken,
+  type ApiReply,
+  type ApiRequest,
+} from './client';
 import { ALERT_TEXTS_WAIT_MS } from './constants';
 import {
   builtInLanguage,
@@ -36,6 +44,18 @@ export function replyMsg(reply: unknown): unknown {
   return isUsableReply(reply) ? reply.msg : undefined;
 }
 
+// Whether the service itself said no. The client's 406 and 499 (no answer, a time
+// limit, a body that is not JSON), a refused token (401) and the service's own
+// errors (500 and above) say nothing about the request and are worth another try.
+export function isRefusal(reply: unknown): boolean {
+  const code = replyCode(reply);
+  return code !== undefined && code < 500 && ![1, 401, 406, 499].includes(code);
+}
+
+// The alert of a failure that is worth another try: the network's or the system's.
+export const transientFailureKey = (reply: unknown) =>
+  replyCode(reply) === 406 ? 'network_request_failed' : 'system_error_please_try_again';
+
 // Gives the reply, or undefined when no token could be obtained (after alerting,
 // unless quiet).
 export async function callQemAPi(request: ApiRequest, options: CallOptions = {}): Promise<unknown> {
@@ -44,6 +64,22 @@ export async function callQemAPi(request: ApiRequest, options: CallOptions = {})
   if ('reply' in result) return result.reply;
   if (!options.quiet) alertErrorMessage(result.failureKey);
   return undefined;
+}
+
+// Sends several requests whose order matters to the service: every post leaves
+// before any reply is awaited, in the order given. A post whose token is refused
+// is sent again through `callQemAPi` (renewing the token), still in order.
+export async function callQemAPiInOrder(requests: ApiRequest[]): Promise<unknown[]> {
+  if (!(await isOnline()))
+    return requests.map(() => ({ code: 406, msg: 'network_request_failed' }));
+  const token = await readToken();
+  const posted = token === null ? [] : requests.map((r) => callPostAPi({ ...r, auth: token }));
+  const replies: unknown[] = [];
+  for (const [index, request] of requests.entries()) {
+    const reply = token === null ? undefined : await posted[index];
+    replies.push(isUsableReply(reply) && reply.code !== 401 ? reply : await callQemAPi(request));
+  }
+  return replies;
 }
 
 // The current language: the stored choice's table with the service's texts laid over it.

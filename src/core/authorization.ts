@@ -19,6 +19,11 @@ export interface StoredSignIn {
   password: string;
 }
 
+// Every write or deletion of the stored sign-in made through this module counts
+// here, so a late reply can tell whether the sign-in it was asked for still stands.
+let generation = 0;
+export const signInGeneration = () => generation;
+
 export async function readAuthorizationText(): Promise<string | null> {
   const stored = await secureStore.getItem(QEM_AUTHORIZATION);
   return typeof stored === 'string' && stored !== '' ? stored : null;
@@ -60,6 +65,7 @@ export async function storeSignedIn(
     studentguidcode,
     password: passwordDigest,
   };
+  generation += 1;
   await secureStore.setItem(QEM_AUTHORIZATION, JSON.stringify(record));
 }
 
@@ -70,14 +76,17 @@ export async function storeSignedOut() {
     state: QEM_USER_STATE.isSecond,
     mobile: current?.mobile ?? '',
   };
+  generation += 1;
   await secureStore.setItem(QEM_AUTHORIZATION, JSON.stringify(record));
 }
 
 export async function deleteAuthorization() {
+  generation += 1;
   await secureStore.deleteItem(QEM_AUTHORIZATION);
 }
 
 export async function deleteAllStoredValues() {
+  generation += 1;
   await Promise.all([
     secureStore.deleteItem(QEM_AUTHORIZATION),
     secureStore.deleteItem(QEM_APP_LANGUAGE),

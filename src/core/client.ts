@@ -68,7 +68,7 @@ export function getTokenFromApi(): Promise<unknown> {
   return callPostAPi({ cmd: 'GetTokenAPI', studentguidcode: GUILD_CODE, auth: tokenDigest() });
 }
 
-async function readToken(): Promise<string | null> {
+export async function readToken(): Promise<string | null> {
   try {
     const token = await secureStore.getItem(QEM_APP_TOKEN);
     return typeof token === 'string' && token !== '' ? token : null;

@@ -1,12 +1,18 @@
-import { StyleSheet, View } from 'react-native';
+import { convertToNavigationName } from '@/core/format';
 
-import { COLORS } from '@/core/constants';
+import { ArticleListScreen, type ArticleListVariant } from './ArticleListScreen';
+import { hasPicture, textOf } from './articles';
 
-// The tab's first screen comes with the news and library lists; until then it stays empty.
+// The library's own categories; its titles beside a picture are capitalised, titles
+// alone are shown as sent (the opposite of the news list).
+const LIBRARY: ArticleListVariant = {
+  categoryType: 'THU-VIEN',
+  repeatOn499: true,
+  detailsRoute: 'LibraryDetails',
+  titleOf: (entry) =>
+    hasPicture(entry) ? convertToNavigationName(textOf(entry.name)) : textOf(entry.name),
+};
+
 export function LibraryScreen() {
-  return <View style={styles.screen} />;
+  return <ArticleListScreen variant={LIBRARY} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-});

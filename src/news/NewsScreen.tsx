@@ -1,12 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { convertToNavigationName } from '@/core/format';
 
-import { COLORS } from '@/core/constants';
+import { ArticleListScreen, type ArticleListVariant } from './ArticleListScreen';
+import { hasPicture, textOf } from './articles';
 
-// The tab's first screen comes with the news and library lists; until then it stays empty.
+// News titles beside a picture are shown as sent; titles alone are capitalised.
+const NEWS: ArticleListVariant = {
+  repeatOn499: false,
+  detailsRoute: 'NewsDetails',
+  titleOf: (entry) =>
+    hasPicture(entry) ? textOf(entry.name) : convertToNavigationName(textOf(entry.name)),
+};
+
 export function NewsScreen() {
-  return <View style={styles.screen} />;
+  return <ArticleListScreen variant={NEWS} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-});

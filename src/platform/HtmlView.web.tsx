@@ -73,7 +73,7 @@ export function HtmlView({
   const shown = address ?? html;
   const [loadedPage, setLoadedPage] = useState<string | null>(null);
 
-  const frameProps = {
+  const frameProps: Record<string, unknown> = {
     ref: frame,
     title: accessibilityLabel,
     sandbox: 'allow-scripts',

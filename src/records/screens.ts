@@ -1,3 +1,11 @@
 import type { ScreenMap } from '@/core/navigation/routes';
 
-export const recordsScreens = {} satisfies ScreenMap;
+import { ContentsScreen } from './ContentsScreen';
+import { HistoryScreen } from './HistoryScreen';
+import { ScheduleScreen } from './ScheduleScreen';
+
+export const recordsScreens = {
+  Schedule: ScheduleScreen,
+  History: HistoryScreen,
+  Contents: ContentsScreen,
+} satisfies ScreenMap;

@@ -84,7 +84,7 @@ describe('student verification', () => {
     await closeAlert(alert);
     expect(currentRoute()).toBe('Authenticating');
     expect(screen.getByLabelText(BIRTHDAY).props.value).toBe(birthday);
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('Đang tải')).toBeNull();
     expect(app.requestsOf('SendAuth')).toEqual([]);
     expect(memoryAnalytics.events()).toEqual([]);
   });
@@ -153,7 +153,7 @@ describe('student verification with replies of the wrong shape', () => {
     await verify('Trần Minh Khoa', '15/08/2012');
     await closeAlert(SYSTEM_ERROR);
     expect(currentRoute()).toBe('Authenticating');
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('Đang tải')).toBeNull();
     expect(app.requestsOf('SendAuth')).toEqual([]);
     expect(memoryAnalytics.events()).toEqual([]);
   });
@@ -175,7 +175,7 @@ describe('student verification with replies of the wrong shape', () => {
     await verify('Trần Minh Khoa', '15/08/2012');
     if (route === 'Authenticating') await closeAlert(SYSTEM_ERROR);
     await onRoute(route);
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('Đang tải')).toBeNull();
     expect(app.stored()).not.toHaveProperty('qem_authorization');
   });
 });

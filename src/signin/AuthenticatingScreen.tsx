@@ -72,7 +72,7 @@ export function AuthenticatingScreen({ route }: SignUpScreenProps<'Authenticatin
       body={
         <View style={styles.form}>
           <Text style={styles.title}>{convertToNavigationName(tr(language, 'XacThucTKDN'))}</Text>
-          <BusyIndicator visible={isCallingApi} />
+          <BusyIndicator visible={isCallingApi} language={language} />
           <FormTextField
             label={tr(language, 'User_Fullname')}
             value={name}

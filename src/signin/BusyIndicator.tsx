@@ -1,7 +1,17 @@
 import { ActivityIndicator } from 'react-native';
 
+import { tr, type LanguageRecord } from '@/core/i18n';
+
 // Stands at the top of a sign-in form while a reply is awaited; the form stays usable.
-export function BusyIndicator({ visible }: { visible: boolean }) {
+export function BusyIndicator({
+  visible,
+  language,
+}: {
+  visible: boolean;
+  language: LanguageRecord;
+}) {
   if (!visible) return null;
-  return <ActivityIndicator size="large" color="#0000ff" accessibilityLabel="loading" />;
+  return (
+    <ActivityIndicator size="large" color="#0000ff" accessibilityLabel={tr(language, 'loading')} />
+  );
 }

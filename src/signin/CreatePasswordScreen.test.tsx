@@ -53,7 +53,7 @@ describe('password creation', () => {
     ).toBeOnTheScreen();
     expect(screen.getByLabelText(FIRST).props.secureTextEntry).toBe(true);
     expect(screen.getByLabelText(SECOND).props.secureTextEntry).toBe(true);
-    expect(screen.getAllByRole('button', { name: 'show password' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Hiện mật khẩu' })).toHaveLength(2);
   });
 
   it.each([
@@ -132,7 +132,7 @@ describe('password creation', () => {
     await create('abc123', 'abc123');
     await closeAlert('Thông tin không đúng');
     expect(app.stored()).not.toHaveProperty('qem_authorization');
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('Đang tải')).toBeNull();
   });
 
   it('UpdatePassword code 1 without msg signs in (msg is not read)', async () => {

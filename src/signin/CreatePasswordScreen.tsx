@@ -95,9 +95,10 @@ export function CreatePasswordScreen({ route }: SignUpScreenProps<'CreatePasswor
             <Text style={styles.title}>{convertToNavigationName(tr(language, 'TaoMKDN'))}</Text>
             <Text style={styles.hint}>{HINT}</Text>
           </View>
-          <BusyIndicator visible={isCallingApi} />
+          <BusyIndicator visible={isCallingApi} language={language} />
           <FormTextField
             isPasswordInput
+            language={language}
             label={tr(language, 'create_password')}
             value={password}
             onChangeText={setPassword}
@@ -105,6 +106,7 @@ export function CreatePasswordScreen({ route }: SignUpScreenProps<'CreatePasswor
           <View style={styles.gap} />
           <FormTextField
             isPasswordInput
+            language={language}
             label={tr(language, 'type_password_again')}
             value={confirmedPassword}
             onChangeText={setConfirmedPassword}

@@ -50,7 +50,7 @@ describe('code verification', () => {
     await openFinishAuthen();
     typeInto(CODE_FIELD, '123456');
     expect(screen.getByLabelText(CODE_FIELD).props.secureTextEntry).toBeFalsy();
-    expect(screen.queryByRole('button', { name: 'show password' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Hiện mật khẩu' })).toBeNull();
   });
 
   it('a code of spaces only: the alert and no request', async () => {
@@ -79,7 +79,7 @@ describe('code verification', () => {
     await closeAlert(NOT_ACCEPTED);
     expect(currentRoute()).toBe('FinishAuthen');
     expect(screen.getByLabelText(CODE_FIELD).props.value).toBe('000000x');
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('Đang tải')).toBeNull();
   });
 
   it('without network: the network alert', async () => {
@@ -113,6 +113,6 @@ describe('code verification', () => {
     await press(BUTTON);
     if (route === 'FinishAuthen') await closeAlert(NOT_ACCEPTED);
     await onRoute(route);
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('Đang tải')).toBeNull();
   });
 });

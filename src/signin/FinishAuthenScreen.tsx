@@ -43,7 +43,7 @@ export function FinishAuthenScreen({ route }: SignUpScreenProps<'FinishAuthen'>)
     <SignInBackground
       body={
         <View style={styles.form}>
-          <BusyIndicator visible={isCallingApi} />
+          <BusyIndicator visible={isCallingApi} language={language} />
           <Text style={styles.title}>
             {convertToNavigationName(tr(language, 'authenticate_logining_account'))}
           </Text>

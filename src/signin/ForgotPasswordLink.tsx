@@ -10,7 +10,8 @@ export function ForgotPasswordLink({ language }: { language: LanguageRecord }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text}
+      // Without a text of its own (English lacks it) the link is still announced.
+      accessibilityLabel={text || tr(language, 'forget_password')}
       testID="forgot-password"
       onPress={() => void links.openOutside(FORGOT_PASSWORD_URL)}
       style={styles.link}

@@ -14,6 +14,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
+
 export interface FormTextFieldHandle {
   focus: () => void;
 }
@@ -22,6 +24,8 @@ export interface FormTextFieldProps extends TextInputProps {
   label: string;
   // Read once, when the field is created.
   isPasswordInput?: boolean;
+  // The screen's language, for the eye's spoken label.
+  language?: LanguageRecord;
   ref?: Ref<FormTextFieldHandle>;
 }
 
@@ -41,6 +45,7 @@ type Eye = 'visibility-off' | 'visibility';
 export function FormTextField({
   label,
   isPasswordInput: passwordOption,
+  language = Vietnamese,
   ref,
   value,
   onChangeText,
@@ -125,7 +130,7 @@ export function FormTextField({
         {isPasswordInput ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={password ? 'show password' : 'hide password'}
+            accessibilityLabel={tr(language, password ? 'show_password' : 'hide_password')}
             onPress={changePwdType}
             hitSlop={10}
             style={styles.eye}

@@ -1,6 +1,7 @@
 import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import {
+  Image,
   ImageBackground,
   KeyboardAvoidingView,
   Platform,
@@ -16,9 +17,12 @@ import { COLORS, SCHOOL_LINKS } from '@/core/constants';
 import { links } from '@/platform/links';
 
 const background = require('../../assets/images/background.png');
+const logo = require('../../assets/images/logo.png');
 
-// The frame of every sign-in screen: the picture with the form in its middle, the
-// school's links below. The form scrolls so the keyboard never hides a field.
+// The frame of every sign-in screen: the picture with the logo and the form in its
+// middle, the school's links below. The logo is a picture of its own in the layout
+// flow above the form, so no text or field can ever lie on it; the whole column
+// scrolls when it does not fit (small screens, large system fonts, the keyboard).
 export function SignInBackground({ body }: { body: ReactNode }) {
   return (
     <View style={styles.screen}>
@@ -30,10 +34,18 @@ export function SignInBackground({ body }: { body: ReactNode }) {
         >
           <ScrollView
             style={styles.fill}
-            contentContainerStyle={styles.body}
+            contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"
           >
-            {body}
+            <Image
+              source={logo}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityRole="image"
+              accessibilityLabel="QEM"
+              testID="signin-logo"
+            />
+            <View style={styles.body}>{body}</View>
           </ScrollView>
         </KeyboardAvoidingView>
       </ImageBackground>
@@ -88,7 +100,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   picture: { flex: 1, width: '100%' },
   fill: { flex: 1 },
-  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+  // The artwork is 3:1, so at most 240 × 80.
+  logo: { width: '60%', maxWidth: 240, aspectRatio: 3, marginBottom: 24 },
+  body: { width: '100%', alignItems: 'center' },
   // At least a tenth of the screen; it grows rather than clip a large system font.
   footer: {
     minHeight: '10%',

@@ -87,11 +87,11 @@ describe('phone number entry', () => {
     const app = await openSignup();
     app.service.controls.setFault('ValidAccount', { kind: 'delay', ms: 600 });
     typeInto(PHONE_LABEL, '0999999999');
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('Đang tải')).toBeNull();
     await press('Đăng Nhập');
-    expect(screen.getByLabelText('loading')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Đang tải')).toBeOnTheScreen();
     await closeAlert('Chưa có tài khoản.');
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('Đang tải')).toBeNull();
   });
 
   it.each([
@@ -113,7 +113,7 @@ describe('phone number entry', () => {
     await press('Đăng Nhập');
     if (route === 'Signup') await closeAlert(SYSTEM_ERROR);
     await onRoute(route);
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('Đang tải')).toBeNull();
   });
 });
 

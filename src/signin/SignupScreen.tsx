@@ -66,7 +66,7 @@ export function SignupScreen(_props: SignUpScreenProps<'Signup'>) {
     <SignInBackground
       body={
         <View style={styles.form}>
-          <BusyIndicator visible={isCallingApi} />
+          <BusyIndicator visible={isCallingApi} language={language} />
           <FormTextField
             label={tr(language, 'NhapSoDienThoaiDKH')}
             keyboardType="numeric"

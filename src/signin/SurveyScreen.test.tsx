@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { md5 } from '@/core/md5';
 import { memoryLog } from '@/platform/log.memory';
@@ -41,18 +42,50 @@ async function openSurvey(data: unknown = CHANNELS) {
   return app;
 }
 
+// The channels are a group of radio buttons, announced by their titles.
 const isChosen = (title: string) =>
-  screen.getByRole('button', { name: title }).props.accessibilityState?.selected === true;
+  screen.getByRole('radio', { name: title }).props.accessibilityState?.checked === true;
+
+async function choose(title: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('radio', { name: title }));
+  });
+}
 
 describe('source survey', () => {
   it('lists the channels in order with their titles trimmed, none chosen', async () => {
     await openSurvey();
     expect(screen.getByText('Website qem.edu.vn')).toBeOnTheScreen();
     const titles = CHANNELS.map((channel) => channel.title.trim());
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
-      expect.arrayContaining(titles),
+    expect(screen.getByLabelText('Bạn biết đến QEM qua kênh thông tin nào?')).toHaveProp(
+      'accessibilityRole',
+      'radiogroup',
+    );
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(
+      titles,
     );
     expect(titles.filter(isChosen)).toEqual([]);
+  });
+
+  it('keeps the Android back key from leaving it, until the survey is left', async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    await openSurvey();
+    // The key goes to the newest listener first, until one of them handles it.
+    const pressBack = () =>
+      act(async () => {
+        for (const [, handler] of [...listen.mock.calls].reverse()) if (handler()) break;
+      });
+    await pressBack();
+    expect(currentRoute()).toBe('Survey');
+    expect(screen.getByText(HEADING)).toBeOnTheScreen();
+
+    const survey = listen.mock.results.at(-1)?.value as { remove: () => void };
+    const removed = jest.spyOn(survey, 'remove');
+    await choose('Facebook, Zalo');
+    await press('Tiếp Tục');
+    await inUserArea();
+    expect(removed).toHaveBeenCalledTimes(1);
+    listen.mockRestore();
   });
 
   it('Continue without a choice: the alert and no request', async () => {
@@ -65,8 +98,8 @@ describe('source survey', () => {
 
   it('a second tap moves the choice; one channel at a time', async () => {
     await openSurvey();
-    await press('Facebook, Zalo');
-    await press('Website qem.edu.vn');
+    await choose('Facebook, Zalo');
+    await choose('Website qem.edu.vn');
     expect(CHANNELS.map((channel) => channel.title.trim()).filter(isChosen)).toEqual([
       'Website qem.edu.vn',
     ]);
@@ -79,7 +112,7 @@ describe('source survey', () => {
     'a channel whose id is %s is sent unchanged, then the user area opens',
     async (_case, title, id) => {
       const app = await openSurvey();
-      await press(title);
+      await choose(title);
       await press('Tiếp Tục');
       await inUserArea();
       expect(app.requestsOf('InsertSurvey')).toEqual([
@@ -105,7 +138,7 @@ describe('source survey', () => {
   ])('InsertSurvey answering %s: the user area opens all the same', async (_case, fault) => {
     const app = await openSurvey();
     app.service.controls.setFault('InsertSurvey', fault);
-    await press('Facebook, Zalo');
+    await choose('Facebook, Zalo');
     await press('Tiếp Tục');
     await inUserArea();
     expect(app.alerts()).toEqual([]);
@@ -125,10 +158,10 @@ describe('source survey', () => {
 
   it('offers the usable channels of a damaged list, a title of the wrong type shown empty', async () => {
     const app = await openSurvey([null, { id: 5, title: 42 }, { id: 6, title: 'Báo chí' }]);
-    expect(screen.getByRole('button', { name: 'Báo chí' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Báo chí' })).toBeOnTheScreen();
     const untitled = screen
-      .getAllByRole('button')
-      .filter((button) => button.props.accessibilityLabel === '');
+      .getAllByRole('radio')
+      .filter((radio) => radio.props.accessibilityLabel === '');
     expect(untitled).toHaveLength(1);
     fireEvent.press(untitled[0]);
     await press('Tiếp Tục');
@@ -142,7 +175,7 @@ describe('source survey', () => {
     const app = await openSurvey();
     const arrival = storedOnArrival('StudyingInfo');
     memoryNetwork.setConnected(false);
-    await press('Facebook, Zalo');
+    await choose('Facebook, Zalo');
     await press('Tiếp Tục');
     await waitFor(() => expect(arrival()).toBeDefined());
     expect(app.requestsOf('InsertSurvey')).toEqual([]);

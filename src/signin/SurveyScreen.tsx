@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertErrorMessage, callQemAPi } from '@/core/api';
 import { textOrEmpty } from '@/core/format';
@@ -29,9 +29,9 @@ function ChannelRow({
   return (
     <View style={styles.row}>
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={title}
-        accessibilityState={{ selected: chosen }}
+        accessibilityState={{ checked: chosen }}
         onPress={onChoose}
         hitSlop={10}
         style={[styles.selector, chosen && styles.selectorChosen]}
@@ -49,6 +49,12 @@ export function SurveyScreen({ route }: SignUpScreenProps<'Survey'>) {
   const language = useCurrentLanguage();
   const [value, setValue] = useState<ChannelId | null>(null);
 
+  // The end of activation: the Android back key does not lead back to password creation.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+
   const _submit = async () => {
     if (value === null) {
       alertErrorMessage('user_channel_required');
@@ -64,23 +70,26 @@ export function SurveyScreen({ route }: SignUpScreenProps<'Survey'>) {
   };
 
   if (data.length === 0) return <SignInBackground body={null} />;
+  const question = tr(language, 'BanBietQEM');
   return (
     <SignInBackground
       body={
         <View style={styles.box}>
-          <Text style={styles.heading}>{tr(language, 'BanBietQEM').toUpperCase()}</Text>
+          <Text style={styles.heading}>{question.toUpperCase()}</Text>
           <View style={styles.decoration}>
             <View style={[styles.bar, styles.longBar]} />
             <View style={[styles.bar, styles.shortBar]} />
           </View>
-          {data.map((channel, index) => (
-            <ChannelRow
-              key={`${index}:${String(channel.id)}`}
-              channel={channel}
-              chosen={value === channel.id}
-              onChoose={() => setValue(channel.id)}
-            />
-          ))}
+          <View accessibilityRole="radiogroup" accessibilityLabel={question}>
+            {data.map((channel, index) => (
+              <ChannelRow
+                key={`${index}:${String(channel.id)}`}
+                channel={channel}
+                chosen={value === channel.id}
+                onChoose={() => setValue(channel.id)}
+              />
+            ))}
+          </View>
           <RedButton
             title={tr(language, 'Continue')}
             rightIcon="send"

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FORGOT_PASSWORD_URL, QEM_APP_LANGUAGE } from '@/core/constants';
 import { md5 } from '@/core/md5';
@@ -99,9 +99,9 @@ describe('password sign-in', () => {
   it('the eye shows and masks the password', async () => {
     await openTypePassword();
     expect(screen.getByLabelText(FIELD).props.secureTextEntry).toBe(true);
-    await press('show password');
+    await press('Hiện mật khẩu');
     expect(screen.getByLabelText(FIELD).props.secureTextEntry).toBe(false);
-    await press('hide password');
+    await press('Ẩn mật khẩu');
     expect(screen.getByLabelText(FIELD).props.secureTextEntry).toBe(true);
   });
 
@@ -121,7 +121,7 @@ describe('password sign-in', () => {
     await closeAlert(SYSTEM_ERROR);
     expect(currentRoute()).toBe('TypePassword');
     expect(app.stored()).not.toHaveProperty('qem_authorization');
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('Đang tải')).toBeNull();
   });
 });
 
@@ -137,13 +137,15 @@ describe('the forgot-password link', () => {
     expect(currentRoute()).toBe('TypePassword');
   });
 
-  it('in English without the service texts shows no text but still opens the page', async () => {
+  it('in English without the service texts shows no text, is still announced and opens the page', async () => {
     memoryStore.set(QEM_APP_LANGUAGE, JSON.stringify({ name: 'english' }));
     await openSignup(NO_SERVICE_TEXTS);
     await goTo('TypePassword', { mobile: ACTIVE_MOBILE });
     await screen.findByLabelText('Password');
+    expect(screen.getByRole('button', { name: 'Show password' })).toBeOnTheScreen();
     const link = screen.getByTestId('forgot-password');
-    expect(link).toHaveAccessibleName('');
+    expect(link).toHaveAccessibleName('Forgot password');
+    expect(within(link).getByText('')).toBeOnTheScreen();
     fireEvent.press(link);
     expect(memoryLinks.opened()).toEqual([FORGOT_PASSWORD_URL]);
   });

@@ -67,9 +67,10 @@ export function TypePasswordScreen({ route }: SignUpScreenProps<'TypePassword'>)
     <SignInBackground
       body={
         <View style={styles.form}>
-          <BusyIndicator visible={isCallingApi} />
+          <BusyIndicator visible={isCallingApi} language={language} />
           <FormTextField
             isPasswordInput
+            language={language}
             label={tr(language, 'password')}
             value={password}
             onChangeText={setPassword}

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ANALYTICS_ID } from '@/core/constants';
 import { md5 } from '@/core/md5';
@@ -80,7 +80,9 @@ describe('activation from the phone number to the user area', () => {
       data: expect.arrayContaining([{ id: 'offline', title: 'Tờ rơi, băng rôn tại trường học' }]),
     });
 
-    await press('Facebook, Zalo');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: 'Facebook, Zalo' }));
+    });
     await press('Tiếp Tục');
     await inUserArea();
     expect(app.service.controls.surveys()).toEqual([

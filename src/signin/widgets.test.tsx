@@ -4,11 +4,15 @@ import { createRef } from 'react';
 import { TextInput } from 'react-native';
 
 import { SCHOOL_LINKS } from '@/core/constants';
+import { Vietnamese, type LanguageRecord } from '@/core/i18n';
+import { englishTable } from '@/core/i18n/english';
 import { memoryLinks } from '@/platform/links.memory';
 
 import { FormTextField, type FormTextFieldHandle } from './FormTextField';
 import { RedButton } from './RedButton';
 import { SignInFooter } from './SignInBackground';
+
+const english: LanguageRecord = { name: 'english', expressions: englishTable, code: 'en-US' };
 
 const eyeGlyph = () => screen.UNSAFE_getByType(MaterialIcons).props.name;
 
@@ -21,13 +25,22 @@ describe('FormTextField', () => {
     expect(field().props.secureTextEntry).toBe(true);
     expect(eyeGlyph()).toBe('visibility-off');
 
-    fireEvent.press(screen.getByRole('button', { name: 'show password' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Hiện mật khẩu' }));
     expect(field().props.secureTextEntry).toBe(false);
     expect(eyeGlyph()).toBe('visibility');
 
-    fireEvent.press(screen.getByRole('button', { name: 'hide password' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ẩn mật khẩu' }));
     expect(field().props.secureTextEntry).toBe(true);
     expect(eyeGlyph()).toBe('visibility-off');
+  });
+
+  it.each<[string, LanguageRecord, string, string]>([
+    ['Vietnamese', Vietnamese, 'Hiện mật khẩu', 'Ẩn mật khẩu'],
+    ['English', english, 'Show password', 'Hide password'],
+  ])('announces the eye in %s by what a tap does', (_case, language, show, hide) => {
+    render(<FormTextField isPasswordInput language={language} label="Password" value="" />);
+    fireEvent.press(screen.getByRole('button', { name: show }));
+    expect(screen.getByRole('button', { name: hide })).toBeOnTheScreen();
   });
 
   it('has no eye and shows the text without isPasswordInput', () => {
@@ -41,7 +54,7 @@ describe('FormTextField', () => {
     render(<FormTextField isPasswordInput label="Mật khẩu" value="" />);
     screen.rerender(<FormTextField isPasswordInput={false} label="Mật khẩu" value="" />);
     expect(screen.getByLabelText('Mật khẩu').props.secureTextEntry).toBe(true);
-    expect(screen.getByRole('button', { name: 'show password' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Hiện mật khẩu' })).toBeOnTheScreen();
   });
 
   it('passes its parameters on to the input and reports typed text', () => {

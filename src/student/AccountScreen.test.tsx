@@ -1,3 +1,5 @@
+import { pressOk } from '@/test/render';
+import { pendingAlerts } from '@/platform/alert';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
@@ -134,10 +136,31 @@ describe('loading', () => {
     expect(screen.getByText('Họ và tên:')).toBeTruthy();
   });
 
+  it.each<[string, Fault, string]>([
+    ['no network', { kind: 'code', code: 406 }, 'Thiết bị của bạn không kết nối internet'],
+    ['an HTML error page', { kind: 'html500' }, 'Lỗi hệ thống, vui lòng thử lại.'],
+  ])(
+    'keeps the sign-in after %s from GetUserProfile and tries again from the alert',
+    async (_case, fault, text) => {
+      const app = await openHome();
+      app.service.controls.setFault('GetUserProfile', fault);
+      await goTo('Account');
+      await waitFor(() => expect(pendingAlerts().map((a) => a.text)).toContain(text), {
+        timeout: 3000,
+      });
+      expect(currentRoute()?.name).toBe('Account');
+      expect(signInRecord(app.stored())).toMatchObject({ state: 3, mobile: MOBILE });
+
+      app.service.controls.clearFault('GetUserProfile');
+      const asked = app.requestsOf('GetUserProfile').length;
+      while (pendingAlerts().length > 0) await pressOk();
+      await screen.findByText('Họ và tên:');
+      expect(app.requestsOf('GetUserProfile').length).toBeGreaterThan(asked);
+    },
+  );
+
   it.each<[string, Fault]>([
     ['a refusal', { kind: 'code', code: 0 }],
-    ['no network', { kind: 'code', code: 406 }],
-    ['an HTML error page', { kind: 'html500' }],
     ['success without a profile', { kind: 'reply', body: { code: 1, msg: null } }],
     ['success with a list', { kind: 'reply', body: { code: 1, msg: [{ name: 'An' }] } }],
   ])('forgets the sign-in after %s from GetUserProfile', async (_case, fault) => {

@@ -1,5 +1,5 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { useCallback, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -11,12 +11,23 @@ import {
   View,
 } from 'react-native';
 
-import { alertErrorMessage, callQemAPi, replyCode, replyMsg } from '@/core/api';
+import {
+  alertErrorMessage,
+  callQemAPi,
+  isRefusal,
+  replyCode,
+  replyMsg,
+  transientFailureKey,
+} from '@/core/api';
 import { readAuthorization } from '@/core/authorization';
 import { COLORS } from '@/core/constants';
 import { convertDate, convertToNavigationName } from '@/core/format';
-import { CurrentLanguage, tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
+import { tr } from '@/core/i18n';
+
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
+import { useLiveTicket } from '@/ui/useLiveTicket';
+import { WebReload } from '@/ui/WebReload';
 
 import { LabelValueList, type LabelValueItem } from '@/ui/LabelValueList';
 import { dropSignIn, signOutKeepingMobile } from './signOut';
@@ -49,38 +60,52 @@ function Section({ icon, title, children }: { icon: Glyph; title: string; childr
 }
 
 export function AccountScreen() {
-  const [language, setLanguage] = useState<LanguageRecord>(Vietnamese);
   const [user, setUser] = useState<ServiceObject | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [password, setPassword] = useState('');
   const [confirmedPassword, setConfirmedPassword] = useState('');
   const [refreshing, setRefreshing] = useState(false);
 
-  const _getListStudent = useCallback(async () => {
-    const stored = await readAuthorization().catch(() => null);
-    const campuses = await callQemAPi({ cmd: 'GetListCampus' });
-    const reply = await callQemAPi({
-      cmd: 'GetUserProfile',
-      studentguidcode: stored?.studentguidcode ?? '',
-    });
-    if (reply === undefined) return;
-    const profile = replyMsg(reply);
-    // A success without a profile is no better than a refusal.
-    if (replyCode(reply) !== 1 || !isRecord(profile)) {
-      await dropSignIn();
-      return;
-    }
-    setUser({ ...profile, campusName: campusNameOf(campuses, textOf(profile.campusid)) });
-    setIsLoading(false);
-    setRefreshing(false);
-  }, []);
+  const ticket = useLiveTicket();
 
-  useEffect(() => {
-    void (async () => {
-      setLanguage(await CurrentLanguage());
-      await _getListStudent();
-    })();
-  }, [_getListStudent]);
+  // Loads the profile (the name is the description's).
+  const _getListStudent = useCallback(
+    async function load(): Promise<void> {
+      const valid = ticket();
+      const stored = await readAuthorization().catch(() => null);
+      const campuses = await callQemAPi({ cmd: 'GetListCampus' });
+      const reply = await callQemAPi({
+        cmd: 'GetUserProfile',
+        studentguidcode: stored?.studentguidcode ?? '',
+      });
+      if (!valid()) return;
+      const retry = () => {
+        if (valid()) void load();
+      };
+      const profile = replyMsg(reply);
+      if (replyCode(reply) === 1 && isRecord(profile)) {
+        setUser({ ...profile, campusName: campusNameOf(campuses, textOf(profile.campusid)) });
+        setIsLoading(false);
+        setRefreshing(false);
+        return;
+      }
+      // A success without a profile is no better than a refusal. A failure on the
+      // way keeps the sign-in: the user may try again.
+      if (replyCode(reply) === 1 || isRefusal(reply)) {
+        await dropSignIn();
+        return;
+      }
+      setRefreshing(false);
+      alertErrorMessage(
+        reply === undefined ? 'system_error_please_try_again' : transientFailureKey(reply),
+        'warning',
+        retry,
+      );
+    },
+    [ticket],
+  );
+
+  const language = useCurrentLanguage(undefined, () => _getListStudent());
 
   const _onRefresh = () => {
     setRefreshing(true);
@@ -145,6 +170,7 @@ export function AccountScreen() {
       keyboardShouldPersistTaps="handled"
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
     >
+      <WebReload language={language} refreshing={refreshing} onReload={_onRefresh} />
       <Section icon="user-circle-o" title={tr(language, 'ThongTinTK')}>
         <LabelValueList items={rows} />
       </Section>

@@ -12,14 +12,14 @@ describe('IconButtonRow', () => {
     render(
       <IconButtonRow
         items={[
-          { name: 'Schedule', icon: 'calendar' },
-          { name: 'History', icon: 'graduation-cap' },
+          { name: 'Schedule', icon: 'calendar', label: 'Lịch học' },
+          { name: 'History', icon: 'graduation-cap', label: 'Kết quả học tập' },
         ]}
         studentInfo={student}
         navigate={navigate}
       />,
     );
-    await userEvent.setup().press(screen.getByRole('button', { name: 'History' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Kết quả học tập' }));
     expect(navigate).toHaveBeenCalledWith('History', { studentInfo: student });
     expect(navigate.mock.calls[0][1].studentInfo).toBe(student);
   });
@@ -34,12 +34,12 @@ describe('IconButtonRow', () => {
     const navigate = jest.fn();
     render(
       <IconButtonRow
-        items={[{ url, icon: 'headphones', label: 'audio book' }]}
+        items={[{ url, icon: 'headphones', label: 'Sách nói' }]}
         studentInfo={student}
         navigate={navigate}
       />,
     );
-    await userEvent.setup().press(screen.getByRole('button', { name: 'audio book' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Sách nói' }));
     expect(memoryLinks.opened()).toEqual(opened);
     expect(navigate).not.toHaveBeenCalled();
   });

@@ -11,9 +11,10 @@ import type { StudentRecord } from './studentRecord';
 type Glyph = React.ComponentProps<typeof FontAwesome>['name'];
 
 // A route entry opens a screen of the student; a link entry an outside page.
-// `icon` identifies the entry within its row.
+// `icon` identifies the entry within its row; `label` is what the glyph stands for,
+// in the screen's language, since the button shows no text.
 export type IconButtonItem =
-  { name: ScreenName; icon: Glyph; label?: string } | { url: unknown; icon: Glyph; label: string };
+  { name: ScreenName; icon: Glyph; label: string } | { url: unknown; icon: Glyph; label: string };
 
 export type Navigate = (route: ScreenName, params?: object) => unknown;
 
@@ -34,7 +35,7 @@ export function IconButtonRow({ items, studentInfo, navigate = navigateTo }: Pro
         <Pressable
           key={item.icon}
           accessibilityRole="button"
-          accessibilityLabel={item.label ?? ('name' in item ? item.name : item.icon)}
+          accessibilityLabel={item.label}
           onPress={() => press(item)}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >

@@ -2,11 +2,13 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { callQemAPi, replyCode, replyMsg } from '@/core/api';
+import { callQemAPi, callQemAPiInOrder, replyCode, replyMsg } from '@/core/api';
 import { storedStudentCode } from '@/core/authorization';
+import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 
 import { isRecord } from './studentRecord';
+import { useChosenLanguage } from './useChosenLanguage';
 
 const BADGE_RED = '#ba1319';
 
@@ -16,10 +18,10 @@ function countOf(msg: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
 }
 
-
 // Every header of the user area builds its own bell; each counts once, when shown.
 export function NotificationBell() {
   const [totalCount, setTotalCount] = useState(0);
+  const language = useChosenLanguage();
   const studentguidcode = useRef('');
 
   useEffect(() => {
@@ -42,12 +44,13 @@ export function NotificationBell() {
     const reply = await callQemAPi({ cmd: 'GetNotifications', studentguidcode: code, status: 0 });
     const unread = replyMsg(reply);
     if (replyCode(reply) === 1 && Array.isArray(unread)) {
-      for (const notification of unread) {
-        const id = isRecord(notification) ? notification.ID : undefined;
-        if (typeof id === 'number' || typeof id === 'string') {
-          void callQemAPi({ cmd: 'UpdateNotification', studentguidcode: code, id });
-        }
-      }
+      const ids = unread
+        .map((notification) => (isRecord(notification) ? notification.ID : undefined))
+        .filter((id) => typeof id === 'number' || typeof id === 'string');
+      // In the list's order, without waiting for the replies.
+      void callQemAPiInOrder(
+        ids.map((id) => ({ cmd: 'UpdateNotification', studentguidcode: code, id })),
+      );
     }
     setTotalCount(0);
     navigateTo('Notification');
@@ -56,7 +59,7 @@ export function NotificationBell() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`notifications: ${totalCount}`}
+      accessibilityLabel={`${tr(language, 'notifications_unread')}: ${totalCount}`}
       onPress={() => void _submit()}
       hitSlop={8}
       style={styles.bell}

@@ -11,11 +11,11 @@ import { currentRoute, goTo, HOLDER, openHome, pause, waitForCommand } from '@/t
 
 type App = Awaited<ReturnType<typeof openHome>>;
 
-const bellOf = (count: number) => `notifications: ${count}`;
+const bellOf = (count: number) => `Thông báo chưa đọc: ${count}`;
 
 // Taps the home screen's bell and waits for the list screen's request.
 async function openList(app: App) {
-  await app.user.press(await screen.findByRole('button', { name: /^notifications: / }));
+  await app.user.press(await screen.findByRole('button', { name: /^Thông báo chưa đọc: / }));
   await waitFor(() => expect(currentRoute()?.name).toBe('Notification'));
   await waitFor(() =>
     expect(app.requestsOf('GetNotifications').some((r) => !('status' in r))).toBe(true),
@@ -84,7 +84,7 @@ describe('bell', () => {
     await goTo('StudyingInfo');
     expect(
       screen
-        .getAllByRole('button', { name: /^notifications: / })
+        .getAllByRole('button', { name: /^Thông báo chưa đọc: / })
         .map((b) => b.props.accessibilityLabel),
     ).toEqual([bellOf(0)]);
   });

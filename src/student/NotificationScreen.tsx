@@ -1,14 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callQemAPi, replyCode, replyMsg } from '@/core/api';
 import { readAuthorization } from '@/core/authorization';
 import { COLORS } from '@/core/constants';
 import { convertDate } from '@/core/format';
-import { CurrentLanguage, tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
+import { tr } from '@/core/i18n';
 import { isRouteName, navigateTo } from '@/core/navigation/navigate';
 import { links } from '@/platform/links';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
+import { useLiveTicket } from '@/ui/useLiveTicket';
 
 import { isRecord, memberOf, recordsOf, textOf, type ServiceObject } from './studentRecord';
 
@@ -18,7 +20,7 @@ export function timeLabel(dateCreated: unknown): string {
   return `${time} ${convertDate(day.replace(/-/g, '/'))}`.trim();
 }
 
-export async function _viewDetail(expo: unknown): Promise<void> {
+export async function _viewDetail(expo: unknown, valid: () => boolean = () => true): Promise<void> {
   const data = memberOf(expo, 'data');
   if (!isRecord(data)) return;
   if (data.type === 'web') {
@@ -33,7 +35,7 @@ export async function _viewDetail(expo: unknown): Promise<void> {
       studentguidcode: params.studentguidcode,
     });
     // The client has already alerted; the target would open without its student.
-    if (reply === undefined) return;
+    if (reply === undefined || !valid()) return;
     const profile = replyMsg(reply);
     // A refused profile is not a student: the screen opens without one.
     studentInfo = replyCode(reply) === 1 && isRecord(profile) ? profile : undefined;
@@ -43,35 +45,28 @@ export async function _viewDetail(expo: unknown): Promise<void> {
 }
 
 export function NotificationScreen() {
-  const [language, setLanguage] = useState<LanguageRecord>(Vietnamese);
   const [listNotification, setListNotification] = useState<ServiceObject[]>([]);
   const [isLoading, setIsLoading] = useState(true);
+  const ticket = useLiveTicket();
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const current = await CurrentLanguage();
-      if (live) setLanguage(current);
-      const stored = await readAuthorization().catch(() => null);
-      const reply = await callQemAPi({
-        cmd: 'GetNotifications',
-        studentguidcode: stored?.studentguidcode ?? '',
-      });
-      const list = replyMsg(reply);
-      // Anything but a list keeps the loading screen, as any failure does.
-      if (live && replyCode(reply) === 1 && Array.isArray(list)) {
-        setListNotification(recordsOf(list));
-        setIsLoading(false);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  const language = useCurrentLanguage(undefined, async () => {
+    const valid = ticket();
+    const stored = await readAuthorization().catch(() => null);
+    const reply = await callQemAPi({
+      cmd: 'GetNotifications',
+      studentguidcode: stored?.studentguidcode ?? '',
+    });
+    const list = replyMsg(reply);
+    // Anything but a list keeps the loading screen, as any failure does.
+    if (valid() && replyCode(reply) === 1 && Array.isArray(list)) {
+      setListNotification(recordsOf(list));
+      setIsLoading(false);
+    }
+  });
 
   const renderItem = ({ item }: { item: ServiceObject }) => {
     const withTarget = isRecord(item.Expo);
-    const open = () => void _viewDetail(item.Expo);
+    const open = () => void _viewDetail(item.Expo, ticket());
     return (
       <Pressable
         disabled={!withTarget}

@@ -1,8 +1,9 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { SCHOOL_LINKS } from '@/core/constants';
+import { QEM_APP_LANGUAGE, SCHOOL_LINKS } from '@/core/constants';
 import { memoryLinks } from '@/platform/links.memory';
+import { memoryStore } from '@/platform/secureStore.memory';
 import { renderApp, standIn } from '@/test/render';
 
 import { defaultSeed, type Fault } from '../../service/src';
@@ -18,9 +19,10 @@ import {
 } from '@/test/studentKit';
 
 const firstLinkTitle = 'Cổng Thông Tin Học Viên';
+const CLOSE = 'Đóng trình đơn';
 
 async function openDrawer(app: Awaited<ReturnType<typeof openHome>>) {
-  await app.user.press(await screen.findByRole('button', { name: 'Menu' }));
+  await app.user.press(await screen.findByRole('button', { name: 'Trình đơn' }));
   await screen.findByText('Thông Tin Học Viên');
 }
 
@@ -33,8 +35,8 @@ describe('menu button', () => {
     await waitForCommand(app.commands, 'GetLinks');
     const commands = app.commands();
     expect(commands.indexOf('GetUserProfile')).toBeLessThan(commands.indexOf('GetLinks'));
-    expect(screen.queryByLabelText('Menu')).toBeNull();
-    await screen.findByRole('button', { name: 'Menu' }, { timeout: 5000 });
+    expect(screen.queryByLabelText('Trình đơn')).toBeNull();
+    await screen.findByRole('button', { name: 'Trình đơn' }, { timeout: 5000 });
   });
 
   it.each<[string, Fault]>([
@@ -52,8 +54,6 @@ describe('menu button', () => {
 
   it.each<[string, Fault]>([
     ['a refusal', { kind: 'code', code: 0 }],
-    ['no network', { kind: 'code', code: 406 }],
-    ['an HTML error page', { kind: 'html500' }],
     ['success without a profile', { kind: 'reply', body: { code: 1, msg: 'profile' } }],
   ])('forgets the sign-in after %s from GetUserProfile', async (_case, fault) => {
     signIn();
@@ -62,6 +62,23 @@ describe('menu button', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('Signup'), { timeout: 3000 });
     expect(signInRecord(app.stored())).toBeUndefined();
   });
+
+  it.each<[string, Fault, string]>([
+    ['no network', { kind: 'code', code: 406 }, 'Thiết bị của bạn không kết nối internet'],
+    ['an HTML error page', { kind: 'html500' }, 'Lỗi hệ thống, vui lòng thử lại.'],
+    ['a dropped connection', { kind: 'drop' }, 'Lỗi hệ thống, vui lòng thử lại.'],
+  ])(
+    'keeps the sign-in after %s from GetUserProfile and still shows the menu',
+    async (_case, fault, text) => {
+      signIn();
+      const app = renderApp();
+      app.service.controls.setFault('GetUserProfile', fault);
+      await screen.findByText(text, {}, { timeout: 3000 });
+      expect(currentRoute()?.name).toBe('StudyingInfo');
+      expect(signInRecord(app.stored())).toMatchObject({ state: 3, mobile: MOBILE });
+      await waitForCommand(app.commands, 'GetLinks');
+    },
+  );
 });
 
 describe('drawer', () => {
@@ -97,24 +114,30 @@ describe('drawer', () => {
     const app = await openHome();
     await openDrawer(app);
     await app.user.press(screen.getByText(title));
-    expect(screen.queryByLabelText('close')).toBeNull();
+    expect(screen.queryByLabelText(CLOSE)).toBeNull();
     await waitFor(() => expect(currentRoute()?.name).toBe(route));
   });
 
   it('goes to the account from the user glyph', async () => {
     const app = await openHome();
     await openDrawer(app);
-    await app.user.press(screen.getByRole('button', { name: 'account' }));
+    await app.user.press(screen.getByRole('button', { name: 'Tài khoản' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('Account'));
   });
 
-  it.each(['close', 'close menu'])('slides out before closing from "%s"', async (label) => {
+  it.each<[string, () => ReturnType<typeof screen.getByTestId>]>([
+    ['the close button', () => screen.getByRole('button', { name: CLOSE })],
+    [
+      'the darkened side',
+      () => screen.getByTestId('side-nav-backdrop', { includeHiddenElements: true }),
+    ],
+  ])('slides out before closing from %s', async (_case, control) => {
     const app = await openHome();
     await openDrawer(app);
-    await app.user.press(screen.getByLabelText(label));
-    expect(screen.getByLabelText('close')).toBeTruthy();
+    await app.user.press(control());
+    expect(screen.getByLabelText(CLOSE)).toBeTruthy();
     await pause(400);
-    expect(screen.queryByLabelText('close')).toBeNull();
+    expect(screen.queryByLabelText(CLOSE)).toBeNull();
     expect(currentRoute()?.name).toBe('StudyingInfo');
   });
 
@@ -122,9 +145,9 @@ describe('drawer', () => {
     const app = await openHome();
     await openDrawer(app);
     await app.user.press(screen.getByText(firstLinkTitle));
-    await app.user.press(screen.getByLabelText('website'));
-    await app.user.press(screen.getByLabelText('facebook'));
-    await app.user.press(screen.getByLabelText('youtube'));
+    await app.user.press(screen.getByRole('button', { name: 'Trang web QEM' }));
+    await app.user.press(screen.getByRole('button', { name: 'Trang Facebook QEM' }));
+    await app.user.press(screen.getByRole('button', { name: 'Kênh YouTube QEM' }));
     expect(memoryLinks.opened()).toEqual([
       defaultSeed.links![0].link,
       SCHOOL_LINKS.websiteUrl,
@@ -167,6 +190,44 @@ describe('drawer', () => {
   });
 });
 
+describe('what a screen reader hears', () => {
+  it('announces every control of the drawer in Vietnamese', async () => {
+    const app = await openHome();
+    await openDrawer(app);
+    for (const name of [
+      'Tài khoản',
+      CLOSE,
+      'Tài Khoản',
+      'Thông Tin Học Viên',
+      'Thư Viện',
+      'Bản Tin QEM',
+      firstLinkTitle,
+      'Đăng Xuất',
+      'Trang web QEM',
+      'Trang Facebook QEM',
+      'Kênh YouTube QEM',
+    ]) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    // The darkened side only repeats the close button for a tap.
+    expect(screen.queryByTestId('side-nav-backdrop')).toBeNull();
+    expect(screen.getByTestId('side-nav-backdrop', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('announces the header and the drawer in English once English is chosen', async () => {
+    memoryStore.set(QEM_APP_LANGUAGE, '{"name":"english"}');
+    const app = await openHome();
+    await screen.findByRole('button', { name: /^Unread notifications: \d+$/ });
+    await app.user.press(await screen.findByRole('button', { name: 'Menu' }));
+    await screen.findByRole('button', { name: 'Close menu' });
+    for (const name of ['QEM website', 'QEM Facebook page', 'QEM YouTube channel']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    // The user glyph and the first entry both open the account.
+    expect(screen.getAllByRole('button', { name: 'Account' })).toHaveLength(2);
+  });
+});
+
 describe('slide', () => {
   const renderDrawer = () => {
     standIn();
@@ -192,7 +253,7 @@ describe('slide', () => {
       duration: 300,
       useNativeDriver: true,
     });
-    await user.press(screen.getByLabelText('close'));
+    await user.press(screen.getByLabelText(CLOSE));
     expect(timing).toHaveBeenLastCalledWith(expect.anything(), {
       toValue: -350,
       duration: 300,

@@ -15,7 +15,9 @@ import {
 import { replyCode, replyMsg } from '@/core/api';
 import { COLORS, SCHOOL_LINKS } from '@/core/constants';
 import { convertToNavigationName } from '@/core/format';
-import { CurrentLanguage, tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
+import { tr } from '@/core/i18n';
+import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
+
 import type { ScreenName } from '@/core/navigation/routes';
 import { links } from '@/platform/links';
 
@@ -63,18 +65,13 @@ type Entry = {
 };
 
 export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, userInfo }: Props) {
-  const [language, setLanguage] = useState<LanguageRecord>(Vietnamese);
+  const language = useCurrentLanguage();
   const [translateX] = useState(() => new Animated.Value(PANEL_OFFSET));
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    let live = true;
-    void CurrentLanguage().then((current) => {
-      if (live) setLanguage(current);
-    });
     Animated.timing(translateX, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
     return () => {
-      live = false;
       if (closing.current) clearTimeout(closing.current);
     };
   }, [translateX]);
@@ -152,7 +149,7 @@ export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, use
             <View style={styles.user}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="account"
+                accessibilityLabel={tr(language, 'account')}
                 onPress={() => _navigate('Account')}
               >
                 <FontAwesome name="user-circle" size={50} color="#ffffff" />
@@ -163,7 +160,7 @@ export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, use
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={tr(language, 'close_menu')}
               onPress={_hideSideNav}
               style={styles.close}
             >
@@ -192,21 +189,21 @@ export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, use
             <View style={styles.social}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="website"
+                accessibilityLabel={tr(language, 'school_website')}
                 onPress={() => void links.openOutside(SCHOOL_LINKS.websiteUrl)}
               >
                 <FontAwesome name="globe" size={32} color={COLORS.red} />
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="facebook"
+                accessibilityLabel={tr(language, 'school_facebook')}
                 onPress={() => void links.openOutside(SCHOOL_LINKS.facebookUrl)}
               >
                 <FontAwesome name="facebook-f" size={32} color={COLORS.red} />
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="youtube"
+                accessibilityLabel={tr(language, 'school_youtube')}
                 onPress={() => void links.openOutside(SCHOOL_LINKS.youtubeUrl)}
               >
                 <FontAwesome name="youtube" size={32} color={COLORS.red} />
@@ -215,7 +212,15 @@ export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, use
             <Text style={styles.company}>{tr(language, 'CompanyName').toUpperCase()}</Text>
           </View>
         </Animated.View>
-        <Pressable accessibilityLabel="close menu" onPress={_hideSideNav} style={styles.outside} />
+        {/* The close button says the same to a screen reader; this is only a tap target. */}
+        <Pressable
+          accessible={false}
+          importantForAccessibility="no"
+          aria-hidden
+          testID="side-nav-backdrop"
+          onPress={_hideSideNav}
+          style={styles.outside}
+        />
       </View>
     </Modal>
   );

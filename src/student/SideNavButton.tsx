@@ -1,52 +1,73 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { callQemAPi, replyCode, replyMsg } from '@/core/api';
+import {
+  alertErrorMessage,
+  callQemAPi,
+  isRefusal,
+  replyCode,
+  replyMsg,
+  transientFailureKey,
+} from '@/core/api';
 import { storedStudentCode } from '@/core/authorization';
+import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
+import { useLiveTicket } from '@/ui/useLiveTicket';
 
 import { SideNav } from './SideNav';
 import { dropSignIn } from './signOut';
 import { isRecord, type ServiceObject } from './studentRecord';
-
+import { useChosenLanguage } from './useChosenLanguage';
 
 // The header's menu button. It stays hidden until GetLinks has answered.
 export function SideNavButton() {
   const [sideNav, setSideNav] = useState(false);
   const [listMenu, setListMenu] = useState<unknown>(undefined);
   const [userInfo, setUserInfo] = useState<ServiceObject | undefined>(undefined);
+  const language = useChosenLanguage();
 
-  useEffect(() => {
-    let live = true;
-    // Gives false once the sign-in has been dropped: nothing more to load then.
-    const _getUserInfo = async (): Promise<boolean> => {
+  const navigation = useNavigation();
+  const ticket = useLiveTicket();
+  const loading = useRef(false);
+
+  // Loads the profile, then the links. Asked again each time the screen comes back
+  // into view while the menu is still missing, so that the button returns once
+  // the service answers again.
+  const load = useCallback(async () => {
+    if (loading.current) return;
+    loading.current = true;
+    const valid = ticket();
+    try {
       const reply = await callQemAPi({
         cmd: 'GetUserProfile',
         studentguidcode: await storedStudentCode(),
       });
-      if (reply === undefined) return true;
+      if (!valid()) return;
       const profile = replyMsg(reply);
       // A success without a profile is no better than a refusal.
-      if (replyCode(reply) === 1 && isRecord(profile)) {
-        if (live) setUserInfo(profile);
-        return true;
-      }
-      await dropSignIn();
-      return false;
-    };
-    const _getLinks = async () => {
+      if (replyCode(reply) === 1 && isRecord(profile)) setUserInfo(profile);
+      else if (reply !== undefined && (replyCode(reply) === 1 || isRefusal(reply))) {
+        await dropSignIn();
+        return;
+      } else if (reply !== undefined) alertErrorMessage(transientFailureKey(reply));
       const result = await callQemAPi({
         cmd: 'GetLinks',
         studentguidcode: await storedStudentCode(),
       });
-      if (live && result !== undefined) setListMenu(result);
-    };
-    void _getUserInfo().then((goOn) => (goOn ? _getLinks() : undefined));
-    return () => {
-      live = false;
-    };
-  }, []);
+      if (valid() && result !== undefined) setListMenu(result);
+    } finally {
+      loading.current = false;
+    }
+  }, [ticket]);
+
+  const menuShown = listMenu !== undefined;
+  useEffect(() => {
+    if (menuShown) return;
+    void load();
+    return navigation.addListener('focus', () => void load());
+  }, [load, menuShown, navigation]);
 
   const _createSideNav = () => setSideNav(true);
 
@@ -55,7 +76,7 @@ export function SideNavButton() {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Menu"
+        accessibilityLabel={tr(language, 'menu')}
         onPress={_createSideNav}
         hitSlop={8}
         style={styles.button}

@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FontAwesome } from '@expo/vector-icons';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, Platform } from 'react-native';
 
 import { memoryLinks } from '@/platform/links.memory';
 import { renderApp, settle } from '@/test/render';
@@ -17,18 +18,21 @@ import {
   waitForCommand,
 } from '@/test/studentKit';
 
-const ENTRY_LABELS = [
-  'Schedule',
-  'History',
-  'Contents',
-  'audio book',
-  'writing',
-  'ImgAccountInfo',
-  'ImgSchedule',
-  'ImgHistory',
-  'ImgResult',
-  'ReadBooks',
-];
+// Each entry's glyph is announced by the title of the screen or page it opens.
+const ENTRY = {
+  Schedule: 'Lịch học',
+  History: 'Kết quả học tập',
+  Contents: 'Lộ trình học tại QEM',
+  audioBook: 'Sách nói',
+  writing: 'Luyện viết IELTS',
+  ImgAccountInfo: 'Thông tin tài khoản',
+  ImgSchedule: 'Lịch học',
+  ImgHistory: 'Lịch sử học',
+  ImgResult: 'Kết quả học',
+  ReadBooks: 'Sách đã đọc',
+};
+const ENTRY_LABELS: string[] = Object.values(ENTRY);
+const SCHOOL_ENTRIES = [ENTRY.Schedule, ENTRY.History, ENTRY.Contents];
 const entryLabels = () => buttonLabels().filter((label) => ENTRY_LABELS.includes(label ?? ''));
 
 const SYSTEM_ERROR = 'Lỗi hệ thống, vui lòng thử lại.';
@@ -103,30 +107,26 @@ describe('student cards', () => {
     [
       'a class and both outside pages',
       { isqem: true, class: withClass, isaudiobook: 1, isielts: 1 },
-      ['Schedule', 'History', 'Contents', 'audio book', 'writing'],
+      [...SCHOOL_ENTRIES, ENTRY.audioBook, ENTRY.writing],
     ],
     [
       'a class and the audio books only',
       { isqem: true, class: withClass, isaudiobook: 1, isielts: 0 },
-      ['Schedule', 'History', 'Contents', 'audio book'],
+      [...SCHOOL_ENTRIES, ENTRY.audioBook],
     ],
-    [
-      'a class and no outside pages',
-      { isqem: true, class: withClass },
-      ['Schedule', 'History', 'Contents'],
-    ],
+    ['a class and no outside pages', { isqem: true, class: withClass }, SCHOOL_ENTRIES],
     ['no class (empty text)', { isqem: true, class: '', isaudiobook: 1, isielts: 1 }, []],
     ['no class (null)', { isqem: true, class: null, isaudiobook: 1 }, []],
     ['a class that is a list', { isqem: true, class: [withClass] }, []],
     [
       'both cards',
       { isqem: true, class: withClass, im: readingAccount },
-      ['Schedule', 'History', 'Contents', 'ImgAccountInfo', 'ImgHistory', 'ReadBooks'],
+      [...SCHOOL_ENTRIES, ENTRY.ImgAccountInfo, ENTRY.ImgHistory, ENTRY.ReadBooks],
     ],
     [
       'the programme only',
       { isqem: false, class: withClass, im: readingAccount },
-      ['ImgAccountInfo', 'ImgSchedule', 'ImgHistory', 'ImgResult', 'ReadBooks'],
+      [ENTRY.ImgAccountInfo, ENTRY.ImgSchedule, ENTRY.ImgHistory, ENTRY.ImgResult, ENTRY.ReadBooks],
     ],
     ['neither card', { isqem: false, im: null }, []],
     ['an enrolment flag that is not true', { isqem: 'true', class: withClass, im: false }, []],
@@ -134,6 +134,43 @@ describe('student cards', () => {
     await openHome({ data: seedWith([{ name: 'Trần An', ...student }]) });
     expect(entryLabels()).toEqual(entries);
   });
+
+  it.each<[string, Record<string, unknown>, [string, string][]]>([
+    [
+      'both cards',
+      { isqem: true, class: withClass, isaudiobook: 1, isielts: 1, im: readingAccount },
+      [
+        [ENTRY.Schedule, 'calendar'],
+        [ENTRY.History, 'graduation-cap'],
+        [ENTRY.Contents, 'line-chart'],
+        [ENTRY.audioBook, 'headphones'],
+        [ENTRY.writing, 'edit'],
+        [ENTRY.ImgAccountInfo, 'user-circle'],
+        [ENTRY.ImgHistory, 'history'],
+        [ENTRY.ReadBooks, 'microphone'],
+      ],
+    ],
+    [
+      'the programme only',
+      { isqem: false, im: readingAccount },
+      [
+        [ENTRY.ImgAccountInfo, 'user-circle'],
+        [ENTRY.ImgSchedule, 'calendar'],
+        [ENTRY.ImgHistory, 'history'],
+        [ENTRY.ImgResult, 'graduation-cap'],
+        [ENTRY.ReadBooks, 'microphone'],
+      ],
+    ],
+  ])(
+    'announces each glyph of %s by what it opens, never by a route name',
+    async (_c, student, pairs) => {
+      await openHome({ data: seedWith([{ name: 'Trần An', ...student }]) });
+      for (const [label, glyph] of pairs) {
+        const button = screen.getByRole('button', { name: label });
+        expect(within(button).UNSAFE_getByType(FontAwesome).props.name).toBe(glyph);
+      }
+    },
+  );
 
   it('shows the school card rows, and a name row that opens the student only with a class', async () => {
     await openHome({
@@ -170,7 +207,7 @@ describe('student cards', () => {
   ])('shows the programme card rows of an %s student', async (_case, student, texts) => {
     await openHome({ data: seedWith([{ name: 'Trần An', im: readingAccount, ...student }]) });
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByLabelText('Reading')).toBeTruthy();
+    expect(screen.getByLabelText('Imagine Learning')).toBeTruthy();
   });
 
   it('shows a programme period without dates as " - "', async () => {
@@ -194,14 +231,14 @@ describe('student cards', () => {
         },
       ]),
     });
-    await app.user.press(screen.getByRole('button', { name: 'audio book' }));
-    await app.user.press(screen.getByRole('button', { name: 'writing' }));
+    await app.user.press(screen.getByRole('button', { name: 'Sách nói' }));
+    await app.user.press(screen.getByRole('button', { name: 'Luyện viết IELTS' }));
     expect(memoryLinks.opened()).toEqual([
       'https://audio.example/kids',
       'https://writing.example/practice',
     ]);
     memoryLinks.setCanOpen(false);
-    await app.user.press(screen.getByRole('button', { name: 'audio book' }));
+    await app.user.press(screen.getByRole('button', { name: 'Sách nói' }));
     expect(memoryLinks.opened()).toHaveLength(2);
   });
 
@@ -235,6 +272,29 @@ describe('pull to refresh', () => {
     await screen.findByText(SYSTEM_ERROR);
     expect(screen.getByText('Nguyễn Gia Bảo')).toBeTruthy();
     expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(true);
+  });
+});
+
+describe('reload on the web', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('offers no reload control on a phone, where the list is pulled', async () => {
+    await openHome();
+    expect(screen.queryByRole('button', { name: 'Tải lại' })).toBeNull();
+  });
+
+  it("runs the pull's reload from the list's header control", async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const app = await openHome();
+    app.service.controls.setFault('GetListStudent', {
+      kind: 'reply',
+      body: { code: 1, msg: [{ name: 'Học Viên Mới', isqem: true }] },
+    });
+    await app.user.press(screen.getByRole('button', { name: 'Tải lại' }));
+    await screen.findByText('Học Viên Mới');
+    expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(false);
+    expect(app.commands().filter((cmd) => cmd === 'GetListStudent')).toHaveLength(2);
+    expect(app.commands().filter((cmd) => cmd === 'CheckInfo')).toHaveLength(1);
   });
 });
 
@@ -292,8 +352,8 @@ describe('GetListStudent failures', () => {
     });
     fireEvent(screen.UNSAFE_getByType(FlatList), 'refresh');
     await screen.findByText('12345');
-    expect(entryLabels()).toEqual(['Schedule', 'History', 'Contents', 'audio book']);
-    await app.user.press(screen.getByRole('button', { name: 'audio book' }));
+    expect(entryLabels()).toEqual([...SCHOOL_ENTRIES, ENTRY.audioBook]);
+    await app.user.press(screen.getByRole('button', { name: 'Sách nói' }));
     expect(memoryLinks.opened()).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 import { FontAwesome } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
@@ -6,9 +7,13 @@ import { alertErrorMessage, callQemAPi, replyCode, replyMsg } from '@/core/api';
 import { readAuthorization } from '@/core/authorization';
 import { COLORS } from '@/core/constants';
 import { convertDate } from '@/core/format';
-import { CurrentLanguage, tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
+import { tr, type LanguageRecord } from '@/core/i18n';
+
 import { navigateTo } from '@/core/navigation/navigate';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
+import { useLiveTicket } from '@/ui/useLiveTicket';
+import { WebReload } from '@/ui/WebReload';
 
 import { IconButtonRow, type IconButtonItem } from './IconButtonRow';
 import { LabelValueList, redText } from '@/ui/LabelValueList';
@@ -29,76 +34,116 @@ const readingLogo = require('../../assets/images/reading-logo.png');
 const NAME_GLYPH_WITHOUT_CLASS = '#28306f';
 
 // The school card's entries: the three record screens, then the student's outside pages.
-function schoolEntries(student: StudentRecord): IconButtonItem[] {
+// Each glyph is announced by the title of the screen or page that it opens.
+function schoolEntries(student: StudentRecord, language: LanguageRecord): IconButtonItem[] {
   const items: IconButtonItem[] = [
-    { name: 'Schedule', icon: 'calendar' },
-    { name: 'History', icon: 'graduation-cap' },
-    { name: 'Contents', icon: 'line-chart' },
+    { name: 'Schedule', icon: 'calendar', label: tr(language, 'LichHoc') },
+    { name: 'History', icon: 'graduation-cap', label: tr(language, 'KetQuaHT') },
+    { name: 'Contents', icon: 'line-chart', label: tr(language, 'LoTrinhHoc') },
   ];
   if (isYes(student.isaudiobook)) {
-    items.push({ url: student.bookurl, icon: 'headphones', label: 'audio book' });
+    items.push({ url: student.bookurl, icon: 'headphones', label: tr(language, 'audio_book') });
   }
   if (isYes(student.isielts)) {
-    items.push({ url: student.ielts_writing, icon: 'edit', label: 'writing' });
+    items.push({
+      url: student.ielts_writing,
+      icon: 'edit',
+      label: tr(language, 'writing_practice'),
+    });
   }
   return items;
 }
 
-const ENROLLED_READING_ENTRIES: IconButtonItem[] = [
-  { name: 'ImgAccountInfo', icon: 'user-circle' },
-  { name: 'ImgHistory', icon: 'history' },
-  { name: 'ReadBooks', icon: 'microphone' },
-];
-
-const READING_ONLY_ENTRIES: IconButtonItem[] = [
-  { name: 'ImgAccountInfo', icon: 'user-circle' },
-  { name: 'ImgSchedule', icon: 'calendar' },
-  { name: 'ImgHistory', icon: 'history' },
-  { name: 'ImgResult', icon: 'graduation-cap' },
-  { name: 'ReadBooks', icon: 'microphone' },
-];
+function readingEntries(enrolled: boolean, language: LanguageRecord): IconButtonItem[] {
+  const account: IconButtonItem = {
+    name: 'ImgAccountInfo',
+    icon: 'user-circle',
+    label: tr(language, 'ThongTinTK'),
+  };
+  const history: IconButtonItem = {
+    name: 'ImgHistory',
+    icon: 'history',
+    label: tr(language, 'LichSuHocIM'),
+  };
+  const books: IconButtonItem = {
+    name: 'ReadBooks',
+    icon: 'microphone',
+    label: tr(language, 'ListBookReaded'),
+  };
+  if (enrolled) return [account, history, books];
+  return [
+    account,
+    { name: 'ImgSchedule', icon: 'calendar', label: tr(language, 'LichHoc') },
+    history,
+    { name: 'ImgResult', icon: 'graduation-cap', label: tr(language, 'KetQuaHocIM') },
+    books,
+  ];
+}
 
 export function StudyingInfoScreen() {
-  const [language, setLanguage] = useState<LanguageRecord>(Vietnamese);
   const [listStudent, setListStudent] = useState<StudentRecord[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [isFetching, setIsFetching] = useState(false);
   const mobile = useRef('');
 
-  const _getListStudent = useCallback(async function load(): Promise<void> {
-    const reply = await callQemAPi({ cmd: 'GetListStudent', mobile: mobile.current });
-    if (reply === undefined) return;
-    const code = replyCode(reply);
-    const list = replyMsg(reply);
-    if (code === 1 && Array.isArray(list)) {
-      setListStudent(recordsOf(list));
-      setIsLoading(false);
-      setIsFetching(false);
-    } else if (code === 406) {
-      alertErrorMessage('network_request_failed', 'warning', () => void load());
-    } else {
-      alertErrorMessage('system_error_please_try_again');
-    }
-  }, []);
+  const navigation = useNavigation();
+  const ticket = useLiveTicket();
 
-  useEffect(() => {
-    // Each step waits for the one before: the sign-in is checked before the list is asked for.
-    void (async () => {
-      setLanguage(await CurrentLanguage());
-      const stored = await readAuthorization();
-      mobile.current = stored?.mobile ?? '';
-      const check = await callQemAPi({
-        cmd: 'CheckInfo',
-        mobile: mobile.current,
-        studentcode: null,
-        name: null,
-        birthday: null,
-        password: stored?.password ?? '',
-      });
-      if (replyCode(check) === 0) await signOutKeepingMobile();
-      await _getListStudent();
-    })();
-  }, [_getListStudent]);
+  const _getListStudent = useCallback(
+    async function load(): Promise<void> {
+      const valid = ticket();
+      const reply = await callQemAPi({ cmd: 'GetListStudent', mobile: mobile.current });
+      if (!valid()) return;
+      const retry = () => {
+        if (valid()) void load();
+      };
+      const code = replyCode(reply);
+      const list = replyMsg(reply);
+      if (code === 1 && Array.isArray(list)) {
+        setListStudent(recordsOf(list));
+        setIsLoading(false);
+        setIsFetching(false);
+        return;
+      }
+      if (code === 406) {
+        alertErrorMessage('network_request_failed', 'warning', retry);
+      } else if (reply === undefined) {
+        // No token: the client has told why; this OK tries again once the service is back.
+        alertErrorMessage('system_error_please_try_again', 'warning', retry);
+      } else {
+        alertErrorMessage('system_error_please_try_again');
+      }
+    },
+    [ticket],
+  );
+
+  // Each step waits for the one before: the sign-in is checked before the list is asked for.
+  const language = useCurrentLanguage(undefined, async () => {
+    const valid = ticket();
+    const stored = await readAuthorization();
+    mobile.current = stored?.mobile ?? '';
+    const check = await callQemAPi({
+      cmd: 'CheckInfo',
+      mobile: mobile.current,
+      studentcode: null,
+      name: null,
+      birthday: null,
+      password: stored?.password ?? '',
+    });
+    if (!valid()) return;
+    if (replyCode(check) === 0) await signOutKeepingMobile();
+    // Sent even after a sign-out; its reply is then dropped with the screen.
+    await _getListStudent();
+  });
+
+  // Coming back to the tab while the list never came tries again.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (isLoading && mobile.current !== '') void _getListStudent();
+      }),
+    [navigation, isLoading, _getListStudent],
+  );
 
   const _onRefresh = () => {
     setIsFetching(true);
@@ -138,13 +183,10 @@ export function StudyingInfoScreen() {
           style={styles.readingLogo}
           resizeMode="contain"
           accessibilityRole="image"
-          accessibilityLabel="Reading"
+          accessibilityLabel={tr(language, 'IM')}
         />
         <LabelValueList items={rows} />
-        <IconButtonRow
-          items={enrolled ? ENROLLED_READING_ENTRIES : READING_ONLY_ENTRIES}
-          studentInfo={student}
-        />
+        <IconButtonRow items={readingEntries(enrolled, language)} studentInfo={student} />
       </View>
     );
   };
@@ -180,7 +222,9 @@ export function StudyingInfoScreen() {
             },
           ]}
         />
-        {withClass ? <IconButtonRow items={schoolEntries(student)} studentInfo={student} /> : null}
+        {withClass ? (
+          <IconButtonRow items={schoolEntries(student, language)} studentInfo={student} />
+        ) : null}
       </View>
     );
   };
@@ -202,6 +246,9 @@ export function StudyingInfoScreen() {
         renderItem={_renderItem}
         refreshing={isFetching}
         onRefresh={_onRefresh}
+        ListHeaderComponent={
+          <WebReload language={language} refreshing={isFetching} onReload={_onRefresh} />
+        }
         contentContainerStyle={styles.list}
       />
     </View>

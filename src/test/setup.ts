@@ -2,6 +2,7 @@ import { configure } from '@testing-library/react-native';
 
 import { clearAlerts } from '@/platform/alert';
 import { memoryAnalytics } from '@/platform/analytics.memory';
+import { memoryAudio } from '@/platform/audio.memory';
 import { memoryLinks } from '@/platform/links.memory';
 import { memoryLog } from '@/platform/log.memory';
 import { memoryNetwork } from '@/platform/network.memory';
@@ -21,6 +22,7 @@ jest.mock('@/platform/splash', () => jest.requireActual('@/platform/splash.memor
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics.memory'));
 jest.mock('@/platform/log', () => jest.requireActual('@/platform/log.memory'));
 jest.mock('@/platform/HtmlView', () => jest.requireActual('@/platform/HtmlView.memory'));
+jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio.memory'));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -34,5 +36,6 @@ beforeEach(() => {
   memorySplash.reset();
   memoryAnalytics.reset();
   memoryLog.reset();
+  memoryAudio.reset();
   clearAlerts();
 });

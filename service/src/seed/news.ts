@@ -89,6 +89,13 @@ const LIBRARY: Row[] = [
   [2205, 12, '2026-11-27 08:00:00', 'Phiếu bài tập phát âm', 'news-6', 'Luyện các cặp âm dễ nhầm: /s/ – /ʃ/, /i/ – /iː/.'],
   [2206, 12, '2026-11-20 08:00:00', 'Flashcards chủ đề động vật', '', '40 thẻ từ vựng có thể in và cắt.'],
   [2207, 12, '2026-11-12 08:00:00', 'Bài hát tiếng Anh cho bé', 'news-3', 'Tuyển tập 25 bài hát thiếu nhi kèm lời.'],
+  [2208, 12, '2026-11-05 08:00:00', 'sổ tay từ vựng Movers', '', 'Hơn 300 từ vựng trình độ Movers xếp theo chủ đề.'],
+  [2209, 12, '2026-10-29 08:00:00', 'Đề luyện nghe Flyers có đáp án', 'news-5', 'Ba đề nghe chuẩn Cambridge kèm file âm thanh.'],
+  [2210, 12, '2026-10-22 08:00:00', 'bảng động từ bất quy tắc', '', '120 động từ bất quy tắc thường gặp, có phiên âm.'],
+  [2211, 12, '2026-10-15 08:00:00', 'Truyện tranh song ngữ cho bé', 'news-1', 'Mười truyện ngắn song ngữ Anh – Việt có hình minh họa.'],
+  [2212, 12, '2026-10-08 08:00:00', 'mẫu thư tiếng Anh cho học sinh', '', 'Thư mời, thư cảm ơn và bưu thiếp bằng tiếng Anh.'],
+  [2213, 12, '2026-10-01 08:00:00', 'Bộ câu hỏi Speaking Part 1', 'news-4', '50 câu hỏi thường gặp và gợi ý trả lời.'],
+  [2214, 12, '2026-09-24 08:00:00', 'trò chơi ôn từ vựng tại nhà', '', 'Tám trò chơi nhỏ cho cả gia đình cùng ôn từ mới.'],
 ];
 
 function article(section: SeedArticle['section']) {

@@ -3,6 +3,23 @@
 // mutable record shared by every screen.
 export const vietnameseTable: Record<string, string> = {
   reload: 'Tải lại',
+  loading: 'Đang tải',
+  show_password: 'Hiện mật khẩu',
+  hide_password: 'Ẩn mật khẩu',
+  menu: 'Trình đơn',
+  close_menu: 'Đóng trình đơn',
+  notifications_unread: 'Thông báo chưa đọc',
+  school_website: 'Trang web QEM',
+  school_facebook: 'Trang Facebook QEM',
+  school_youtube: 'Kênh YouTube QEM',
+  audio_book: 'Sách nói',
+  writing_practice: 'Luyện viết IELTS',
+  play_audio: 'Phát',
+  pause_audio: 'Tạm dừng',
+  mute_audio: 'Tắt tiếng',
+  unmute_audio: 'Bật tiếng',
+  audio_position: 'Vị trí phát',
+  audio_volume: 'Âm lượng',
   // Keys the English table carries as well.
   type_phone_number: 'Nhập số điện thoại',
   find_more_information: 'Tìm hiểu thêm',

@@ -1,0 +1,94 @@
+import { handleControl } from '../control';
+import { createService } from '../service';
+import { connect } from '../testing';
+import { largeMobile, largeSeed, type LargeAccount } from './large';
+
+const control = (service: ReturnType<typeof createService>, body: unknown) =>
+  handleControl(
+    service,
+    'POST',
+    new URL('http://127.0.0.1/__control/large-seed'),
+    JSON.stringify(body),
+  );
+
+describe('large seeds', () => {
+  it('makes one account per size whose first student holds that many records', async () => {
+    const service = createService();
+    const reply = control(service, {
+      sizes: [
+        { records: 10, students: 10 },
+        { records: 500, students: 50 },
+      ],
+    });
+    expect(reply.status).toBe(200);
+    const accounts = (reply.body as { accounts: LargeAccount[] }).accounts;
+    expect(accounts.map((a) => a.mobile)).toEqual(['0900010010', '0900500050']);
+
+    const { call } = await connect(service);
+    for (const account of accounts) {
+      const { records, students, studentguidcode: holder } = account;
+      expect(await call('ValidAccount', { mobile: account.mobile })).toMatchObject({ code: 1 });
+      const signIn = await call('CheckInfo', {
+        mobile: account.mobile,
+        studentcode: null,
+        name: null,
+        birthday: null,
+        password: account.passwordDigest,
+      });
+      expect(signIn).toEqual({ code: 1, msg: holder });
+
+      const list = (await call('GetListStudent', { mobile: account.mobile })).msg as unknown[];
+      expect(list).toHaveLength(students);
+      const first = list[0] as { im: { imguidcode: string }; classid: string };
+      const lengthOf = async (cmd: string, members: Record<string, unknown>) => {
+        const { code, msg } = await call(cmd, members);
+        expect(code).toBe(1);
+        return Array.isArray(msg) ? msg.length : Object.keys(msg as object).length;
+      };
+      expect(await lengthOf('GetNotifications', { studentguidcode: holder })).toBe(records);
+      expect(await lengthOf('GetNotifications', { studentguidcode: holder, status: 0 })).toBe(0);
+      expect(await lengthOf('GetHistoryByStudent', { studentguidcode: holder })).toBe(records);
+      expect(
+        await lengthOf('GetCourseOutline', { studentguidcode: holder, classid: first.classid }),
+      ).toBe(records);
+      expect(await lengthOf('ManagerIM', { imguidcode: first.im.imguidcode })).toBe(records);
+
+      // The category is paged like any other: the last page holds the remainder.
+      const page = (start: number) =>
+        lengthOf('GetNewsByCategory', {
+          categoryid: account.newsCategoryId,
+          studentguidcode: holder,
+          lang: 'vi-VN',
+          start,
+          limit: 6,
+        });
+      expect(await page(0)).toBe(6);
+      expect(await page(records - (records % 6 || 6))).toBe(records % 6 || 6);
+      expect(await page(records)).toBe(0);
+    }
+    // The demo accounts stay as they were.
+    expect(await call('ValidAccount', { mobile: '0901234567' })).toMatchObject({ code: 1 });
+  });
+
+  it.each([
+    [{}, 'sizes'],
+    [{ sizes: [] }, 'sizes'],
+    [{ sizes: [{ records: 5001, students: 1 }] }, 'records'],
+    [{ sizes: [{ records: 10, students: 0 }] }, 'students'],
+    [{ sizes: [{ records: 1.5, students: 1 }] }, 'records'],
+  ])('refuses %j and keeps the seed it had', async (body, word) => {
+    const service = createService();
+    const reply = control(service, body);
+    expect(reply.status).toBe(400);
+    expect(JSON.stringify(reply.body)).toContain(word);
+    const { call } = await connect(service);
+    expect(await call('ValidAccount', { mobile: '0901234567' })).toMatchObject({ code: 1 });
+  });
+
+  it('numbers the phone by size and leaves the default seed untouched', () => {
+    expect(largeMobile({ records: 500, students: 50 })).toBe('0900500050');
+    const before = JSON.stringify(largeSeed([{ records: 1, students: 1 }]).seed.accounts[0]);
+    largeSeed([{ records: 20, students: 3 }]);
+    expect(JSON.stringify(largeSeed([{ records: 1, students: 1 }]).seed.accounts[0])).toBe(before);
+  });
+});

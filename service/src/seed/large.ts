@@ -1,0 +1,277 @@
+// Large seeds for the benchmark: the default demo data plus one phone account per
+// requested size, whose first student carries that many notifications, course
+// results, lessons and books, and one news category of that many articles. The
+// other students of an account only fill its home list.
+import { createHash } from 'crypto';
+
+import type {
+  BookRecord,
+  CourseResultRecord,
+  LessonRecord,
+  NotificationRecord,
+  StudentRecord,
+} from '../protocol';
+import defaultSeed from './index';
+import { learningPath, minhAnhEvents } from './records';
+import type { SeedAccount, SeedArticle, SeedCategory, SeedData, SeedStudent } from './types';
+
+export interface LargeSize {
+  /** Notifications, results, lessons, books and news articles of the account. */
+  records: number;
+  /** Students listed for the phone number (at least 1). */
+  students: number;
+}
+
+export interface LargeAccount extends LargeSize {
+  mobile: string;
+  password: string;
+  passwordDigest: string;
+  /** The account holder, who is also its first student. */
+  studentguidcode: string;
+  studentNames: string[];
+  /** The news category holding `records` articles. */
+  newsCategoryId: number;
+  newsCategoryName: string;
+}
+
+export const LARGE_LIMITS = { sizes: 4, records: 5000, students: 200 } as const;
+
+const PASSWORD = 'qem123456';
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+const pad = (n: number, width = 3) => String(n).padStart(width, '0');
+
+const DAYS_VI = ['Chủ Nhật', 'Thứ Hai', 'Thứ Ba', 'Thứ Tư', 'Thứ Năm', 'Thứ Sáu', 'Thứ Bảy'];
+const DAYS_EN = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const DAY_MS = 86_400_000;
+const FIRST_DAY = Date.UTC(2026, 0, 5);
+
+/** What is wrong with the requested sizes, or undefined when they are all within the limits. */
+export function checkSizes(sizes: unknown): string | undefined {
+  if (!Array.isArray(sizes) || sizes.length < 1 || sizes.length > LARGE_LIMITS.sizes) {
+    return `sizes must be a list of 1 to ${LARGE_LIMITS.sizes} sizes`;
+  }
+  for (const size of sizes as Partial<Record<keyof LargeSize, unknown>>[]) {
+    const { records, students } = size ?? {};
+    if (!Number.isInteger(records) || (records as number) < 0) return 'records must be ≥ 0';
+    if ((records as number) > LARGE_LIMITS.records) {
+      return `records must be at most ${LARGE_LIMITS.records}`;
+    }
+    if (!Number.isInteger(students) || (students as number) < 1) return 'students must be ≥ 1';
+    if ((students as number) > LARGE_LIMITS.students) {
+      return `students must be at most ${LARGE_LIMITS.students}`;
+    }
+  }
+  return undefined;
+}
+
+/** The phone number of a size: 09, the records in five digits, the students in three. */
+export function largeMobile({ records, students }: LargeSize): string {
+  return `09${String(records).padStart(5, '0')}${pad(students)}`;
+}
+
+function day(offset: number): { date: string; weekday: number } {
+  const time = FIRST_DAY + offset * DAY_MS;
+  return { date: new Date(time).toISOString().slice(0, 10), weekday: new Date(time).getUTCDay() };
+}
+
+function notifications(count: number): NotificationRecord[] {
+  // All read: a tap on the bell then costs the same at every size.
+  return Array.from({ length: count }, (_, i) => ({
+    ID: 900_000 + i,
+    Title: `Thông báo số ${pad(i + 1)}`,
+    Content: `Nội dung thông báo số ${pad(i + 1)} gửi phụ huynh về lịch học và hoạt động của lớp.`,
+    DateCreated: `${day(count - i).date} 08:${pad(i % 60, 2)}:00`,
+    Expo: null,
+    Status: 1,
+  }));
+}
+
+function results(count: number): CourseResultRecord[] {
+  return Array.from({ length: count }, (_, i) => ({
+    CourseID: { name: `Khóa học số ${pad(i + 1)}` },
+    ClassID: { levelid: { code: `L${(i % 9) + 1}` } },
+    EndDate: day(i * 30).date,
+    TotalResult: 6 + (i % 40) / 10,
+    XepLoai: i % 3 === 0 ? 'Giỏi' : 'Khá',
+    KetQua: i % 5 !== 4,
+    Score: {
+      Quiz: { 'Quiz 1': 8, 'Quiz 2': 7.5 },
+      MidTerm: { Listening: 7.5, Speaking: 8 },
+      Final: { Listening: 8, Reading: 7 },
+    },
+  }));
+}
+
+function lessons(count: number): LessonRecord[] {
+  const first = day(0).date;
+  const last = day(Math.max(0, count - 1)).date;
+  return Array.from({ length: count }, (_, i) => {
+    const { date, weekday } = day(i);
+    return {
+      Date: date,
+      'DayOfWeek_vi-VN': DAYS_VI[weekday],
+      'DayOfWeek_en-US': DAYS_EN[weekday],
+      StartTime: '17:45',
+      Room: `P.${200 + (i % 8)}`,
+      Attendance: ['COMAT', 'VANG', 'DIMUON', ''][i % 4],
+      NgoaiKhoa: 0,
+      Times: 0,
+      Week: Math.floor(i / 2) + 1,
+      Content:
+        `<p><b>Buổi học số ${pad(i + 1)}</b></p><ul><li>Từ vựng: bakery, library, ` +
+        'post office</li><li>Mẫu câu: Where is the bakery?</li></ul>',
+      BackgroundColor: '#ffffff',
+      Teacher: 'GV Việt Nam: Cô Phạm Thu Hà',
+      LoaiThi: '',
+      StartDate: first,
+      EndDate: last,
+    };
+  });
+}
+
+function books(count: number): [string, BookRecord][] {
+  return Array.from({ length: count }, (_, i): [string, BookRecord] => [
+    String(i + 1),
+    {
+      photo: `/static/book-${(i % 5) + 1}.png`,
+      title: `Sách số ${pad(i + 1)}`,
+      updated: `${day(i).date} 19:30`,
+      items: i === 0 ? [{ created: `${day(0).date} 19:35`, audio: '/static/reading-1.wav' }] : [],
+    },
+  ]);
+}
+
+function studentRecord(guid: string, name: string, imguid: string | null): StudentRecord {
+  return {
+    studentguidcode: guid,
+    name,
+    birthday: '2014-03-21',
+    status: 'Đang học',
+    course: { name: 'Tiếng Anh Thiếu nhi – Kids 4' },
+    courseid: 'KIDS-4',
+    class: { code: 'KID4.2-TDH-0926', opendate: '2026-09-05', enddate: '2027-01-23' },
+    classid: 'KID4.2-TDH-0926',
+    campus: { name: 'QEM Thảo Điền' },
+    avatar: '',
+    isqem: true,
+    isaudiobook: 0,
+    bookurl: '',
+    isielts: 0,
+    ielts_writing: '',
+    im: imguid
+      ? {
+          imusername: `hocvien.${imguid.slice(0, 6)}`,
+          impassword: 'Sunny#2014',
+          imsitecode: 'QEMVN-TD',
+          imqrcode: '/static/qr-minh-anh.png',
+          imstatus: 'Đang hoạt động',
+          imstatuscode: 1,
+          imstartdate: '2026-09-05',
+          imenddate: '2027-09-04',
+          imgradelevel: '4',
+          imguidcode: imguid,
+          imbenchmark: 'BM-4',
+        }
+      : null,
+  };
+}
+
+/** The default seed with one generated account per size. */
+export function largeSeed(sizes: LargeSize[]): { seed: SeedData; accounts: LargeAccount[] } {
+  const problem = checkSizes(sizes);
+  if (problem) throw new RangeError(problem);
+  const base = JSON.parse(JSON.stringify(defaultSeed)) as SeedData;
+  const reading = base.reading ?? {};
+  const readingAccounts = { ...reading.accounts };
+  const minhAnhUsage = Object.values(readingAccounts)[0]?.usage ?? {};
+  const seedAccounts: SeedAccount[] = [...base.accounts];
+  const students: Record<string, SeedStudent> = { ...base.students };
+  const newsCategories: SeedCategory[] = [];
+  const articles: SeedArticle[] = (base.articles ?? []).filter((a) => a.section === 'library');
+  const made: LargeAccount[] = [];
+
+  sizes.forEach((size, k) => {
+    const { records, students: count } = size;
+    const mobile = largeMobile(size);
+    const guids = Array.from({ length: count }, (_, i) => md5(`bench:${mobile}:${i}`));
+    const names = guids.map((_, i) => `Học viên ${i + 1}/${count}`);
+    guids.forEach((guid, i) => {
+      // The first student has everything; every third other one a programme account.
+      const imguid = i === 0 || i % 3 === 0 ? md5(`bench-im:${mobile}:${i}`) : null;
+      const first = i === 0;
+      students[guid] = {
+        record: studentRecord(guid, names[i], imguid),
+        profile: { phone: mobile, address: 'Số 28 đường Thảo Điền, TP. Hồ Chí Minh', campusid: 'TD' },
+        lessons: first ? lessons(records) : [],
+        results: first ? results(records) : [],
+        learningPath: learningPath('K4.2'),
+        events: first ? minhAnhEvents : [],
+        notifications: first ? notifications(records) : [],
+      };
+      if (imguid) {
+        readingAccounts[imguid] = {
+          studentguidcode: guid,
+          report: {
+            Label: 'Báo cáo tháng',
+            Activity: 42,
+            totalActivity: 318,
+            BookRead: 6,
+            totalBookRead: records,
+            Vocabulary: 85,
+            totalVocabulary: 940,
+          },
+          usage: minhAnhUsage,
+          books: first ? books(records) : [],
+        };
+      }
+    });
+    seedAccounts.push({
+      mobile,
+      studentguidcode: guids[0],
+      active: true,
+      passwordDigest: md5(PASSWORD),
+      students: guids,
+    });
+
+    const categoryId = 9000 + k;
+    const categoryName = `tin ${records}`;
+    newsCategories.push({ id: categoryId, name: categoryName });
+    for (let i = 0; i < records; i++) {
+      const title = `Bản tin ${records} số ${pad(i + 1)}`;
+      articles.push({
+        id: 100_000 * (k + 1) + i,
+        categoryid: categoryId,
+        section: 'news',
+        datecreated: `${day(records - i).date} 08:00:00`,
+        name: title,
+        content:
+          '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>' +
+          `<h1>${title}</h1><p>Tin tức của hệ thống Anh ngữ QEM.</p></body></html>`,
+        picture: i % 3 === 0 ? `/static/news-${(i % 6) + 1}.png` : undefined,
+        url: null,
+      });
+    }
+    made.push({
+      ...size,
+      mobile,
+      password: PASSWORD,
+      passwordDigest: md5(PASSWORD),
+      studentguidcode: guids[0],
+      studentNames: names,
+      newsCategoryId: categoryId,
+      newsCategoryName: categoryName,
+    });
+  });
+
+  return {
+    seed: {
+      ...base,
+      accounts: seedAccounts,
+      students,
+      newsCategories,
+      articles,
+      reading: { ...reading, accounts: readingAccounts },
+    },
+    accounts: made,
+  };
+}

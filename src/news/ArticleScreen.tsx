@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { callQemAPi, CurrentLanguage, replyCode, replyMsg } from '@/core/api';
+import { COLORS } from '@/core/constants';
+import { convertDateTime, convertToNavigationName } from '@/core/format';
+import { tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
+import type { ScreenProps } from '@/core/navigation/types';
+import { HtmlView } from '@/platform/HtmlView';
+import { links } from '@/platform/links';
+import { LoadingScreen } from '@/ui/LoadingScreen';
+import { WebReload } from '@/ui/WebReload';
+
+import { articleRefOf, isRecord, textOf, type ArticleRecord } from './articles';
+
+// An article opened from a notification loads a moment after the screen shows.
+export const NOTIFICATION_DELAY_MS = 1000;
+
+// Addresses of the page itself load in the view; anything with "http" in it
+// leaves the app.
+export function _onShouldLoad(url: string): boolean {
+  if (!url.includes('http')) return true;
+  void links.openOutside(url);
+  return false;
+}
+
+// A page may post {"url": …} to have an address opened outside the app.
+export function _onMessage(data: string): void {
+  let message: unknown = data;
+  try {
+    message = JSON.parse(data);
+  } catch {
+    // Not JSON: nothing to open.
+  }
+  if (isRecord(message) && typeof message.url === 'string' && message.url !== '') {
+    void links.openOutside(message.url);
+  }
+}
+
+type Props = ScreenProps<'NewsDetails'> | ScreenProps<'LibraryDetails'>;
+type Params = Props['route']['params'];
+
+// A notification opened while its screen is on show hands that screen new
+// parameters: the article is then shown afresh, as if the screen were new.
+export function ArticleScreen({ route }: Props) {
+  const [shown, setShown] = useState({ params: route.params, key: 0 });
+  if (shown.params !== route.params) setShown({ params: route.params, key: shown.key + 1 });
+  return <ArticleView key={shown.key} params={route.params} />;
+}
+
+function ArticleView({ params }: { params: Params }) {
+  const [item] = useState(() => articleRefOf(params?.item ?? params?.paramsFromNotification));
+  const [fromNotification] = useState(() => params?.paramsFromNotification !== undefined);
+  const [language, setLanguage] = useState<LanguageRecord>(Vietnamese);
+  const [isLoading, setIsLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [news, setNews] = useState<ArticleRecord | null>(null);
+  const alive = useRef(true);
+
+  const _getNewsByID = useCallback(async () => {
+    const reply = await callQemAPi({
+      cmd: 'GetNewsByID',
+      id: item.id,
+      lang: item.lang,
+      studentguidcode: item.studentguidcode,
+    });
+    if (!alive.current) return;
+    const code = replyCode(reply);
+    const list = replyMsg(reply);
+    // Any other answer keeps the loading screen until the user leaves.
+    if (code === 1 && Array.isArray(list)) {
+      setNews(isRecord(list[0]) ? list[0] : null);
+    } else if (code === 0) {
+      setNews(null);
+    } else {
+      return;
+    }
+    setIsLoading(false);
+    setRefreshing(false);
+  }, [item]);
+
+  useEffect(() => {
+    alive.current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void (async () => {
+      const current = await CurrentLanguage();
+      if (!alive.current) return;
+      setLanguage(current);
+      if (fromNotification) {
+        timer = setTimeout(() => void _getNewsByID(), NOTIFICATION_DELAY_MS);
+      } else {
+        void _getNewsByID();
+      }
+    })();
+    return () => {
+      // Leaving within the delay cancels the load.
+      alive.current = false;
+      clearTimeout(timer);
+    };
+  }, [fromNotification, _getNewsByID]);
+
+  const _onRefresh = useCallback(() => {
+    setRefreshing(true);
+    setIsLoading(true);
+    void _getNewsByID();
+  }, [_getNewsByID]);
+
+  if (isLoading) return <LoadingScreen />;
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />;
+  const reload = <WebReload language={language} refreshing={refreshing} onReload={_onRefresh} />;
+  if (!news) {
+    return (
+      <ScrollView style={styles.screen} refreshControl={refreshControl}>
+        {reload}
+        <Text style={styles.gone}>{tr(language, 'The_news_hasnt_existed')}</Text>
+      </ScrollView>
+    );
+  }
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={refreshControl}
+    >
+      {reload}
+      <Text style={styles.title}>{convertToNavigationName(textOf(news.name))}</Text>
+      <Text style={styles.date}>{convertDateTime(news.datecreated, false)}</Text>
+      <HtmlView
+        html={typeof news.content === 'string' ? news.content : ''}
+        style={styles.page}
+        onShouldLoad={_onShouldLoad}
+        onMessage={_onMessage}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: { flexGrow: 1 },
+  gone: { fontSize: 20, color: '#212121', textAlign: 'center', padding: 20 },
+  title: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: COLORS.red,
+    paddingHorizontal: 12,
+    paddingTop: 12,
+  },
+  date: { fontSize: 12, color: '#757575', paddingHorizontal: 12, paddingTop: 4, paddingBottom: 8 },
+  page: { flex: 1, minHeight: 300 },
+});

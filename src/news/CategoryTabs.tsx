@@ -1,0 +1,64 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '@/core/constants';
+import { convertToNavigationName } from '@/core/format';
+
+import { sameId, type CategoryId, type CategoryRecord } from './articles';
+
+const GREY = '#757575';
+
+interface Props {
+  listCategory: CategoryRecord[];
+  currentCategoryId: CategoryId;
+  onTabPress: (category: CategoryRecord) => void;
+}
+
+// One tab per category, sharing the row's width; the selected one in red.
+export const CategoryTabs = memo(function CategoryTabs({
+  listCategory,
+  currentCategoryId,
+  onTabPress,
+}: Props) {
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {listCategory.map((category, index) => {
+        const selected = sameId(category.id, currentCategoryId);
+        const label = convertToNavigationName(category.name);
+        return (
+          <Pressable
+            key={`${index}:${String(category.id)}`}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            onPress={() => onTabPress(category)}
+            style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
+          >
+            <Text style={[styles.label, selected && styles.selected]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 2,
+    borderBottomColor: COLORS.red,
+  },
+  tab: {
+    flex: 1,
+    flexBasis: 0,
+    minHeight: 44,
+    paddingHorizontal: 2,
+    paddingVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  label: { fontSize: 16, color: GREY, textAlign: 'center' },
+  selected: { color: COLORS.red },
+});

@@ -1,0 +1,134 @@
+// An article reached from outside its tab: from the notification list and from an
+// opened push notification, with the user area switching to the article's tab.
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '@/core/navigation/navigate';
+import { memoryPush } from '@/platform/push.memory';
+import { renderApp, storeSignedIn } from '@/test/render';
+import { goTo, HOLDER, MOBILE, openHome, pause, signIn, waitForCommand } from '@/test/studentKit';
+
+import type { Fault } from '../../service/src';
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+// The route names from the root down to the focused screen, e.g. "UserStack/News/News".
+function focusedPath(): string {
+  const names: string[] = [];
+  let state: AnyState = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  while (state) {
+    const route: { name: string; state?: AnyState } =
+      state.routes[state.index ?? state.routes.length - 1];
+    names.push(route.name);
+    state = route.state;
+  }
+  return names.join('/');
+}
+
+function stackOf(tab: string): string[] {
+  const userArea = navigationRef.getRootState()?.routes.find((r) => r.name === 'UserStack');
+  return (
+    userArea?.state?.routes.find((r) => r.name === tab)?.state?.routes.map((r) => r.name) ?? []
+  );
+}
+
+const ARTICLE = { id: 1031, lang: 'vi-VN', studentguidcode: HOLDER };
+const WORKSHOP_TITLE = 'Hội Thảo Phụ Huynh: Đồng Hành Cùng Con Học Tiếng Anh';
+const BOOK = { id: 2101, lang: 'vi-VN', studentguidcode: HOLDER };
+
+const target = (screenName: string, params: object) => ({
+  ID: 9001,
+  Title: 'bài viết mới',
+  Content: 'Mời phụ huynh đọc bài viết.',
+  DateCreated: '2026-12-21 09:30:00',
+  Expo: { data: { type: 'screen', screen: screenName, params } },
+});
+
+const deliver = (data: unknown) =>
+  act(async () => {
+    memoryPush.deliver({ origin: 'selected', data });
+  });
+
+describe('from the notification list', () => {
+  async function openList(faults: [string, Fault][] = [], visitNewsFirst = false) {
+    const app = await openHome(undefined, faults);
+    if (visitNewsFirst) {
+      await goTo('News');
+      await waitForCommand(app.commands, 'GetNewsByCategory');
+      await goTo('StudyingInfo');
+    }
+    await goTo('Notification');
+    await waitFor(() => expect(focusedPath()).toBe('UserStack/StudyingInfo/Notification'));
+    return app;
+  }
+
+  it.each([
+    ['never shown', false],
+    ['already shown', true],
+  ])('opens the article in the news tab, its list %s beneath it', async (_c, visited) => {
+    const app = await openList([], visited);
+    await app.user.press(await screen.findByText('MỜI THAM DỰ HỘI THẢO PHỤ HUYNH'));
+
+    await waitFor(() => expect(focusedPath()).toBe('UserStack/News/NewsDetails'));
+    expect(stackOf('News')).toEqual(['News', 'NewsDetails']);
+    expect(stackOf('StudyingInfo')).toEqual(['StudyingInfo', 'Notification']);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      paramsFromNotification: ARTICLE,
+      studentInfo: expect.objectContaining({ studentguidcode: HOLDER }),
+    });
+    await waitForCommand(app.commands, 'GetNewsByID');
+    expect(app.requestsOf('GetNewsByID')[0]).toMatchObject({ id: 1031 });
+    expect(await screen.findByText(WORKSHOP_TITLE)).toBeTruthy();
+  });
+
+  it('opens a library article in the library tab', async () => {
+    const list = { code: 1, msg: [target('LibraryDetails', BOOK)] };
+    const app = await openList([['GetNotifications', { kind: 'reply', body: list }]]);
+    await app.user.press(await screen.findByText('BÀI VIẾT MỚI'));
+
+    await waitFor(() => expect(focusedPath()).toBe('UserStack/Library/LibraryDetails'));
+    expect(stackOf('Library')).toEqual(['Library', 'LibraryDetails']);
+    expect(await screen.findByText('The Gingerbread Man')).toBeTruthy();
+  });
+});
+
+describe('from an opened push notification', () => {
+  it.each([
+    ['NewsDetails', ARTICLE, 'News', WORKSHOP_TITLE],
+    ['LibraryDetails', BOOK, 'Library', 'The Gingerbread Man'],
+  ])('opens %s in its own tab from the home screen', async (route, params, tab, title) => {
+    const app = await openHome();
+    await deliver({ type: 'screen', screen: route, params });
+
+    await waitFor(() => expect(focusedPath()).toBe(`UserStack/${tab}/${route}`));
+    expect(stackOf(tab)).toEqual([tab, route]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ paramsFromNotification: params });
+    await waitForCommand(app.commands, 'GetNewsByID');
+    expect(await screen.findByText(title)).toBeTruthy();
+  });
+
+  it('leaves a signed-out app on the sign-in screens', async () => {
+    storeSignedIn({ state: 2, mobile: MOBILE });
+    const app = renderApp();
+    await waitFor(() => expect(focusedPath()).toBe('SignUpStack/Signup'));
+    await deliver({ type: 'screen', screen: 'NewsDetails', params: ARTICLE });
+    await pause(1200);
+    expect(focusedPath()).toBe('SignUpStack/Signup');
+    expect(app.commands()).not.toContain('GetNewsByID');
+  });
+
+  it('opens the article when the notification is opened during start-up', async () => {
+    signIn();
+    const app = renderApp();
+    app.service.controls.setFault('ValidAccount', { kind: 'delay', ms: 600 });
+    await waitFor(() => expect(focusedPath()).toBe('AuthLoading'));
+    await waitForCommand(app.commands, 'ValidAccount');
+    await deliver({ type: 'screen', screen: 'NewsDetails', params: ARTICLE });
+
+    await waitFor(() => expect(focusedPath()).toBe('UserStack/News/NewsDetails'));
+    expect(await screen.findByText(WORKSHOP_TITLE)).toBeTruthy();
+    // Start-up's own answer arrives later and leaves the article on show.
+    await waitFor(() => expect(app.commands()).toContain('PushMessage'));
+    expect(focusedPath()).toBe('UserStack/News/NewsDetails');
+  });
+});

@@ -1,0 +1,85 @@
+// Helpers shared by the news and library screen tests.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import type { HtmlViewProps } from '@/platform/webView.types';
+import { settle } from '@/test/render';
+import { goTo, openHome, waitForCommand } from '@/test/studentKit';
+
+import type { Fault } from '../../service/src';
+
+export type App = Awaited<ReturnType<typeof openHome>>;
+
+// Signed in as the demo parent, then on the given tab with its first page asked for.
+export async function openTab(
+  tab: 'News' | 'Library',
+  faults: [string, Fault][] = [],
+  pageRequests = 1,
+): Promise<App> {
+  const app = await openHome();
+  for (const [cmd, fault] of faults) app.service.controls.setFault(cmd, fault);
+  app.service.controls.clearRequests();
+  await goTo(tab);
+  if (pageRequests > 0) await waitForCommand(app.commands, 'GetNewsByCategory', pageRequests);
+  await settle();
+  return app;
+}
+
+// The article list on show (other tabs keep their own lists mounted).
+export function articleList() {
+  const list = screen
+    .UNSAFE_queryAllByType(FlatList)
+    .find((candidate) => candidate.props.testID === 'article-list');
+  if (!list) throw new Error('no article list on screen');
+  return list;
+}
+
+export const listTitles = (): string[] =>
+  (articleList().props.data as { name?: unknown }[]).map((entry) => String(entry.name));
+
+export async function scrollToEnd() {
+  await act(async () => {
+    articleList().props.onEndReached({ distanceFromEnd: 0 });
+  });
+}
+
+export async function pullToRefresh() {
+  await act(async () => {
+    fireEvent(articleList(), 'refresh');
+  });
+}
+
+export const pageStarts = (app: App) =>
+  app.requestsOf('GetNewsByCategory').map((request) => request.start);
+
+export const tab = (name: string) => screen.getByRole('tab', { name });
+
+export const selectedTabs = () =>
+  screen
+    .queryAllByRole('tab')
+    .filter((element) => element.props.accessibilityState?.selected)
+    .map((element) => element.props.accessibilityLabel as string);
+
+export const tabLabels = () =>
+  screen.queryAllByRole('tab').map((element) => element.props.accessibilityLabel as string);
+
+export const listLoading = () => screen.queryByTestId('article-list-loading');
+
+// The props the article screen gave its web view.
+export async function htmlView(): Promise<HtmlViewProps> {
+  const view = await screen.findByTestId('html-view');
+  return view.props.htmlViewProps as HtmlViewProps;
+}
+
+export async function waitForTitles(expected: number) {
+  await waitFor(() => expect(listTitles()).toHaveLength(expected));
+}
+
+// A page of `count` made-up entries, for answers the seed does not hold.
+export function madeUpPage(from: number, count = 6) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    name: `bài ${from + i}`,
+    picture: i % 2 === 0 ? '/static/news-1.png' : '',
+  }));
+}

@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { numberWithCommas, type RefinedSeries } from './barChartData';
+
+interface Props {
+  seriesArray: RefinedSeries[];
+  dataIndex: number;
+  defaultWidth: number;
+  defaultHeight: number;
+  defaultMargin: number;
+  isSelected: boolean;
+  highlightColor: string;
+  onClick: (event: GestureResponderEvent, index: number) => void;
+}
+
+// What the column says: its label and each series' value.
+export function columnLabel(seriesArray: RefinedSeries[], index: number): string {
+  const points = seriesArray.map((series) => series.data[index]).filter(Boolean);
+  const x = points.find((point) => point.x)?.x;
+  const values = points.map((point) => numberWithCommas(point.y, false)).join(', ');
+  return x ? `${x}: ${values}` : values;
+}
+
+// One column: a bar per series, reacting as soon as the finger goes down.
+export function BarChartColumn({
+  seriesArray,
+  dataIndex,
+  defaultWidth,
+  defaultHeight,
+  defaultMargin,
+  isSelected,
+  highlightColor,
+  onClick,
+}: Props) {
+  const barWidth = defaultWidth / Math.max(1, seriesArray.length);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={columnLabel(seriesArray, dataIndex)}
+      accessibilityState={{ selected: isSelected }}
+      onPressIn={(event) => onClick(event, dataIndex)}
+      style={{ height: defaultHeight }}
+    >
+      <View style={[styles.row, { paddingRight: defaultMargin }]}>
+        {seriesArray.map((series, index) => (
+          <View
+            key={index}
+            style={[
+              styles.bar,
+              {
+                width: barWidth,
+                height: Math.max(0, series.data[dataIndex]?.ratioY ?? 0),
+                borderColor: isSelected ? highlightColor : '#FFFFFF',
+              },
+              series.seriesColor ? { backgroundColor: series.seriesColor } : null,
+            ]}
+          />
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', paddingTop: 20 },
+  bar: { borderWidth: 1 },
+});

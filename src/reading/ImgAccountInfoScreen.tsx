@@ -1,0 +1,147 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, READING_SIGNIN_URL } from '@/core/constants';
+import { convertToNavigationName } from '@/core/format';
+import { tr, type LanguageRecord } from '@/core/i18n';
+import type { ScreenProps } from '@/core/navigation/types';
+import { links } from '@/platform/links';
+import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
+
+import { ImgAccountHeader } from './ImgAccountHeader';
+import { SectionTitle } from './SectionTitle';
+import { imOf, studentInfoOf, textOf, type ServiceObject } from './values';
+
+const programmeLogo = require('../../assets/images/imagine-learning-logo.png');
+
+export type EyeState = 'visibility-off' | 'visibility';
+
+// A status of 0 (the number, or a text that reads as 0, the empty text included)
+// is a temporarily locked account.
+export function isLockedStatus(statuscode: unknown): boolean {
+  if (typeof statuscode === 'number') return statuscode === 0;
+  return typeof statuscode === 'string' && Number(statuscode) === 0;
+}
+
+// Hidden: always five asterisks. Shown: the lock text for a locked account, else the password.
+export function passwordText(icEye: EyeState, im: ServiceObject, language: LanguageRecord) {
+  if (icEye === 'visibility-off') return '*****';
+  if (isLockedStatus(im.imstatuscode)) return tr(language, 'TamKhoa');
+  return textOf(im.impassword);
+}
+
+export function ImgAccountInfoScreen({ route }: ScreenProps<'ImgAccountInfo'>) {
+  const [studentInfo] = useState(() => studentInfoOf(route.params));
+  const language = useCurrentLanguage();
+  const [icEye, setIcEye] = useState<EyeState>('visibility-off');
+  const im = imOf(studentInfo);
+
+  const toggleEye = () => setIcEye((eye) => (eye === 'visibility-off' ? 'visibility' : 'visibility-off'));
+  const openSignInPage = () => void links.openOutside(READING_SIGNIN_URL);
+  const qrcode = textOf(im.imqrcode);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <ImgAccountHeader imgAccountInfo={studentInfo} language={language} />
+      <SectionTitle icon="user-circle" title={convertToNavigationName(tr(language, 'ThongTinTK'))} />
+      <View style={styles.box}>
+        <Text style={styles.name}>{textOf(studentInfo.name).toUpperCase()}</Text>
+        <View style={styles.halves}>
+          <View style={[styles.half, styles.leftHalf]}>
+            <Text style={styles.caption}>{tr(language, 'ScanQRCode')}</Text>
+            {qrcode !== '' ? (
+              <Image
+                source={{ uri: qrcode }}
+                style={styles.qrcode}
+                resizeMode="contain"
+                accessibilityRole="image"
+                accessibilityLabel={tr(language, 'ScanQRCode')}
+              />
+            ) : null}
+          </View>
+          <View style={styles.half}>
+            <Text style={styles.heading}>{tr(language, 'Login')}</Text>
+            <Text style={styles.label}>{tr(language, 'Username')}</Text>
+            <Text style={styles.value}>{textOf(im.imusername)}</Text>
+            <Text style={styles.label}>{tr(language, 'Password')}</Text>
+            <View style={styles.passwordRow}>
+              <Text style={[styles.value, styles.password]}>
+                {passwordText(icEye, im, language)}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={tr(
+                  language,
+                  icEye === 'visibility-off' ? 'show_password' : 'hide_password',
+                )}
+                onPress={toggleEye}
+                hitSlop={12}
+                style={styles.eye}
+              >
+                <MaterialIcons name={icEye} size={16} color="#000000" />
+              </Pressable>
+            </View>
+            <Text style={styles.label}>Site code</Text>
+            <Text style={styles.value}>{textOf(im.imsitecode)}</Text>
+          </View>
+        </View>
+      </View>
+      <View style={styles.footer}>
+        <Image
+          source={programmeLogo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel={tr(language, 'TaiKhoanIM')}
+        />
+        <Text
+          style={styles.address}
+          accessibilityRole="link"
+          onPress={openSignInPage}
+          suppressHighlighting
+        >
+          {READING_SIGNIN_URL}
+        </Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  content: { paddingBottom: 24 },
+  box: {
+    backgroundColor: '#ffffff',
+    marginHorizontal: 10,
+    borderWidth: 1,
+    borderColor: COLORS.greyColor,
+    padding: 10,
+  },
+  name: { fontSize: 15, fontWeight: 'bold', color: '#212121', marginBottom: 8 },
+  halves: { flexDirection: 'row' },
+  half: { flex: 1, paddingHorizontal: 6 },
+  leftHalf: {
+    alignItems: 'center',
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: '#9e9e9e',
+  },
+  caption: { fontSize: 13, color: '#212121', marginBottom: 6, textAlign: 'center' },
+  // 164 points square, smaller only where half the box is narrower than that.
+  qrcode: { width: '100%', maxWidth: 164, aspectRatio: 1 },
+  heading: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: '#212121',
+    textAlign: 'center',
+    marginBottom: 6,
+  },
+  label: { fontSize: 12, color: '#757575', marginTop: 4 },
+  value: { fontSize: 14, color: '#212121', fontWeight: 'bold' },
+  passwordRow: { flexDirection: 'row', alignItems: 'center' },
+  password: { flex: 1 },
+  eye: { marginRight: 10, marginLeft: 4 },
+  footer: { alignItems: 'center', marginTop: 16, paddingHorizontal: 10 },
+  logo: { width: 120, height: 30 },
+  address: { marginTop: 6, fontSize: 13, color: COLORS.blueDark, textAlign: 'center' },
+});

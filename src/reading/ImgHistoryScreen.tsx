@@ -1,0 +1,190 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { alertErrorMessage, callQemAPi, CurrentLanguage, replyCode, replyMsg } from '@/core/api';
+import { COLORS } from '@/core/constants';
+import { convertToNavigationName } from '@/core/format';
+import { tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
+import { navigateTo } from '@/core/navigation/navigate';
+import type { ScreenProps } from '@/core/navigation/types';
+import { LoadingScreen } from '@/ui/LoadingScreen';
+import { useLiveTicket } from '@/ui/useLiveTicket';
+
+import { BarChart } from './BarChart';
+import { PeriodPicker, type PickerItem } from './PeriodPicker';
+import { SectionTitle } from './SectionTitle';
+import { ImgAccountHeader } from './ImgAccountHeader';
+import { hasActivity, ReportBlock, UsageTiles } from './UsageParts';
+import {
+  imOf,
+  isRecord,
+  memberOf,
+  recordsOf,
+  studentInfoOf,
+  textOf,
+  valuesInKeyOrder,
+  type ServiceObject,
+} from './values';
+
+export const FIRST_PERIOD = 'AGOWEEK';
+const SERIES_COLOR = '#222f6e';
+const GRID_COLOR = '#f0f0f0';
+
+export interface ChartEntry {
+  x: unknown;
+  y: unknown;
+}
+
+// One point per day entry, in the order the reply lists them.
+export function chartDataOf(usage: unknown): ChartEntry[] {
+  const entries = valuesInKeyOrder(memberOf(usage, 'dailyDetail')) ?? [];
+  return entries.map((entry) => ({ x: memberOf(entry, 'date'), y: memberOf(entry, 'minute') }));
+}
+
+type UsageData = ServiceObject & { chartData: ChartEntry[] };
+
+export function ImgHistoryScreen({ route }: ScreenProps<'ImgHistory'>) {
+  const [studentInfo] = useState(() => studentInfoOf(route.params));
+  const [language, setLanguage] = useState<LanguageRecord>(Vietnamese);
+  const [historicalData, setHistoricalData] = useState<UsageData | null>(null);
+  const [listFilterIM, setListFilterIM] = useState<PickerItem[] | null>(null);
+  const [filterItem, setFilterItem] = useState(FIRST_PERIOD);
+  const [reportData, setReportData] = useState<ServiceObject | null>(null);
+  // Only the reply for the period on show is applied: a late reply for a period
+  // chosen before would put its figures under another period's name.
+  const shownPeriod = useRef(FIRST_PERIOD);
+  const ticket = useLiveTicket();
+  const { width } = useWindowDimensions();
+  const imguidcode = imOf(studentInfo).imguidcode ?? '';
+
+  const _usageHistoryIM = useCallback(
+    async function load(imtype: string): Promise<void> {
+      const live = ticket();
+      const reply = await callQemAPi({
+        cmd: 'UsageHistoryIM',
+        imguidcode,
+        imtype,
+        isqem: false,
+        datafields: 'dailyUsage',
+      });
+      if (reply === undefined || !live() || shownPeriod.current !== imtype) return;
+      const code = replyCode(reply);
+      const usage = replyMsg(reply);
+      if (code === 1 && isRecord(usage)) {
+        setHistoricalData({ ...usage, chartData: chartDataOf(usage) });
+      } else if (code === 406) {
+        alertErrorMessage('network_request_failed', 'warning', () => {
+          if (live() && shownPeriod.current === imtype) void load(imtype);
+        });
+      } else {
+        alertErrorMessage('system_error_please_try_again');
+      }
+    },
+    [imguidcode, ticket],
+  );
+
+  const _getListFilterIM = useCallback(async () => {
+    const live = ticket();
+    const reply = await callQemAPi({ cmd: 'GetListFilterIM' });
+    const periods = replyMsg(reply);
+    if (!live() || replyCode(reply) !== 1 || !Array.isArray(periods)) return;
+    setListFilterIM(
+      recordsOf(periods).map((period) => ({
+        label: textOf(period.title),
+        value: textOf(period.code),
+      })),
+    );
+  }, [ticket]);
+
+  const _reportIM = useCallback(async () => {
+    const live = ticket();
+    const reply = await callQemAPi({
+      cmd: 'ReportIM',
+      imguidcode,
+      studentguidcode: studentInfo.studentguidcode ?? '',
+    });
+    const report = replyMsg(reply);
+    if (live() && replyCode(reply) === 1 && isRecord(report)) setReportData(report);
+  }, [imguidcode, studentInfo, ticket]);
+
+  useEffect(() => {
+    const live = ticket();
+    void (async () => {
+      const current = await CurrentLanguage().catch(() => Vietnamese);
+      if (!live()) return;
+      setLanguage(current);
+      await _usageHistoryIM(FIRST_PERIOD);
+      if (!live()) return;
+      await _getListFilterIM();
+      if (!live()) return;
+      void _reportIM();
+    })();
+  }, [ticket, _usageHistoryIM, _getListFilterIM, _reportIM]);
+
+  const _onFilterChange = (imtype: string) => {
+    shownPeriod.current = imtype;
+    void _usageHistoryIM(imtype);
+    setFilterItem(imtype);
+  };
+
+  if (!historicalData || !listFilterIM || !reportData) return <LoadingScreen />;
+
+  const series = [{ seriesName: 'series1', data: historicalData.chartData, color: SERIES_COLOR }];
+  const studyTime = tr(language, 'ThoiGianHoc').toUpperCase();
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <ImgAccountHeader imgAccountInfo={studentInfo} language={language} />
+      <SectionTitle icon="history" title={convertToNavigationName(tr(language, 'LichSuHocIM'))} />
+      <View style={styles.box}>
+        <View style={styles.periodRow}>
+          <View style={[styles.half, styles.heading]}>
+            <MaterialIcons name="timelapse" size={18} color={COLORS.red} />
+            <Text style={styles.headingText}>{studyTime}</Text>
+          </View>
+          <View style={styles.half}>
+            <PeriodPicker
+              items={listFilterIM}
+              selectedValue={filterItem}
+              onValueChange={_onFilterChange}
+              label={tr(language, 'ThoiGianHoc')}
+              closeLabel={tr(language, 'Close')}
+            />
+          </View>
+        </View>
+        {historicalData.chartData.length > 0 ? (
+          <BarChart
+            data={series}
+            height={120}
+            yAxisColor={GRID_COLOR}
+            yAxisGridLineColor={GRID_COLOR}
+            xAxisColor={GRID_COLOR}
+            showEvenNumberXaxisLabel={false}
+            minWidth={width - 100}
+          />
+        ) : null}
+        <Text style={styles.chartCaption}>{studyTime}</Text>
+        <UsageTiles usage={historicalData} language={language} />
+        {hasActivity(reportData) ? (
+          <ReportBlock
+            report={reportData}
+            language={language}
+            onBooksRead={() => navigateTo('ReadBooks', { studentInfo })}
+          />
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  content: { paddingBottom: 24 },
+  box: { backgroundColor: '#ffffff', marginHorizontal: 10, padding: 10 },
+  periodRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  half: { flex: 1 },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  headingText: { flex: 1, marginLeft: 6, fontSize: 13, fontWeight: 'bold', color: COLORS.red },
+  chartCaption: { marginTop: 6, textAlign: 'center', fontSize: 12, color: '#ba141a' },
+});

@@ -1,0 +1,174 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import {
+  Dimensions,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { callQemAPi, CurrentLanguage, replyCode, replyMsg } from '@/core/api';
+import { COLORS } from '@/core/constants';
+import { convertToNavigationName } from '@/core/format';
+import { tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
+import type { ScreenProps } from '@/core/navigation/types';
+import { audio } from '@/platform/audio';
+import { LoadingScreen } from '@/ui/LoadingScreen';
+import { useLiveTicket } from '@/ui/useLiveTicket';
+
+import { BookPane } from './BookPane';
+import { ImgAccountHeader } from './ImgAccountHeader';
+import { SectionTitle } from './SectionTitle';
+import { imOf, isRecord, studentInfoOf, textOf, valuesInKeyOrder, type ServiceObject } from './values';
+
+const FOOTER_COLOUR = '#757575';
+
+// A cover of width to height 127 to 95 for one grid cell: the window less 40
+// points, halved, less the cell's 10 points on each side.
+export function coverHeight(windowWidth: number): number {
+  return Math.ceil((95 * ((windowWidth - 40) / 2 - 20)) / 127);
+}
+
+// The books of a ManagerIM reply, in order; entries that are not records are left out.
+export function booksOf(msg: unknown): ServiceObject[] | undefined {
+  return valuesInKeyOrder(msg)?.filter(isRecord);
+}
+
+export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
+  const [studentInfo] = useState(() => studentInfoOf(route.params));
+  const [cover] = useState(() => coverHeight(Dimensions.get('window').width));
+  const [language, setLanguage] = useState<LanguageRecord>(Vietnamese);
+  const [managerIM, setManagerIM] = useState<ServiceObject[] | null>(null);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [item, setItem] = useState<ServiceObject | null>(null);
+  const ticket = useLiveTicket();
+
+  useEffect(() => {
+    const live = ticket();
+    const _managerIM = async () => {
+      const reply = await callQemAPi({
+        cmd: 'ManagerIM',
+        imguidcode: imOf(studentInfo).imguidcode ?? '',
+      });
+      const books = replyCode(reply) === 1 ? booksOf(replyMsg(reply)) : undefined;
+      if (live() && books) setManagerIM(books);
+    };
+    void (async () => {
+      const current = await CurrentLanguage().catch(() => Vietnamese);
+      if (!live()) return;
+      setLanguage(current);
+      void _managerIM();
+    })();
+  }, [studentInfo, ticket]);
+
+  // Leaving the screen with the pane open silences its players too.
+  useEffect(
+    () => () => {
+      void audio.setAudioEnabled(false);
+    },
+    [],
+  );
+
+  const _loadAudios = (book: ServiceObject) => {
+    void audio.setAudioEnabled(true);
+    setItem(book);
+    setModalVisible(true);
+  };
+
+  const closePane = () => {
+    setModalVisible(false);
+    void audio.setAudioEnabled(false);
+  };
+
+  const _renderItem = (book: ServiceObject, index: number) => {
+    const title = textOf(book.title);
+    const photo = textOf(book.photo);
+    return (
+      <View key={index} style={styles.cell}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          onPress={() => _loadAudios(book)}
+          style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        >
+          {photo !== '' ? (
+            <Image
+              source={{ uri: photo }}
+              style={[styles.cover, { height: cover }]}
+              resizeMode="cover"
+              accessibilityIgnoresInvertColors
+            />
+          ) : (
+            <View style={[styles.cover, { height: cover }]} />
+          )}
+          <View style={styles.titleArea}>
+            <Text style={styles.title} numberOfLines={3}>
+              {title}
+            </Text>
+          </View>
+          <View style={styles.footer}>
+            <FontAwesome name="clock-o" size={12} color={FOOTER_COLOUR} />
+            <Text style={styles.updated} numberOfLines={1}>
+              {textOf(book.updated)}
+            </Text>
+          </View>
+        </Pressable>
+      </View>
+    );
+  };
+
+  if (!managerIM) return <LoadingScreen />;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <ImgAccountHeader imgAccountInfo={studentInfo} language={language} />
+      <SectionTitle icon="book" title={convertToNavigationName(tr(language, 'ListBookReaded'))} />
+      <View style={styles.box}>
+        {managerIM.length === 0 ? (
+          <View style={styles.cell}>
+            <Text style={styles.empty}>{tr(language, 'KhongCoTT')}</Text>
+          </View>
+        ) : (
+          managerIM.map(_renderItem)
+        )}
+      </View>
+      <BookPane visible={modalVisible} item={item} language={language} onClose={closePane} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  content: { paddingBottom: 24 },
+  // The grid is the window less 40 points wide: 10 of margin and 10 of padding a side.
+  box: {
+    backgroundColor: '#ffffff',
+    marginHorizontal: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+  },
+  cell: { width: '50%', padding: 10 },
+  card: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#9e9e9e',
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.7 },
+  cover: { width: '100%', backgroundColor: '#eeeeee' },
+  titleArea: { height: 60, paddingTop: 7, paddingHorizontal: 7, overflow: 'hidden' },
+  title: { fontSize: 13, lineHeight: 17, color: '#212121', fontWeight: 'bold' },
+  footer: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 7,
+  },
+  updated: { flex: 1, marginLeft: 5, fontSize: 11, color: FOOTER_COLOUR },
+  empty: { fontSize: 14, color: '#212121' },
+});

@@ -1,0 +1,85 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { xLabelShown, type ChartPoint, type GuideEntry } from './barChartData';
+
+export const DEFAULT_AXIS_COLOR = '#e0e0e0';
+export const DEFAULT_LABEL_COLOR = '#000000';
+
+export function drawYAxis(color = DEFAULT_AXIS_COLOR) {
+  return <View style={[styles.yAxis, { backgroundColor: color }]} />;
+}
+
+// The scale column. Without guides it shows a single 0 at its bottom.
+export function drawYAxisLabels(
+  guides: GuideEntry[],
+  height: number,
+  minValue?: number,
+  color = DEFAULT_LABEL_COLOR,
+) {
+  const lowered =
+    minValue !== undefined && guides.length > 0 ? { marginBottom: -(minValue * guides[0][2]) } : null;
+  return (
+    <View style={[styles.scale, { height }, lowered]}>
+      {guides.length === 0 ? (
+        <Text style={[styles.scaleLabel, { bottom: 0, color }]}>0</Text>
+      ) : (
+        guides
+          .filter(([, position]) => position <= height)
+          .map(([label, position]) => (
+            <Text key={label} style={[styles.scaleLabel, { bottom: position - 5, color }]}>
+              {label}
+            </Text>
+          ))
+      )}
+    </View>
+  );
+}
+
+// Lines above the chart area fall outside it and are cut off there.
+export function drawGuideLine(guides: GuideEntry[], color = DEFAULT_AXIS_COLOR) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {guides.map(([label, position]) => (
+        <View key={label} style={[styles.guide, { bottom: position, backgroundColor: color }]} />
+      ))}
+    </View>
+  );
+}
+
+export function drawXAxis(color = DEFAULT_AXIS_COLOR) {
+  return <View style={[styles.xAxis, { backgroundColor: color }]} />;
+}
+
+// Each label is one pitch wide, its box starting half a pitch before the column.
+export function drawXAxisLabels(
+  points: ChartPoint[],
+  pitch: number,
+  color = DEFAULT_LABEL_COLOR,
+  showEvenNumberXaxisLabel = true,
+) {
+  return (
+    <View style={styles.xLabels}>
+      {points.map((point, index) =>
+        xLabelShown(index, point.x, showEvenNumberXaxisLabel) && point.x ? (
+          <Text
+            key={index}
+            numberOfLines={1}
+            style={[styles.xLabel, { left: point.gap - pitch / 2, width: pitch, color }]}
+          >
+            {point.x}
+          </Text>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  yAxis: { width: 1, height: '100%' },
+  scale: { width: 33, overflow: 'hidden' },
+  scaleLabel: { position: 'absolute', left: 0, right: 0, fontSize: 11, lineHeight: 13 },
+  guide: { position: 'absolute', left: 0, right: 0, height: 1 },
+  xAxis: { width: '100%', height: 1 },
+  xLabels: { height: 16 },
+  xLabel: { position: 'absolute', top: 3, fontSize: 9, lineHeight: 11, textAlign: 'center' },
+});

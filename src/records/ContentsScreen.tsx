@@ -1,0 +1,116 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { callQemAPi, CurrentLanguage, replyCode, replyMsg } from '@/core/api';
+import { COLORS } from '@/core/constants';
+import { convertToNavigationName } from '@/core/format';
+import { tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
+import type { ScreenProps } from '@/core/navigation/types';
+import { LoadingScreen } from '@/ui/LoadingScreen';
+import { useLiveTicket } from '@/ui/useLiveTicket';
+
+import { ClassHeader } from './ClassHeader';
+import { ratioAt, totalCountOf } from './learningPath';
+import { requestList } from './listRequest';
+import { StageColumn } from './StageColumn';
+import { isRecord, memberOf, recordsOf, studentInfoOf, textOf, type ServiceObject } from './values';
+
+// The display configuration of a GetResources reply; an empty map when it failed.
+export function configOf(reply: unknown): ServiceObject {
+  if (replyCode(reply) !== 1) return {};
+  const config = memberOf(replyMsg(reply), 'Config');
+  return isRecord(config) ? config : {};
+}
+
+export function ContentsScreen({ route }: ScreenProps<'Contents'>) {
+  const [studentInfo] = useState(() => studentInfoOf(route.params));
+  const [language, setLanguage] = useState<LanguageRecord>(Vietnamese);
+  const [isLoading, setIsLoading] = useState(true);
+  const [processData, setProcessData] = useState<ServiceObject[]>([]);
+  const [config, setConfig] = useState<ServiceObject | ''>('');
+  const ticket = useLiveTicket();
+
+  // The language, then the display configuration, then the path.
+  useEffect(() => {
+    const valid = ticket();
+    void (async () => {
+      const current = await CurrentLanguage().catch(() => Vietnamese);
+      const resources = await callQemAPi({
+        cmd: 'GetResources',
+        lang: current.name === 'vietnamese' ? 'vi-VN' : 'en-US',
+      }).catch(() => undefined);
+      if (!valid()) return;
+      setLanguage(current);
+      setConfig(configOf(resources));
+      await requestList(
+        { cmd: 'GetLearningByStudent', studentguidcode: textOf(studentInfo.studentguidcode) },
+        {
+          valid,
+          onList: (list) => {
+            setProcessData(recordsOf(list));
+            setIsLoading(false);
+          },
+          onFailure: () => {
+            setProcessData([]);
+            setIsLoading(false);
+          },
+        },
+      );
+    })();
+  }, [studentInfo, ticket]);
+
+  if (isLoading) return <LoadingScreen />;
+
+  const totalCount = totalCountOf(processData);
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <ClassHeader studentInfo={studentInfo} language={language} />
+      <View style={styles.titleRow}>
+        <FontAwesome name="line-chart" size={20} color={COLORS.red} />
+        <Text style={styles.title}>{convertToNavigationName(tr(language, 'LoTrinhHoc'))}</Text>
+      </View>
+      {processData.length === 0 ? (
+        <View style={styles.emptyBox}>
+          <Text style={styles.emptyText}>{tr(language, 'KhongCoTT')}</Text>
+        </View>
+      ) : (
+        <View style={styles.chart}>
+          {processData.map((stage, index) => (
+            <StageColumn
+              key={index}
+              item={stage}
+              ratio={ratioAt(index)}
+              totalCount={totalCount}
+              config={config}
+              language={language}
+            />
+          ))}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  content: { flexGrow: 1, paddingBottom: 12 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  title: { flex: 1, marginLeft: 8, fontSize: 18, fontWeight: 'bold', color: COLORS.red },
+  // The chart fills the rest of the screen, and keeps room for its bars on a small one.
+  chart: {
+    flex: 1,
+    minHeight: 280,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'stretch',
+    paddingHorizontal: 8,
+  },
+  emptyBox: { backgroundColor: '#ffffff', marginHorizontal: 14, padding: 14, borderRadius: 6 },
+  emptyText: { fontSize: 14, color: '#212121' },
+});

@@ -1,0 +1,81 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { replyMsg } from '@/core/api';
+import { COLORS } from '@/core/constants';
+import { convertToNavigationName } from '@/core/format';
+import { tr } from '@/core/i18n';
+import type { ScreenProps } from '@/core/navigation/types';
+import { LoadingScreen } from '@/ui/LoadingScreen';
+import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
+import { useLiveTicket } from '@/ui/useLiveTicket';
+
+import { ClassHeader } from './ClassHeader';
+import { requestList } from './listRequest';
+import { ResultCard } from './ResultCard';
+import { isRecord, studentInfoOf, textOf, type ServiceObject } from './values';
+
+// The service names its own offline text in the reply; the client's 406 names
+// network_request_failed.
+const offlineText = (reply: unknown) => {
+  const msg = replyMsg(reply);
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : 'network_request_failed';
+};
+
+export function HistoryScreen({ route }: ScreenProps<'History'>) {
+  const [studentInfo] = useState(() => studentInfoOf(route.params));
+  const [historicalData, setHistoricalData] = useState<ServiceObject[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const ticket = useLiveTicket();
+
+  const language = useCurrentLanguage(undefined, () =>
+    requestList(
+      { cmd: 'GetHistoryByStudent', studentguidcode: textOf(studentInfo.studentguidcode) },
+      {
+        valid: ticket(),
+        offlineText,
+        // Entries that are null or empty lists (or anything but a record) are skipped.
+        onList: (list) => {
+          setHistoricalData(list.filter(isRecord));
+          setIsLoading(false);
+        },
+        onFailure: () => {
+          setHistoricalData([]);
+          setIsLoading(false);
+        },
+      },
+    ),
+  );
+
+  if (isLoading) return <LoadingScreen />;
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <ClassHeader studentInfo={studentInfo} language={language} />
+      <View style={styles.titleRow}>
+        <FontAwesome name="graduation-cap" size={16} color={COLORS.red} />
+        <Text style={styles.title}>{convertToNavigationName(tr(language, 'KetQuaHT'))}</Text>
+      </View>
+      {historicalData.length === 0 ? (
+        <Text style={styles.empty}>{tr(language, 'ChuaCoKQHT')}</Text>
+      ) : (
+        historicalData.map((item, index) => (
+          <ResultCard key={index} item={item} language={language} />
+        ))
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  content: { paddingBottom: 20 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  title: { flex: 1, marginLeft: 8, fontSize: 18, fontWeight: 'bold', color: COLORS.red },
+  empty: { paddingHorizontal: 14, fontSize: 14, color: '#212121' },
+});

@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '@/core/constants';
+import { convertDate } from '@/core/format';
+import { tr, type LanguageRecord } from '@/core/i18n';
+
+import {
+  _getKey,
+  badgeOf,
+  hasScores,
+  resultTitle,
+  scoreBlocks,
+  totalScore,
+  type ScoreCell,
+} from './results';
+import { memberOf, textOf, type ServiceObject } from './values';
+
+const passPicture = require('../../assets/images/award_pass.png');
+const failPicture = require('../../assets/images/award_fail.png');
+
+export { _getKey };
+
+function Cell({ cell }: { cell?: ScoreCell }) {
+  if (!cell) return <View style={styles.cell} />;
+  return (
+    <View style={styles.cell}>
+      <Text style={[styles.small, styles.skill]}>{`${cell.skill}:`}</Text>
+      <Text style={[styles.small, styles.score]}>{cell.score}</Text>
+    </View>
+  );
+}
+
+export function ResultCard({ item, language }: { item: ServiceObject; language: LanguageRecord }) {
+  const [showResult, setShowResult] = useState(false);
+  const badge = badgeOf(item);
+  const title = resultTitle(item);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ expanded: showResult }}
+      onPress={() => setShowResult((shown) => !shown)}
+      style={styles.card}
+    >
+      <Text style={styles.title}>{title}</Text>
+      <Text style={[styles.small, styles.grey]}>
+        {`${tr(language, 'NgayKK')}: ${convertDate(memberOf(item, 'EndDate'))}`}
+      </Text>
+      <View style={styles.halves}>
+        <Text style={[styles.small, styles.half]}>
+          {`${tr(language, 'Diem')}: ${totalScore(memberOf(item, 'TotalResult'))}`}
+        </Text>
+        <View style={[styles.half, styles.grade]}>
+          {badge ? (
+            <Image
+              source={badge === 'pass' ? passPicture : failPicture}
+              style={styles.badge}
+              resizeMode="contain"
+            />
+          ) : null}
+          <Text style={styles.small}>{textOf(memberOf(item, 'XepLoai'))}</Text>
+        </View>
+      </View>
+      {showResult && hasScores(item) ? (
+        <View style={styles.details}>
+          {scoreBlocks(item).map((block) => (
+            <View key={block.group} style={styles.block}>
+              <Text style={styles.heading}>{tr(language, block.headingKey)}</Text>
+              {block.rows.map((row, index) => (
+                <View key={index} style={styles.row}>
+                  <Cell cell={row[0]} />
+                  <Cell cell={row[1]} />
+                </View>
+              ))}
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#bdbdbd',
+  },
+  title: { fontSize: 14, color: COLORS.red, marginBottom: 2 },
+  small: { fontSize: 14, color: '#212121' },
+  grey: { color: '#616161' },
+  halves: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  half: { flex: 1 },
+  grade: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  badge: { width: 14, height: 14, marginRight: 4 },
+  details: { backgroundColor: '#fafafa', marginTop: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  block: { paddingVertical: 4 },
+  heading: { fontSize: 14, color: COLORS.red, marginBottom: 2 },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1, flexDirection: 'row', paddingVertical: 2, paddingRight: 8 },
+  skill: { flex: 7 },
+  score: { flex: 3, textAlign: 'right' },
+});

@@ -1,0 +1,110 @@
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { LanguageRecord } from '@/core/i18n';
+
+import { HtmlPopup } from './HtmlPopup';
+import { columnShare, percent, wholeNumber } from './learningPath';
+import { StepCell } from './StepCell';
+import { memberOf, recordsOf, textOf, type ServiceObject } from './values';
+
+interface Props {
+  item: ServiceObject;
+  ratio: number;
+  totalCount: number;
+  config: unknown;
+  language: LanguageRecord;
+}
+
+export function StageColumn({ item, ratio, totalCount, config, language }: Props) {
+  const [popup, setPopup] = useState<ReactElement | null>(null);
+  const totalItems = wholeNumber(item.totalItems);
+  const color = textOf(item.color);
+  const desc = textOf(item.desc);
+  const content = textOf(item.popup);
+
+  const _showPopup = () =>
+    setPopup(
+      <HtmlPopup
+        content={content}
+        title={desc}
+        language={language}
+        hidePopup={() => setPopup(null)}
+      />,
+    );
+
+  const footer = (
+    <Text style={styles.footerText} numberOfLines={2}>
+      {desc}
+    </Text>
+  );
+  return (
+    <View style={[styles.column, { width: percent(columnShare(totalItems, totalCount)) }]}>
+      <View style={styles.room} />
+      <Text style={[styles.name, color !== '' && { color }]}>{textOf(item.name)}</Text>
+      <View style={[styles.bar, { flex: ratio }]}>
+        {recordsOf(item.items).map((step, index) => (
+          <StepCell
+            key={index}
+            text={textOf(step.item)}
+            color={textOf(step.color)}
+            selected={memberOf(step, 'selected') === true}
+            isFinal={step.isFinal}
+            icon={step.icon}
+            totalCount={totalItems}
+            config={config}
+          />
+        ))}
+      </View>
+      {content !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={desc}
+          onPress={_showPopup}
+          style={({ pressed }) => [
+            styles.footer,
+            color !== '' && { backgroundColor: color },
+            pressed && styles.pressed,
+          ]}
+        >
+          {footer}
+        </Pressable>
+      ) : (
+        <View style={[styles.footer, color !== '' && { backgroundColor: color }]}>{footer}</View>
+      )}
+      {popup}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { height: '100%', justifyContent: 'flex-end' },
+  // Above the name: the column's height less its bar, so that bars rise by `ratio`.
+  room: { flex: 1 },
+  name: {
+    fontSize: 13,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingHorizontal: 1,
+    marginBottom: 16,
+  },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+  },
+  footer: {
+    marginTop: 5,
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 1,
+    backgroundColor: '#9e9e9e',
+  },
+  footerText: {
+    color: '#ffffff',
+    fontWeight: 'bold',
+    fontSize: 13,
+    textAlign: 'center',
+  },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,80 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { cellShare, percent } from './learningPath';
+import { memberOf, textOf } from './values';
+
+interface Props {
+  text: string;
+  color: string;
+  selected: boolean;
+  isFinal: unknown;
+  icon: unknown;
+  totalCount: number;
+  config: unknown;
+}
+
+// Final-step pictures show only when the service's configuration turns them on.
+export const showsIcon = (isFinal: unknown, icon: unknown, config: unknown) =>
+  typeof isFinal === 'string' &&
+  isFinal !== '' &&
+  memberOf(config, 'enableIcon') === 1 &&
+  typeof icon === 'string' &&
+  icon !== '';
+
+export function StepCell({ text, color, selected, isFinal, icon, totalCount, config }: Props) {
+  return (
+    <View style={[styles.cell, { width: percent(cellShare(totalCount)) }]}>
+      <View style={[styles.body, color !== '' && { backgroundColor: color }]}>
+        {selected ? (
+          <MaterialIcons
+            name="directions-run"
+            size={24}
+            color="#ffffff"
+            accessibilityRole="image"
+            accessibilityLabel={text}
+          />
+        ) : null}
+        <Text style={styles.label} numberOfLines={1} ellipsizeMode="clip">
+          {text}
+        </Text>
+      </View>
+      {showsIcon(isFinal, icon, config) ? (
+        <View style={styles.iconFrame} pointerEvents="none">
+          <Image source={{ uri: textOf(icon) }} style={styles.icon} resizeMode="contain" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { height: '100%' },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#e0e0e0',
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: '#ffffff',
+  },
+  label: {
+    position: 'absolute',
+    bottom: 5,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontSize: 10,
+    color: '#ffffff',
+  },
+  iconFrame: {
+    position: 'absolute',
+    top: -14,
+    left: -20,
+    right: -20,
+    alignItems: 'center',
+    zIndex: 2,
+    elevation: 2,
+  },
+  icon: { width: 32, height: 32 },
+});

@@ -1,0 +1,102 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { alertErrorMessage, callQemAPi, replyCode, replyMsg } from '@/core/api';
+import { COLORS } from '@/core/constants';
+import { convertDateTime } from '@/core/format';
+import { tr } from '@/core/i18n';
+import type { ScreenProps } from '@/core/navigation/types';
+import { ClassHeader } from '@/records/ClassHeader';
+import { studentInfoOf } from '@/records/values';
+import { RedButton } from '@/signin/RedButton';
+import { LoadingScreen } from '@/ui/LoadingScreen';
+import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
+import { useLiveTicket } from '@/ui/useLiveTicket';
+
+import { recordsOf, textOf, type ServiceObject } from './studentRecord';
+
+// An event with `active` 0 is not shown; only an open one (1) that allows it can be cancelled.
+export const isShown = (event: ServiceObject) => event.active !== 0;
+export const isCancellable = (event: ServiceObject) =>
+  event.active === 1 && event.allowCancel === 1;
+
+export function EventListScreen({ route }: ScreenProps<'EventList'>) {
+  const [studentInfo] = useState(() => studentInfoOf(route.params));
+  const [eventData, setEventData] = useState<ServiceObject[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const ticket = useLiveTicket();
+  const studentguidcode = textOf(studentInfo.studentguidcode);
+
+  // Any reply but a list with code 1 leaves the screen as it is.
+  const _getEvents = async () => {
+    const valid = ticket();
+    const reply = await callQemAPi({ cmd: 'GetEvents', studentguidcode });
+    const list = replyMsg(reply);
+    if (valid() && replyCode(reply) === 1 && Array.isArray(list)) {
+      setEventData(recordsOf(list));
+      setIsLoading(false);
+    }
+  };
+
+  const language = useCurrentLanguage(undefined, _getEvents);
+
+  // No confirmation: the booking is cancelled at once, and the list reloads in place.
+  const _cancelEvent = async (newsid: unknown) => {
+    const valid = ticket();
+    const reply = await callQemAPi({ cmd: 'CancelEvent', newsid, studentguidcode });
+    if (!valid() || replyCode(reply) !== 1) return;
+    alertErrorMessage('cancel_successfully', 'Congratulation');
+    void _getEvents();
+  };
+
+  if (isLoading) return <LoadingScreen />;
+  const shown = eventData.filter(isShown);
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <ClassHeader studentInfo={studentInfo} language={language} />
+      {eventData.length === 0 ? (
+        <View style={styles.card}>
+          <Text style={styles.line}>{tr(language, 'no_information')}</Text>
+        </View>
+      ) : (
+        shown.map((event, index) => (
+          <View key={`${index}:${textOf(event.newsid)}`} style={styles.card}>
+            <Text style={styles.name}>{textOf(event.eventname)}</Text>
+            <View style={styles.row}>
+              <MaterialIcons name="query-builder" size={16} color="#757575" />
+              <Text style={styles.line}>{convertDateTime(event.eventdate)}</Text>
+            </View>
+            <View style={styles.row}>
+              <MaterialIcons name="room" size={16} color="#757575" />
+              <Text style={styles.line}>{textOf(event.eventplace)}</Text>
+            </View>
+            {isCancellable(event) ? (
+              <RedButton
+                title={tr(language, 'cancel_event')}
+                onPress={() => void _cancelEvent(event.newsid)}
+                containerStyle={styles.cancel}
+              />
+            ) : null}
+          </View>
+        ))
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  content: { paddingBottom: 20 },
+  card: {
+    backgroundColor: '#ffffff',
+    marginHorizontal: 14,
+    marginTop: 10,
+    padding: 14,
+    borderRadius: 8,
+  },
+  name: { fontSize: 16, fontWeight: 'bold', color: COLORS.red, marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  line: { flex: 1, marginLeft: 6, fontSize: 14, color: '#212121' },
+  cancel: { marginTop: 12 },
+});
