@@ -167,6 +167,29 @@ describe('the HTTP server', () => {
     expect(JSON.parse((await send(server, 'GET', '/__control/requests')).body)).toEqual([]);
   });
 
+  it.each([
+    ['a rebound host name', { Host: 'attacker.example:8787' }, '/__control/auth-code?mobile=0987654321'],
+    ['a rebound host name on the API', { Host: 'attacker.example' }, '/aPI-Portal'],
+    ['a look-alike of localhost', { Host: 'localhost.attacker.example' }, '/__control/requests'],
+  ])('refuses %s', async (_case, headers, path) => {
+    const method = path === '/aPI-Portal' ? 'POST' : 'GET';
+    const answer = await send(server, method, path, JSON.stringify(tokenRequest()), headers);
+    expect(answer.status).toBe(421);
+    expect(answer.body).not.toMatch(/\d{6}|GetTokenAPI/);
+  });
+
+  it.each([
+    ['another local page', 'http://localhost:8081', 403],
+    ['the web app of another port', 'http://127.0.0.1:19006', 403],
+    ['its own origin', 'own', 200],
+  ])('answers a control request from %s with %p', async (_case, origin, status) => {
+    const own = server.url.replace(/\/$/, '');
+    const answer = await send(server, 'POST', '/__control/reset', '', {
+      Origin: origin === 'own' ? own : origin,
+    });
+    expect(answer.status).toBe(status);
+  });
+
   it('serves the portal pages that the dev settings point to', async () => {
     for (const path of ['/portal/quen-mat-khau.html', '/reading/signin']) {
       const page = await send(server, 'GET', path);

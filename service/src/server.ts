@@ -47,6 +47,22 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
+// A page whose own host name has been rebound to 127.0.0.1 still names that host:
+// only loopback names are served, on every route.
+const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+export function isLoopbackHost(host: string | undefined): boolean {
+  return typeof host === 'string' && LOOPBACK_HOST.test(host);
+}
+
+// The controls answer only the stand-in's own pages, or callers that send no Origin.
+function isOwnOrigin(origin: string | undefined, port: number): boolean {
+  if (origin === undefined) return true;
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`, `http://[::1]:${port}`].includes(
+    origin,
+  );
+}
+
 function isLoopback(req: IncomingMessage): boolean {
   const address = req.socket.remoteAddress ?? '';
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
@@ -112,11 +128,14 @@ export function startServer(port: number, options: ServiceOptions = {}): Promise
     const url = new URL(req.url ?? '/', `http://${HOST}`);
     const method = (req.method ?? 'GET').toUpperCase();
     const cors = corsHeaders(req);
+    if (!isLoopbackHost(req.headers.host)) {
+      return sendJson(res, 421, { code: -421, msg: 'misdirected_request' });
+    }
 
     if (url.pathname.startsWith('/__control/')) {
-      // A development tool: loopback callers only, and no web page of another site.
-      const origin = req.headers.origin;
-      if (!isLoopback(req) || (origin !== undefined && !isLocalOrigin(origin))) {
+      // A development tool: loopback callers only, and no web page but the stand-in's own.
+      const ownPort = (req.socket.localPort ?? 0) as number;
+      if (!isLoopback(req) || !isOwnOrigin(req.headers.origin, ownPort)) {
         return sendJson(res, 403, { code: -403, msg: 'forbidden' });
       }
       const body = method === 'POST' ? await readBody(req) : '';

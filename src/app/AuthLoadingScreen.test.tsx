@@ -261,18 +261,24 @@ describe('start-up against a misbehaving service', () => {
     ['a text body', { kind: 'notJson' }, SYSTEM_ALERT],
     ['an HTML error page', { kind: 'html500' }, SYSTEM_ALERT],
     ['a dropped connection', { kind: 'drop' }, SYSTEM_ALERT],
-  ])('gives up the sign-in when GetTokenAPI answers %s', async (_name, fault, alert) => {
+  ])('keeps the sign-in and offers to try again when GetTokenAPI answers %s', async (_name, fault, alert) => {
     storeSignedIn(SIGNED_IN);
     memoryStore.set(QEM_APP_LANGUAGE, '{"name":"vietnamese"}');
     const app = renderApp();
     app.service.controls.setFault('GetTokenAPI', fault);
 
-    await alertShows(app, alert);
-    await reach('Signup');
-    expect(app.stored()[QEM_AUTHORIZATION]).toBeUndefined();
-    expect(app.stored()[QEM_APP_LANGUAGE]).toBeUndefined();
-    expect(app.stored()[QEM_APP_TOKEN]).toBeUndefined();
+    await waitFor(() => expect(app.alerts()[0]).toEqual(alert));
+    await pause(50);
+    // The client's alert and start-up's own, told once when they say the same.
+    expect(app.alerts()).toEqual(alert === NETWORK_ALERT ? [alert] : [alert, NETWORK_ALERT]);
+    expect(currentRoute()?.name).toBe('AuthLoading');
+    expect(app.stored()[QEM_AUTHORIZATION]).toBe(JSON.stringify(SIGNED_IN));
+    expect(app.stored()[QEM_APP_LANGUAGE]).toBe('{"name":"vietnamese"}');
     expect(app.requestsOf('ValidAccount')).toEqual([]);
+
+    app.service.controls.clearFault('GetTokenAPI');
+    while (app.alerts().length > 0) await pressOk();
+    await reach('StudyingInfo');
   });
 
   it.each<[string, Fault]>([
@@ -389,6 +395,19 @@ describe('opened notifications', () => {
 
     await deliver(opened({ type: 'web', link: 'https://qem.edu.vn/a' }));
     expect(memoryLinks.opened()).toEqual(['https://qem.edu.vn/a']);
+  });
+
+  it('acts once on a notification reported twice, as a cold start does, and on each other one', async () => {
+    await signedIn();
+    const link = (id: string) => ({ ...opened({ type: 'web', link: `https://qem.edu.vn/${id}` }), id });
+
+    await deliver(link('cold-start'));
+    await deliver(link('cold-start'));
+    await deliver(link('later'));
+    expect(memoryLinks.opened()).toEqual([
+      'https://qem.edu.vn/cold-start',
+      'https://qem.edu.vn/later',
+    ]);
   });
 
   it('opens links but not the user area while signed out', async () => {

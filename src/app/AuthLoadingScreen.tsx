@@ -25,10 +25,16 @@ export interface NotificationData {
   params?: unknown;
 }
 
-class NoReply extends Error {}
+// Identifiers of the notifications already acted on in this run of the app.
+const handled = new Set<string>();
 
 export function _handleNotification(notification: PushNotification): void {
   if (notification.origin !== 'selected') return;
+  // One opened notification, one action, however many times the platform reports it.
+  if (notification.id !== undefined) {
+    if (handled.has(notification.id)) return;
+    handled.add(notification.id);
+  }
   const data = notification.data;
   if (typeof data !== 'object' || data === null) return;
   const { type, link, screen, params } = data as NotificationData;
@@ -67,8 +73,9 @@ export async function _bootstrapAsync(): Promise<void> {
       return;
     }
     const reply = await callQemAPi({ cmd: 'ValidAccount', mobile: textOrEmpty(fields.mobile) });
-    if (reply === undefined) throw new NoReply();
-    const code = replyCode(reply);
+    // No token could be had: the client has told why. A failure on the way is no
+    // reason to forget the sign-in; the user tries again from the alert.
+    const code = reply === undefined ? undefined : replyCode(reply);
     if (code === 0) {
       await deleteAuthorization();
       navigateTo('SignUpStack');

@@ -9,7 +9,11 @@ function listen() {
   if (listening) return;
   listening = true;
   Notifications.addNotificationResponseReceivedListener((response) => {
-    current?.({ origin: 'selected', data: response.notification.request.content.data });
+    current?.({
+      origin: 'selected',
+      id: response.notification.request.identifier,
+      data: response.notification.request.content.data,
+    });
   });
   Notifications.addNotificationReceivedListener((notification) => {
     current?.({ origin: 'received', data: notification.request.content.data });
@@ -18,7 +22,11 @@ function listen() {
   Notifications.getLastNotificationResponseAsync()
     .then((response) => {
       if (response) {
-        current?.({ origin: 'selected', data: response.notification.request.content.data });
+        current?.({
+          origin: 'selected',
+          id: response.notification.request.identifier,
+          data: response.notification.request.content.data,
+        });
       }
     })
     .catch(() => undefined);

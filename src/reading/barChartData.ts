@@ -112,13 +112,13 @@ export function getGuideArray(max: number, height: number, numberOfGuides = 5): 
 
 // A missing value between known ones lies on the straight line between them; the
 // run counts the missing and zero values from `index` on. A run at the very start
-// or end of the series has no known value on one side and is drawn as 0.
-function filledValue(ys: unknown[], index: number): number {
+// or end of the series has no known value on one side and is drawn as 0 throughout.
+function filledValue(ys: unknown[], index: number, unknown: Set<number>): number | undefined {
   let run = 0;
   while (index + run < ys.length && (isMissing(ys[index + run]) || ys[index + run] === 0)) run += 1;
-  const before = index > 0 ? ys[index - 1] : undefined;
+  const before = index > 0 && !unknown.has(index - 1) ? ys[index - 1] : undefined;
   const after = index + run < ys.length ? ys[index + run] : undefined;
-  if (!isNumber(before) || !isNumber(after)) return 0;
+  if (!isNumber(before) || !isNumber(after)) return undefined;
   return before + (after - before) / (run + 1);
 }
 
@@ -136,6 +136,8 @@ export function refineData(
     // Filled values are kept here, so that the next missing one is filled from them.
     const ys = raw.map((point) => (isPoint(point) ? point.y : point));
     const points: (ChartPoint | null)[] = [];
+    // Points filled without a known value on one side.
+    const unknown = new Set<number>();
     let numbers = 0;
     let objects = 0;
     raw.forEach((point, index) => {
@@ -148,7 +150,9 @@ export function refineData(
       if (isPoint(point)) {
         let isEmpty = false;
         if (isMissing(ys[index])) {
-          ys[index] = filledValue(ys, index);
+          const filled = filledValue(ys, index, unknown);
+          if (filled === undefined) unknown.add(index);
+          ys[index] = filled ?? 0;
           isEmpty = true;
         }
         const y = ys[index];

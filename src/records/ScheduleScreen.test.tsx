@@ -238,7 +238,7 @@ describe('failures', () => {
 describe('the student record it was given', () => {
   it.each<[string, unknown]>([
     ['a profile from a notification', { name: 'Nguyễn Ngọc Minh Anh', phone: '0901234567' }],
-    ['no record', undefined],
+    ['a null record', null],
     ['a record with wrongly typed members', { name: 5, classid: null, class: 'x', avatar: 7 }],
   ])('shows empty texts for %s, never a failure', async (_case, studentInfo) => {
     const app = await openRecord('Schedule', studentInfo);
@@ -247,5 +247,13 @@ describe('the student record it was given', () => {
     expect(screen.getByText('Chưa có lịch học')).toBeTruthy();
     expect(app.requestsOf('GetCourseOutline')[0]).toMatchObject({ studentguidcode: '' });
     expect(screen.UNSAFE_queryAllByType(Image).length).toBeGreaterThan(0);
+  });
+
+  it('opens without parameters as for a record without members', async () => {
+    await openHome();
+    await goTo('Schedule');
+    await waitForLoaded();
+    expect(screen.getByText('Mã lớp: ')).toBeTruthy();
+    expect(screen.getByText('Chưa có lịch học')).toBeTruthy();
   });
 });

@@ -27,7 +27,7 @@ export async function openRecord(
   const app = await openHome(options);
   for (const [cmd, fault] of faults) app.service.controls.setFault(cmd, fault);
   app.service.controls.clearRequests();
-  await goTo(route, studentInfo === undefined ? undefined : { studentInfo });
+  await goTo(route, { studentInfo });
   return app;
 }
 

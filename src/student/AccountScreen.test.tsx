@@ -1,7 +1,7 @@
 import { pressOk } from '@/test/render';
 import { pendingAlerts } from '@/platform/alert';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Platform, RefreshControl } from 'react-native';
 
 import { callQemAPi, replyCode } from '@/core/api';
 import { md5 } from '@/core/md5';
@@ -43,6 +43,8 @@ async function typePasswords(app: App, password: string, repeat: string) {
   if (repeat) await app.user.type(screen.getByLabelText(REPEAT), repeat);
   await app.user.press(screen.getByText('Cập nhật'));
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('loading', () => {
   it('asks for the campuses, then the stored account profile, and shows its rows', async () => {
@@ -171,13 +173,24 @@ describe('loading', () => {
     expect(signInRecord(app.stored())).toBeUndefined();
   });
 
-  it('reloads on a pull, through the loading screen', async () => {
+  it.each<[string, typeof Platform.OS, () => void]>([
+    ['on a pull', 'ios', () => fireEvent(accountPull(), 'refresh')],
+    [
+      "from the web's reload control",
+      'web',
+      () => {
+        // The home list under the account has its own: the account's is the last.
+        fireEvent.press(screen.getAllByRole('button', { name: 'Tải lại' }).at(-1)!);
+      },
+    ],
+  ])('reloads %s, through the loading screen', async (_case, os, reload) => {
+    jest.replaceProperty(Platform, 'OS', os);
     const app = await openAccount();
     app.service.controls.setFault('GetUserProfile', {
       kind: 'reply',
       body: { code: 1, msg: { name: 'Tên Mới', phone: MOBILE } },
     });
-    fireEvent(accountPull(), 'refresh');
+    reload();
     expect(screen.getByLabelText('loading')).toBeTruthy();
     await screen.findByText('Tên Mới');
     expect(app.commands().filter((c) => c === 'GetListCampus')).toHaveLength(2);

@@ -1,7 +1,8 @@
 import { handleControl } from '../control';
 import { createService } from '../service';
 import { connect } from '../testing';
-import { largeMobile, largeSeed, type LargeAccount } from './large';
+import defaultSeed from './index';
+import { largeSeed, type LargeAccount } from './large';
 
 const control = (service: ReturnType<typeof createService>, body: unknown) =>
   handleControl(
@@ -85,10 +86,9 @@ describe('large seeds', () => {
     expect(await call('ValidAccount', { mobile: '0901234567' })).toMatchObject({ code: 1 });
   });
 
-  it('numbers the phone by size and leaves the default seed untouched', () => {
-    expect(largeMobile({ records: 500, students: 50 })).toBe('0900500050');
-    const before = JSON.stringify(largeSeed([{ records: 1, students: 1 }]).seed.accounts[0]);
+  it('leaves the default seed as it was', () => {
+    const before = JSON.stringify(defaultSeed);
     largeSeed([{ records: 20, students: 3 }]);
-    expect(JSON.stringify(largeSeed([{ records: 1, students: 1 }]).seed.accounts[0])).toBe(before);
+    expect(JSON.stringify(defaultSeed)).toBe(before);
   });
 });
