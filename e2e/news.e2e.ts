@@ -116,6 +116,7 @@ test('the news: categories, pages as the list scrolls, reload, an article and it
   await expect(visible(page, 'Giáo Viên Bản Ngữ Mới Gia Nhập QEM')).toBeVisible();
   await expect(articleFrame(page).getByRole('heading')).toBeVisible();
 
+  console.log('HEADER BUTTONS', await page.getByRole('button').evaluateAll((els) => els.map((e) => [e.getAttribute('aria-label'), e.textContent, e.getBoundingClientRect().top])));
   await page.goBack();
   await expect(tab(page, 'Tin Tức')).toHaveAttribute('aria-selected', 'true');
   await expect(button(page, 'QEM khai giảng khóa học mới tháng 01/2027')).toBeVisible();

@@ -63,6 +63,8 @@ export async function visibleBoxes(page: Page): Promise<Box[]> {
     }
     for (const element of candidates) {
       if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      // The tabs not on show stay laid out beneath the one on show, marked aria-hidden.
+      if (element.closest('[aria-hidden="true"]')) continue;
       let rect = element.getBoundingClientRect();
       let left = rect.left;
       let top = rect.top;

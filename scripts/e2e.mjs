@@ -2,9 +2,8 @@
 // then runs Playwright with the system's Chromium. E2E_SERVICE_PORT, E2E_WEB_PORT
 // and E2E_DIST let several runs share a machine.
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
-
 import { findChromium } from './chromium.mjs';
+import { exportWeb } from './export.mjs';
 
 const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8797);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8798);
@@ -30,12 +29,10 @@ const env = {
   EXPO_PUBLIC_QEM_PORTAL_URL: `${host}/portal`,
   EXPO_PUBLIC_READING_SIGNIN_URL: `${host}/reading/signin`,
   // Journeys that wait out a hanging service use a short limit.
-  EXPO_PUBLIC_QEM_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_QEM_REQUEST_TIMEOUT_MS ?? '4000',
+  EXPO_PUBLIC_QEM_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_QEM_REQUEST_TIMEOUT_MS ?? '8000',
   E2E_SERVICE_PORT: String(servicePort),
   E2E_WEB_PORT: String(webPort),
   E2E_DIST: dist,
-  // A cache of this build's own: the inlined settings are not part of the bundler's cache key.
-  QEM_METRO_CACHE: resolve('node_modules/.cache/metro', dist),
 };
 
 const step = (command, args) => spawnSync(command, args, { stdio: 'inherit', env }).status ?? 1;

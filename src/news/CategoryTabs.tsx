@@ -30,7 +30,7 @@ export const CategoryTabs = memo(function CategoryTabs({
             key={`${index}:${String(category.id)}`}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTabPress(category)}
             style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
           >

@@ -56,8 +56,7 @@ export const tab = (name: string) => screen.getByRole('tab', { name });
 
 export const selectedTabs = () =>
   screen
-    .queryAllByRole('tab')
-    .filter((element) => element.props.accessibilityState?.selected)
+    .queryAllByRole('tab', { selected: true })
     .map((element) => element.props.accessibilityLabel as string);
 
 export const tabLabels = () =>

@@ -33,12 +33,13 @@ export function HtmlPopup({ content, title, language, hidePopup }: Props) {
     <Modal visible transparent animationType="fade" onRequestClose={hidePopup}>
       <View style={styles.shade}>
         <View
+          testID="popup-card"
           accessibilityViewIsModal
           style={[styles.card, { top: windowHeight * 0.15, height: height + CARD_EXTRA }]}
         >
           <Text style={styles.title}>{title.toUpperCase()}</Text>
           <View style={styles.line} />
-          <View style={[styles.page, { height }]}>
+          <View testID="popup-page" style={[styles.page, { height }]}>
             <HtmlView
               html={measuredPage(content)}
               style={styles.web}

@@ -21,7 +21,7 @@ export function StageColumn({ item, ratio, totalCount, config, language }: Props
   const totalItems = wholeNumber(item.totalItems);
   const color = textOf(item.color);
   const desc = textOf(item.desc);
-  const content = textOf(item.popup);
+  const content = typeof item.popup === 'string' ? item.popup : '';
 
   const _showPopup = () =>
     setPopup(

@@ -73,7 +73,8 @@ describe('source survey', () => {
     // The key goes to the newest listener first, until one of them handles it.
     const pressBack = () =>
       act(async () => {
-        for (const [, handler] of [...listen.mock.calls].reverse()) if (handler()) break;
+        const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+        for (const [, handler] of [...listen.mock.calls].reverse()) if (handler(event)) break;
       });
     await pressBack();
     expect(currentRoute()).toBe('Survey');

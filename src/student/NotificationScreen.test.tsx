@@ -1,3 +1,4 @@
+import { memoryNetwork } from '@/platform/network.memory';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { callQemAPi, replyMsg } from '@/core/api';
@@ -50,6 +51,17 @@ describe('bell', () => {
       status: 0,
       auth: '***',
     });
+  });
+
+  it('sends the mark-read requests in list order even when the network checks answer out of turn', async () => {
+    const app = await openHome();
+    await screen.findByLabelText(bellOf(3));
+    app.service.controls.clearRequests();
+    // The list's own request checks at once; later checks answer slowest first.
+    memoryNetwork.answerAfter(0, 60, 30, 0);
+    await openList(app);
+    await waitForCommand(app.commands, 'UpdateNotification', 3);
+    expect(app.requestsOf('UpdateNotification').map((r) => r.id)).toEqual([5012, 5011, 5010]);
   });
 
   it('marks each unread notification read, in order, then opens the list with the count at 0', async () => {

@@ -1,0 +1,56 @@
+// Exports the app and the baseline for the web, each with a bundler cache of its
+// own and --clear, so that no earlier build (or other settings) leaks in.
+import { spawn } from 'node:child_process';
+import { createWriteStream, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { OUT, ROOT, SERVICE_URL } from './config';
+
+export interface Build {
+  name: 'app' | 'baseline';
+  dir: string;
+  seconds: number;
+}
+
+const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+
+function run(cwd: string, args: string[], env: NodeJS.ProcessEnv, logFile: string) {
+  return new Promise<void>((done, fail) => {
+    const log = createWriteStream(logFile);
+    const child = spawn(process.execPath, [EXPO_CLI, ...args], { cwd, env, stdio: 'pipe' });
+    child.stdout.pipe(log);
+    child.stderr.pipe(log);
+    child.on('error', fail);
+    child.on('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`expo export failed (${code}); see ${logFile}`)),
+    );
+  });
+}
+
+export async function exportBuild(name: Build['name']): Promise<Build> {
+  const dir = join(OUT, name);
+  rmSync(dir, { recursive: true, force: true });
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    QEM_METRO_CACHE: join(OUT, 'cache', name),
+  };
+  if (name === 'app') {
+    Object.assign(env, {
+      EXPO_PUBLIC_QEM_DEV_SETTINGS: '1',
+      EXPO_PUBLIC_QEM_API_HOST: SERVICE_URL,
+      EXPO_PUBLIC_QEM_PORTAL_URL: `${SERVICE_URL}/portal`,
+      EXPO_PUBLIC_READING_SIGNIN_URL: `${SERVICE_URL}/reading/signin`,
+    });
+  }
+  const cwd = name === 'app' ? ROOT : join(ROOT, 'bench', 'baseline');
+  const started = Date.now();
+  await run(
+    cwd,
+    ['export', '--platform', 'web', '--output-dir', dir, '--clear', '--source-maps'],
+    env,
+    join(OUT, `export-${name}.log`),
+  );
+  return { name, dir, seconds: (Date.now() - started) / 1000 };
+}

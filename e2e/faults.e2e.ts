@@ -1,0 +1,251 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { SERVICE_URL, signedInRecord, standIn } from './support';
+
+// The journeys of sign-in, start-up, home, notifications, account and password change
+// against a service that is offline, hangs, answers an HTML error page, refuses every
+// token or answers after 5 s. Each ends on a screen with a way out, shows at most two
+// alerts for the fault, keeps the stored sign-in and recovers once the fault is cleared.
+// The build's time limit for a post is short (see scripts/e2e.mjs), so a hang ends soon.
+
+const MOBILE = '0901234567';
+const PASSWORD = 'qem123456';
+const PASSWORD_DIGEST = '35fa32f09bf800cd148eb826b0c8beae';
+const HOLDER = '5d62ba6396365ac82a5f2295ca682549';
+
+const COMMANDS = [
+  'ValidAccount',
+  'CheckInfo',
+  'GetListStudent',
+  'GetUserProfile',
+  'GetLinks',
+  'CountNotifications',
+  'GetNotifications',
+  'UpdateNotification',
+  'GetListCampus',
+  'UpdatePassword',
+  'GetResources',
+  'PushMessage',
+];
+
+const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+
+const BELL = /^Thông báo/;
+const MENU = 'Trình đơn';
+const HOME_TEXT = 'Nguyễn Ngọc Minh Anh';
+const RELOAD = 'Tải lại';
+
+interface Fault {
+  name: string;
+  apply(page: Page, request: APIRequestContext): Promise<void>;
+  clear(page: Page, request: APIRequestContext): Promise<void>;
+  // How long the app needs to meet the fault and say so.
+  settleMs: number;
+}
+
+async function setFaults(request: APIRequestContext, commands: string[], fault: unknown) {
+  for (const cmd of commands) {
+    const answer = await request.post(`${SERVICE_URL}/__control/fault`, { data: { cmd, fault } });
+    expect(answer.ok()).toBe(true);
+  }
+}
+const clearFaults = async (request: APIRequestContext) => {
+  expect((await request.post(`${SERVICE_URL}/__control/clear-faults`)).ok()).toBe(true);
+};
+
+const FAULTS: Fault[] = [
+  {
+    name: 'offline',
+    apply: (page) => page.context().setOffline(true),
+    clear: (page) => page.context().setOffline(false),
+    settleMs: 4_000,
+  },
+  {
+    name: 'hanging',
+    apply: (_page, request) => setFaults(request, COMMANDS, { kind: 'delay', ms: 600_000 }),
+    clear: (_page, request) => clearFaults(request),
+    settleMs: 20_000,
+  },
+  {
+    name: 'answering an HTML 500 page',
+    apply: (_page, request) => setFaults(request, COMMANDS, { kind: 'html500' }),
+    clear: (_page, request) => clearFaults(request),
+    settleMs: 4_000,
+  },
+  {
+    name: 'refusing every token',
+    apply: async (_page, request) => {
+      await setFaults(request, ['GetTokenAPI'], { kind: 'code', code: 0 });
+      expect((await request.post(`${SERVICE_URL}/__control/expire-tokens`)).ok()).toBe(true);
+    },
+    clear: (_page, request) => clearFaults(request),
+    settleMs: 5_000,
+  },
+  {
+    name: 'answering after 5 s',
+    apply: (_page, request) => setFaults(request, COMMANDS, { kind: 'delay', ms: 5_000 }),
+    clear: (_page, request) => clearFaults(request),
+    settleMs: 16_000,
+  },
+];
+
+interface Journey {
+  name: string;
+  // Brings the app to where the journey starts, with the service well.
+  start(page: Page): Promise<void>;
+  // What the user does that meets the fault; done again to recover when no alert retries.
+  act(page: Page): Promise<void>;
+  // The normal screen the journey ends on.
+  done(page: Page): ReturnType<typeof expect>;
+  signedIn: boolean;
+}
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await field(page, 'Nhập số điện thoại đăng ký').fill(MOBILE);
+  await button(page, 'Đăng Nhập').click();
+  await field(page, 'Mật khẩu').fill(PASSWORD);
+  await button(page, 'Đăng Nhập').click();
+  await expect(visible(page, HOME_TEXT)).toBeVisible();
+}
+
+async function openAccount(page: Page) {
+  await button(page, MENU).click();
+  await page.waitForTimeout(400);
+  await button(page, 'Tài Khoản').click();
+}
+
+const JOURNEYS: Journey[] = [
+  {
+    name: 'password sign-in',
+    start: async (page) => {
+      await page.goto('/');
+      await field(page, 'Nhập số điện thoại đăng ký').fill(MOBILE);
+      await button(page, 'Đăng Nhập').click();
+      await field(page, 'Mật khẩu').fill(PASSWORD);
+    },
+    act: (page) => button(page, 'Đăng Nhập').click(),
+    done: (page) => expect(visible(page, HOME_TEXT)).toBeVisible(),
+    signedIn: false,
+  },
+  {
+    name: 'start-up with a stored sign-in',
+    start: async (page) => {
+      await page.addInitScript((stored) => {
+        if (!window.sessionStorage.getItem('seeded')) {
+          window.sessionStorage.setItem('seeded', '1');
+          window.localStorage.setItem('qem_authorization', stored);
+        }
+      }, signedInRecord(MOBILE, HOLDER, PASSWORD_DIGEST));
+      await page.goto('/');
+      await expect(visible(page, HOME_TEXT)).toBeVisible();
+    },
+    act: async (page) => {
+      await page.reload();
+    },
+    done: (page) => expect(visible(page, HOME_TEXT)).toBeVisible(),
+    signedIn: true,
+  },
+  {
+    name: 'home',
+    start: signIn,
+    act: (page) => button(page, RELOAD).click(),
+    done: (page) => expect(visible(page, HOME_TEXT)).toBeVisible(),
+    signedIn: true,
+  },
+  {
+    name: 'notification list',
+    start: signIn,
+    act: async (page) => {
+      if (await button(page, BELL).isVisible()) await button(page, BELL).click();
+      else await page.goBack();
+    },
+    done: (page) => expect(visible(page, 'KHAI GIẢNG KHÓA HỌC MỚI THÁNG 01/2027')).toBeVisible(),
+    signedIn: true,
+  },
+  {
+    name: 'account',
+    start: signIn,
+    act: openAccount,
+    done: (page) => expect(visible(page, 'Thông Tin Tài Khoản')).toBeVisible(),
+    signedIn: true,
+  },
+  {
+    name: 'password change',
+    start: async (page) => {
+      await signIn(page);
+      await openAccount(page);
+      await expect(visible(page, 'Thông Tin Tài Khoản')).toBeVisible();
+      await field(page, 'Mật khẩu mới').fill(PASSWORD);
+      await field(page, 'Nhập lại mật khẩu').fill(PASSWORD);
+    },
+    act: (page) => button(page, 'Cập nhật').click(),
+    done: (page) => expect(visible(page, 'Cập nhật mật khẩu thành công.')).toBeVisible(),
+    signedIn: true,
+  },
+];
+
+const storedRecord = async (page: Page) =>
+  JSON.parse(
+    (await page.evaluate(() => window.localStorage.getItem('qem_authorization'))) ?? 'null',
+  ) as { state?: number; mobile?: string } | null;
+
+// Presses OK on every alert that shows, waiting a little for the next, and counts them.
+async function dismissAlerts(page: Page): Promise<number> {
+  let count = 0;
+  for (;;) {
+    const ok = button(page, 'OK');
+    try {
+      await ok.waitFor({ state: 'visible', timeout: 4_000 });
+    } catch {
+      return count;
+    }
+    count += 1;
+    await ok.click();
+    if (count > 10) return count;
+  }
+}
+
+// A screen with a way out: an alert's OK, a back arrow, a tab, a button of the screen.
+async function hasWayOut(page: Page) {
+  return (await page.getByRole('button').filter({ visible: true }).count()) > 0;
+}
+
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request);
+});
+
+for (const journey of JOURNEYS) {
+  for (const fault of FAULTS) {
+    test(`${journey.name} with the service ${fault.name}`, async ({ page, request }) => {
+      test.setTimeout(150_000);
+      await journey.start(page);
+      await fault.apply(page, request);
+      await journey.act(page);
+      await page.waitForTimeout(fault.settleMs);
+
+      expect(await hasWayOut(page)).toBe(true);
+      await fault.clear(page, request);
+      const alerts = await dismissAlerts(page);
+      expect(alerts).toBeLessThanOrEqual(2);
+      if (journey.signedIn) {
+        expect(await storedRecord(page)).toMatchObject({ state: 3, mobile: MOBILE });
+      }
+
+      // Recovery: the alert's retry may already have brought the screen back; if not,
+      // the user does once more what met the fault.
+      try {
+        await journey.done(page);
+      } catch {
+        await journey.act(page);
+        await dismissAlerts(page);
+        await journey.done(page);
+      }
+    });
+  }
+}
