@@ -100,11 +100,13 @@ export async function visibleBoxes(page: Page): Promise<Box[]> {
         y: box.y,
         width: box.width,
         height: box.height,
-        // Serialised as an index path so that the test can tell ancestors apart.
+        // Serialised as an index path so that the test can tell ancestors apart. The
+        // parts of a text field (input, floating label, eye) count as one control.
         path: (() => {
           const steps: number[] = [];
           for (
-            let node: Element | null = box.element;
+            let node: Element | null =
+              box.element.closest('[data-testid="form-field"]') ?? box.element;
             node?.parentElement;
             node = node.parentElement
           ) {

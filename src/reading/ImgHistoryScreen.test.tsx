@@ -66,6 +66,12 @@ async function choosePeriod(value: string) {
 
 const pickerValue = () => screen.UNSAFE_getByType(Picker).props.selectedValue;
 
+// The items handed to the picker, as label and value.
+const pickerItems = (): [string, string][] =>
+  (screen.UNSAFE_getByType(Picker).props.children as { props: { label: string; value: string } }[]).map(
+    (item) => [item.props.label, item.props.value],
+  );
+
 describe('chart data', () => {
   it('takes the day entries of an object in key order, whole-number keys first', () => {
     const detail = {
@@ -185,8 +191,7 @@ describe('first show', () => {
     openPicker();
     const picker = screen.UNSAFE_getByType(Picker);
     expect(picker.props.selectedValue).toBe('AGOWEEK');
-    const items = screen.UNSAFE_getAllByType(Picker.Item).map((item) => item.props.label);
-    expect(items).toEqual([
+    expect(pickerItems().map(([label]) => label)).toEqual([
       'Tuần này',
       'Tuần trước',
       'Tháng này',
@@ -206,8 +211,7 @@ describe('first show', () => {
     await waitForLoaded();
     expect(app.requestsOf('UsageHistoryIM')[0].imtype).toBe('AGOWEEK');
     openPicker();
-    const items = screen.UNSAFE_getAllByType(Picker.Item).map((item) => [item.props.label, item.props.value]);
-    expect(items).toEqual([
+    expect(pickerItems()).toEqual([
       ['', 'AGOWEEK'],
       ['Tuần này', 'THISWEEK'],
     ]);
