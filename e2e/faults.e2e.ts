@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { SERVICE_URL, signedInRecord, standIn } from './support';
 
@@ -69,7 +69,7 @@ const FAULTS: Fault[] = [
     name: 'hanging',
     apply: (_page, request) => setFaults(request, COMMANDS, { kind: 'delay', ms: 600_000 }),
     clear: (_page, request) => clearFaults(request),
-    settleMs: 20_000,
+    settleMs: 14_000,
   },
   {
     name: 'answering an HTML 500 page',
@@ -101,7 +101,7 @@ interface Journey {
   // What the user does that meets the fault; done again to recover when no alert retries.
   act(page: Page): Promise<void>;
   // The normal screen the journey ends on.
-  done(page: Page): ReturnType<typeof expect>;
+  done(page: Page): Locator;
   signedIn: boolean;
 }
 
@@ -130,7 +130,7 @@ const JOURNEYS: Journey[] = [
       await field(page, 'Mật khẩu').fill(PASSWORD);
     },
     act: (page) => button(page, 'Đăng Nhập').click(),
-    done: (page) => expect(visible(page, HOME_TEXT)).toBeVisible(),
+    done: (page) => visible(page, HOME_TEXT),
     signedIn: false,
   },
   {
@@ -148,14 +148,14 @@ const JOURNEYS: Journey[] = [
     act: async (page) => {
       await page.reload();
     },
-    done: (page) => expect(visible(page, HOME_TEXT)).toBeVisible(),
+    done: (page) => visible(page, HOME_TEXT),
     signedIn: true,
   },
   {
     name: 'home',
     start: signIn,
     act: (page) => button(page, RELOAD).click(),
-    done: (page) => expect(visible(page, HOME_TEXT)).toBeVisible(),
+    done: (page) => visible(page, HOME_TEXT),
     signedIn: true,
   },
   {
@@ -165,14 +165,14 @@ const JOURNEYS: Journey[] = [
       if (await button(page, BELL).isVisible()) await button(page, BELL).click();
       else await page.goBack();
     },
-    done: (page) => expect(visible(page, 'KHAI GIẢNG KHÓA HỌC MỚI THÁNG 01/2027')).toBeVisible(),
+    done: (page) => visible(page, 'KHAI GIẢNG KHÓA HỌC MỚI THÁNG 01/2027'),
     signedIn: true,
   },
   {
     name: 'account',
     start: signIn,
     act: openAccount,
-    done: (page) => expect(visible(page, 'Thông Tin Tài Khoản')).toBeVisible(),
+    done: (page) => visible(page, 'Thông Tin Tài Khoản'),
     signedIn: true,
   },
   {
@@ -185,7 +185,7 @@ const JOURNEYS: Journey[] = [
       await field(page, 'Nhập lại mật khẩu').fill(PASSWORD);
     },
     act: (page) => button(page, 'Cập nhật').click(),
-    done: (page) => expect(visible(page, 'Cập nhật mật khẩu thành công.')).toBeVisible(),
+    done: (page) => visible(page, 'Cập nhật mật khẩu thành công.'),
     signedIn: true,
   },
 ];
@@ -239,13 +239,12 @@ for (const journey of JOURNEYS) {
 
       // Recovery: the alert's retry may already have brought the screen back; if not,
       // the user does once more what met the fault.
-      try {
-        await journey.done(page);
-      } catch {
+      await page.waitForTimeout(1_500);
+      if (!(await journey.done(page).isVisible())) {
         await journey.act(page);
         await dismissAlerts(page);
-        await journey.done(page);
       }
+      await expect(journey.done(page)).toBeVisible();
     });
   }
 }

@@ -47,7 +47,8 @@ test('a number not yet active is activated from the first launch through the sur
   await button(page, 'Tạo Mật Khẩu').click();
 
   await expect(page.getByText('BẠN BIẾT ĐẾN QEM QUA KÊNH THÔNG TIN NÀO?')).toBeVisible();
-  await button(page, 'Facebook, Zalo').click();
+  await page.getByRole('radio', { name: 'Facebook, Zalo', exact: true }).click();
+  await expect(page.getByRole('radio', { name: 'Facebook, Zalo', exact: true })).toBeChecked();
   await snap(page, testInfo, 'survey');
   await button(page, 'Tiếp Tục').click();
 

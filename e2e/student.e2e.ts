@@ -20,8 +20,8 @@ async function signIn(page: Page, mobile: string, password: string) {
 }
 
 async function openDrawer(page: Page) {
-  await button(page, 'Menu').click();
-  await expect(button(page, 'close')).toBeVisible();
+  await button(page, 'Trình đơn').click();
+  await expect(button(page, 'Đóng trình đơn')).toBeVisible();
   // Let the 300 ms slide finish before anything is pictured or tapped.
   await page.waitForTimeout(400);
 }
@@ -80,10 +80,10 @@ test('the bell marks the unread notifications read and the list opens their targ
   request,
 }, testInfo) => {
   await signIn(page, '0901234567', 'qem123456');
-  await expect(button(page, 'notifications: 3')).toBeVisible();
+  await expect(button(page, 'Thông báo chưa đọc: 3')).toBeVisible();
   await snap(page, testInfo, 'bell-with-count');
 
-  await button(page, 'notifications: 3').click();
+  await button(page, 'Thông báo chưa đọc: 3').click();
   await expect(visible(page, 'KHAI GIẢNG KHÓA HỌC MỚI THÁNG 01/2027')).toBeVisible();
   await expect(visible(page, '08:15:00 22/12/2026')).toBeVisible();
   await snap(page, testInfo, 'notification-list');
@@ -105,7 +105,7 @@ test('the bell marks the unread notifications read and the list opens their targ
 
   // A relaunch shows the service's own count: nothing is unread any more.
   await page.reload();
-  await expect(button(page, 'notifications: 0')).toBeVisible();
+  await expect(button(page, 'Thông báo chưa đọc: 0')).toBeVisible();
   await snap(page, testInfo, 'bell-after-reading');
 });
 
@@ -127,7 +127,7 @@ test('a notification with a screen target opens that screen for its student', as
   });
   expect(fault.ok()).toBe(true);
 
-  await button(page, /^notifications: /).click();
+  await button(page, /^Thông báo chưa đọc: /).click();
   await expect(visible(page, 'CẬP NHẬT THÔNG TIN TÀI KHOẢN')).toBeVisible();
   await snap(page, testInfo, 'list-with-screen-target');
   await visible(page, 'Xem chi tiết').click();

@@ -157,7 +157,7 @@ export function BarChart({
       columns[index].gap +
       tooltipOffset(index, sortedData.length, columns.length);
     return (
-      <View style={[styles.tooltipFrame, { left }]} pointerEvents="none">
+      <View style={[styles.tooltipFrame, { left }]} pointerEvents="none" testID="bar-chart-tooltip">
         <View style={styles.tooltip}>
           {sortedData.map((series, at) => {
             const point = series.data[index];

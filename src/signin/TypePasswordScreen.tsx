@@ -16,10 +16,12 @@ import { FormTextField } from './FormTextField';
 import { RedButton } from './RedButton';
 import { SignInBackground } from './SignInBackground';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
+import { useLiveTicket } from '@/ui/useLiveTicket';
 
 export function TypePasswordScreen({ route }: SignUpScreenProps<'TypePassword'>) {
   const mobile = textOrEmpty(route.params?.mobile);
   const language = useCurrentLanguage();
+  const ticket = useLiveTicket();
   const [password, setPassword] = useState('');
   const [isCallingApi, setIsCallingApi] = useState(false);
 
@@ -32,6 +34,7 @@ export function TypePasswordScreen({ route }: SignUpScreenProps<'TypePassword'>)
     // The password leaves the screen only as its digest.
     const digest = md5(typed);
     setIsCallingApi(true);
+    const valid = ticket();
     const reply = await callQemAPi({
       cmd: 'CheckInfo',
       mobile,
@@ -41,7 +44,8 @@ export function TypePasswordScreen({ route }: SignUpScreenProps<'TypePassword'>)
       password: digest,
     });
     setIsCallingApi(false);
-    if (reply === undefined) return;
+    // A reply for a screen the user has left signs nobody in.
+    if (reply === undefined || !valid()) return;
     const code = replyCode(reply);
     const studentguidcode = replyMsg(reply);
     if (code === 1 && typeof studentguidcode === 'string' && studentguidcode !== '') {

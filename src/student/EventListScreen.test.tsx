@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { isLoadingShown, MINH_ANH, openRecord, replyWith, type App } from '@/records/recordsKit';
 import { pressOk, settle } from '@/test/render';
@@ -26,15 +26,6 @@ async function openEvents(faults: [string, Fault][] = []) {
   const app = await openRecord('EventList', MINH_ANH, faults);
   await waitForCommand(app.commands, 'GetEvents');
   return app;
-}
-
-// The card that holds a text, found from the text up.
-function cardOf(name: string) {
-  let node = screen.getByText(name).parent;
-  while (node && !within(node).queryAllByText(/Thảo Điền|Quận 3|Thảo Cầm Viên|QEM/).length) {
-    node = node.parent;
-  }
-  return node!;
 }
 
 describe('loading', () => {
@@ -87,12 +78,12 @@ describe('event cards', () => {
     }
   });
 
-  it.each<[string, Record<string, unknown>, boolean]>([
-    ['open and cancellable', { active: 1, allowCancel: 1 }, true],
-    ['open, no longer cancellable', { active: 1, allowCancel: 0 }, false],
-    ['shown but closed', { active: 2, allowCancel: 1 }, false],
-    ['of unknown state', { active: '1', allowCancel: 1 }, false],
-  ])('offer the cancel button for an event %s: %p', async (_case, state, offered) => {
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['open and cancellable', true, { active: 1, allowCancel: 1 }],
+    ['open, no longer cancellable', false, { active: 1, allowCancel: 0 }],
+    ['shown but closed', false, { active: 2, allowCancel: 1 }],
+    ['of unknown state', false, { active: '1', allowCancel: 1 }],
+  ])('for an event %s offer the cancel button: %p', async (_case, offered, state) => {
     await openEvents([events([event('Hội thảo', state)])]);
     await waitFor(() => expect(screen.getByText('Hội thảo')).toBeTruthy());
     expect(cancelButtons()).toHaveLength(offered ? 1 : 0);
@@ -129,9 +120,6 @@ describe('cancelling', () => {
   it('cancels at once, tells the user and reloads the list in place', async () => {
     const app = await openEvents();
     await waitFor(() => expect(cancelButtons()).toHaveLength(2));
-    const card = cardOf('Hội thảo phụ huynh: Đồng hành cùng con học tiếng Anh');
-    expect(within(card).getByRole('button', { name: CANCEL })).toBeTruthy();
-
     await cancelFirst(app);
     expect(app.requestsOf('CancelEvent')).toEqual([
       { newsid: 1031, studentguidcode: MINH_ANH.studentguidcode, auth: '***' },

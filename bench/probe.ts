@@ -1,0 +1,180 @@
+// What the harness asks of the page, installed before the app's own scripts. It
+// is plain JavaScript text, so that nothing of the harness's compiled helpers
+// has to exist in the page.
+//
+// A condition ("spec") is JSON:
+//   { text: regex, flags?, view? }      an element whose text matches, laid out (in the viewport)
+//   { label: regex, role?, view?, enabled? }  an element whose aria-label matches
+//   { field: label }                    an enabled text field with that label, in the viewport
+//   { all: [spec, …] }                  every one of them
+// Watches record, in page time, the first frame at which a condition holds; a
+// watch "from the input" starts at the next pointer press or scripted scroll.
+
+export interface TextSpec {
+  text: string;
+  flags?: string;
+  view?: boolean;
+}
+export interface LabelSpec {
+  label: string;
+  role?: string;
+  flags?: string;
+  view?: boolean;
+  enabled?: boolean;
+}
+export interface FieldSpec {
+  field: string;
+}
+export interface AllSpec {
+  all: Spec[];
+}
+export type Spec = TextSpec | LabelSpec | FieldSpec | AllSpec;
+
+export interface Mark {
+  at: number;
+  input: number;
+  epoch: number;
+}
+
+export const PROBE = String.raw`
+(() => {
+  if (window.__bench) return;
+  const bench = { input: 0, marks: {}, watches: [], dirty: true, lastCheck: 0 };
+  window.__bench = bench;
+  addEventListener('pointerdown', () => { bench.input = performance.now(); }, true);
+
+  const clean = (text) => (text || '').normalize('NFC').replace(/\s+/g, ' ').trim();
+  const regex = (source, flags) => new RegExp(source.normalize('NFC'), flags === undefined ? 'iu' : flags);
+
+  const laidOut = (el) => {
+    if (!el || !el.isConnected || el.closest('[aria-hidden="true"]')) return false;
+    if (el.checkVisibility && !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  };
+  const inView = (el) => {
+    if (!laidOut(el)) return false;
+    const r = el.getBoundingClientRect();
+    return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  };
+  const enabled = (el) => !el.disabled && el.getAttribute('aria-disabled') !== 'true';
+
+  // Elements that hold text of their own, each once.
+  const textElements = () => {
+    const found = new Set();
+    if (!document.body) return found;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.parentElement && node.nodeValue && node.nodeValue.trim()) found.add(node.parentElement);
+    }
+    return found;
+  };
+
+  const matches = (spec) => {
+    if (spec.text !== undefined) {
+      const re = regex(spec.text, spec.flags);
+      const out = [];
+      for (const el of textElements()) if (re.test(clean(el.textContent))) out.push(el);
+      return out.filter(spec.view ? inView : laidOut);
+    }
+    if (spec.label !== undefined) {
+      const re = regex(spec.label, spec.flags);
+      const selector = spec.role ? '[role="' + spec.role + '"][aria-label], ' + (spec.role === 'link' ? 'a[aria-label]' : spec.role + '[aria-label]') : '[aria-label]';
+      return Array.from(document.querySelectorAll(selector))
+        .filter((el) => re.test(clean(el.getAttribute('aria-label'))))
+        .filter(spec.view ? inView : laidOut)
+        .filter((el) => !spec.enabled || enabled(el));
+    }
+    if (spec.field !== undefined) {
+      const want = clean(spec.field);
+      return Array.from(document.querySelectorAll('input, textarea'))
+        .filter((el) => clean(el.getAttribute('aria-label')) === want && enabled(el) && !el.readOnly)
+        .filter(inView);
+    }
+    return [];
+  };
+
+  const holds = (spec) =>
+    spec.all ? spec.all.every(holds) : matches(spec).length > 0;
+
+  const check = () => {
+    bench.dirty = false;
+    bench.lastCheck = performance.now();
+    bench.watches = bench.watches.filter((w) => {
+      if (w.fromInput && !(bench.input > w.registered)) return true;
+      if (!holds(w.spec)) return true;
+      const at = performance.now();
+      bench.marks[w.name] = { at, input: w.fromInput ? bench.input : 0, epoch: performance.timeOrigin + at };
+      return false;
+    });
+  };
+  const frame = () => {
+    if (bench.watches.length && (bench.dirty || performance.now() - bench.lastCheck > 100)) check();
+    requestAnimationFrame(frame);
+  };
+  new MutationObserver(() => { bench.dirty = true; }).observe(document, {
+    subtree: true, childList: true, attributes: true, characterData: true,
+  });
+  requestAnimationFrame(frame);
+
+  bench.watch = (name, spec, fromInput) => {
+    delete bench.marks[name];
+    bench.watches = bench.watches.filter((w) => w.name !== name);
+    bench.watches.push({ name, spec, fromInput: !!fromInput, registered: performance.now() });
+    bench.dirty = true;
+  };
+  bench.mark = (name) => bench.marks[name] || null;
+  bench.holds = (spec) => holds(spec);
+  bench.count = (spec) => matches(spec).length;
+  bench.frames = () => document.querySelectorAll('iframe').length;
+
+  // The element to press: the first match, or the first match inside the nearest
+  // ancestor of the anchor that holds one (a button of one student's card).
+  const centre = (el) => {
+    const before = el.getBoundingClientRect();
+    if (!(before.top >= 0 && before.bottom <= innerHeight)) el.scrollIntoView({ block: 'center' });
+    const r = el.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  };
+  bench.target = (pick, anchor, index) => {
+    const candidates = matches(pick);
+    if (!anchor) return candidates.length ? centre(candidates[index || 0] || candidates[0]) : null;
+    const from = matches(anchor)[0];
+    if (!from) return null;
+    for (let el = from; el; el = el.parentElement) {
+      const inside = candidates.filter((c) => el.contains(c));
+      if (inside.length) return centre(inside[index || 0] || inside[0]);
+    }
+    return null;
+  };
+  // Round icon buttons inside the nearest ancestor of the anchor that holds some.
+  bench.iconButton = (anchor, index) => {
+    const from = matches(anchor)[0];
+    if (!from) return null;
+    const round = (el) => {
+      const r = el.getBoundingClientRect();
+      return laidOut(el) && Math.abs(r.width - r.height) < 2 && r.width >= 30 && r.width <= 56;
+    };
+    for (let el = from; el; el = el.parentElement) {
+      const inside = Array.from(el.querySelectorAll('[role="button"], button')).filter(round);
+      if (inside.length > index) return centre(inside[index]);
+    }
+    return null;
+  };
+  // Scrolls the list that holds the last match to its end, as a fling would; the
+  // scroll counts as the input of watches that wait for what it brings.
+  bench.scrollToEnd = (spec) => {
+    const items = matches(spec);
+    let el = items[items.length - 1];
+    for (; el; el = el.parentElement) {
+      const style = getComputedStyle(el);
+      if (el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(style.overflowY)) break;
+    }
+    if (!el) return false;
+    bench.input = performance.now();
+    el.scrollTop = el.scrollHeight;
+    return true;
+  };
+  bench.epochNow = () => performance.timeOrigin + performance.now();
+})();
+`;
