@@ -79,8 +79,9 @@ export const PROBE = String.raw`
     }
     if (spec.label !== undefined) {
       const re = regex(spec.label, spec.flags);
-      const selector = spec.role ? '[role="' + spec.role + '"][aria-label], ' + (spec.role === 'link' ? 'a[aria-label]' : spec.role + '[aria-label]') : '[aria-label]';
-      return Array.from(document.querySelectorAll(selector))
+      const tag = { button: 'BUTTON', link: 'A' }[spec.role];
+      return Array.from(document.querySelectorAll('[aria-label]'))
+        .filter((el) => !spec.role || el.getAttribute('role') === spec.role || el.tagName === tag)
         .filter((el) => re.test(clean(el.getAttribute('aria-label'))))
         .filter(spec.view ? inView : laidOut)
         .filter((el) => !spec.enabled || enabled(el));
@@ -126,6 +127,11 @@ export const PROBE = String.raw`
   bench.mark = (name) => bench.marks[name] || null;
   bench.holds = (spec) => holds(spec);
   bench.count = (spec) => matches(spec).length;
+  bench.distinct = (spec) => new Set(matches(spec).map((el) => clean(el.textContent))).size;
+  bench.lastText = (spec) => {
+    const found = matches(spec);
+    return found.length ? clean(found[found.length - 1].textContent) : null;
+  };
   bench.frames = () => document.querySelectorAll('iframe').length;
 
   // The element to press: the first match, or the first match inside the nearest

@@ -39,6 +39,7 @@ const BELL = /^Thông báo/;
 const MENU = 'Trình đơn';
 const HOME_TEXT = 'Nguyễn Ngọc Minh Anh';
 const RELOAD = 'Tải lại';
+const BACK = 'Quay lại';
 
 interface Fault {
   name: string;
@@ -60,9 +61,23 @@ const clearFaults = async (request: APIRequestContext) => {
 
 const FAULTS: Fault[] = [
   {
+    // The phone loses its network, the app stays: the browser says it is offline and
+    // the service cannot be reached, while the app's own files still load.
     name: 'offline',
-    apply: (page) => page.context().setOffline(true),
-    clear: (page) => page.context().setOffline(false),
+    apply: async (page) => {
+      await page.route(`${SERVICE_URL}/**`, (route) => route.abort('internetdisconnected'));
+      await page.evaluate(() => {
+        window.localStorage.setItem('e2e-offline', '1');
+        window.dispatchEvent(new Event('offline'));
+      });
+    },
+    clear: async (page) => {
+      await page.unroute(`${SERVICE_URL}/**`);
+      await page.evaluate(() => {
+        window.localStorage.removeItem('e2e-offline');
+        window.dispatchEvent(new Event('online'));
+      });
+    },
     settleMs: 4_000,
   },
   {
@@ -115,6 +130,7 @@ async function signIn(page: Page) {
 }
 
 async function openAccount(page: Page) {
+  if (await button(page, BACK).isVisible()) await button(page, BACK).click();
   await button(page, MENU).click();
   await page.waitForTimeout(400);
   await button(page, 'Tài Khoản').click();
@@ -136,12 +152,15 @@ const JOURNEYS: Journey[] = [
   {
     name: 'start-up with a stored sign-in',
     start: async (page) => {
-      await page.addInitScript((stored) => {
-        if (!window.sessionStorage.getItem('seeded')) {
-          window.sessionStorage.setItem('seeded', '1');
-          window.localStorage.setItem('qem_authorization', stored);
-        }
-      }, signedInRecord(MOBILE, HOLDER, PASSWORD_DIGEST));
+      await page.addInitScript(
+        (stored) => {
+          if (!window.sessionStorage.getItem('seeded')) {
+            window.sessionStorage.setItem('seeded', '1');
+            window.localStorage.setItem('qem_authorization', stored);
+          }
+        },
+        signedInRecord(MOBILE, HOLDER, PASSWORD_DIGEST),
+      );
       await page.goto('/');
       await expect(visible(page, HOME_TEXT)).toBeVisible();
     },
@@ -161,9 +180,10 @@ const JOURNEYS: Journey[] = [
   {
     name: 'notification list',
     start: signIn,
+    // Once more after the fault, from the list still loading: back to home, then the bell.
     act: async (page) => {
-      if (await button(page, BELL).isVisible()) await button(page, BELL).click();
-      else await page.goBack();
+      if (await button(page, BACK).isVisible()) await button(page, BACK).click();
+      await button(page, BELL).click();
     },
     done: (page) => visible(page, 'KHAI GIẢNG KHÓA HỌC MỚI THÁNG 01/2027'),
     signedIn: true,
@@ -216,8 +236,14 @@ async function hasWayOut(page: Page) {
   return (await page.getByRole('button').filter({ visible: true }).count()) > 0;
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await standIn.reset(request);
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => window.localStorage.getItem('e2e-offline') !== '1',
+    });
+  });
 });
 
 for (const journey of JOURNEYS) {
@@ -240,10 +266,7 @@ for (const journey of JOURNEYS) {
       // Recovery: the alert's retry may already have brought the screen back; if not,
       // the user does once more what met the fault.
       await page.waitForTimeout(1_500);
-      if (!(await journey.done(page).isVisible())) {
-        await journey.act(page);
-        await dismissAlerts(page);
-      }
+      if (!(await journey.done(page).isVisible())) await journey.act(page);
       await expect(journey.done(page)).toBeVisible();
     });
   }

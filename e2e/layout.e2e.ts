@@ -34,10 +34,46 @@ async function onLogo(page: Page): Promise<string[]> {
     .map((box) => box.what);
 }
 
+// Multiplies every font size and line height on the page, as the phone's largest
+// system font does (Android's largest scale is 2). Rules met before are left as they are,
+// so it can run again on each new screen.
+async function enlargeFonts(page: Page, factor: number) {
+  await page.evaluate((scale) => {
+    const seen = window as unknown as { scaledRules?: WeakSet<object> };
+    const scaled = (seen.scaledRules ??= new WeakSet<object>());
+    const enlarge = (style: CSSStyleDeclaration) => {
+      for (const property of ['font-size', 'line-height']) {
+        const px = /^([\d.]+)px$/.exec(style.getPropertyValue(property));
+        if (px) style.setProperty(property, `${Number(px[1]) * scale}px`);
+      }
+    };
+    for (const sheet of Array.from(document.styleSheets)) {
+      for (const rule of Array.from(sheet.cssRules)) {
+        if (!(rule instanceof CSSStyleRule) || scaled.has(rule)) continue;
+        scaled.add(rule);
+        enlarge(rule.style);
+      }
+    }
+    // The glyph fonts carry their size on the element itself.
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('[style]'))) {
+      if (scaled.has(element) || !element.style.fontSize) continue;
+      scaled.add(element);
+      enlarge(element.style);
+    }
+  }, factor);
+  await page.waitForTimeout(300);
+}
+
 // At every size: a picture as an artifact, nothing lying on the logo or on anything
 // else, and the form's last control reachable, by scrolling where it must.
-async function checkLayout(page: Page, testInfo: TestInfo, name: string, lastControl: string) {
-  for (const size of SIZES) {
+async function checkLayout(
+  page: Page,
+  testInfo: TestInfo,
+  name: string,
+  lastControl: string,
+  sizes = SIZES,
+) {
+  for (const size of sizes) {
     await page.setViewportSize(size);
     await page.waitForTimeout(300);
     await snap(page, testInfo, `${name}-${size.width}x${size.height}`);
@@ -48,10 +84,11 @@ async function checkLayout(page: Page, testInfo: TestInfo, name: string, lastCon
     await expect(button(page, lastControl)).toBeInViewport();
     // Back to the top for the next size.
     await button(page, lastControl).evaluate((element) => {
-      for (let frame = element.parentElement; frame; frame = frame.parentElement) frame.scrollTop = 0;
+      for (let frame = element.parentElement; frame; frame = frame.parentElement)
+        frame.scrollTop = 0;
     });
   }
-  await page.setViewportSize(SIZES[2]);
+  await page.setViewportSize({ width: 390, height: 844 });
 }
 
 test.beforeEach(async ({ request }) => {
@@ -104,4 +141,40 @@ test('password sign-in keeps its field, button and link clear of the logo and of
   await field(page, 'Mật khẩu').fill('hocvien2026');
   await button(page, 'Hiện mật khẩu').click();
   await checkLayout(page, testInfo, 'password-sign-in-shown', 'Quên mật khẩu đăng nhập?');
+});
+
+test('at twice the font size every sign-in screen still keeps its texts and fields apart', async ({
+  page,
+  request,
+}, testInfo) => {
+  const sizes = [SIZES[0], SIZES[2]];
+  const check = async (name: string, lastControl: string) => {
+    await enlargeFonts(page, 2);
+    await checkLayout(page, testInfo, `large-font-${name}`, lastControl, sizes);
+  };
+  await page.goto('/');
+  await expect(field(page, 'Nhập số điện thoại đăng ký')).toBeVisible();
+  await check('phone-entry', 'Đăng Nhập');
+  await field(page, 'Nhập số điện thoại đăng ký').fill('0987654321');
+  await button(page, 'Đăng Nhập').click();
+
+  await expect(field(page, 'Họ tên học viên')).toBeVisible();
+  await field(page, 'Họ tên học viên').fill('Trần Minh Khoa');
+  await check('student-verification', 'Xác Thực Tài Khoản');
+  await field(page, 'Ngày tháng năm sinh(dd/mm/yyyy)').fill('15/08/2012');
+  await button(page, 'Xác Thực Tài Khoản').click();
+
+  await expect(page.getByText(/: xxxx321$/).filter({ visible: true })).toBeVisible();
+  await check('code-verification', 'Nhập Mã Xác Thực');
+  await field(page, 'Mật khẩu').fill(await standIn.authCode(request, '0987654321'));
+  await button(page, 'Nhập Mã Xác Thực').click();
+
+  await expect(field(page, 'Tạo mật khẩu')).toBeVisible();
+  await field(page, 'Tạo mật khẩu').fill('khoa2026');
+  await check('password-creation', 'Tạo Mật Khẩu');
+  await field(page, 'Nhập lại mật khẩu').fill('khoa2026');
+  await button(page, 'Tạo Mật Khẩu').click();
+
+  await expect(page.getByText('BẠN BIẾT ĐẾN QEM QUA KÊNH THÔNG TIN NÀO?')).toBeVisible();
+  await check('survey', 'Tiếp Tục');
 });

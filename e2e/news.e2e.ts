@@ -116,8 +116,8 @@ test('the news: categories, pages as the list scrolls, reload, an article and it
   await expect(visible(page, 'Giáo Viên Bản Ngữ Mới Gia Nhập QEM')).toBeVisible();
   await expect(articleFrame(page).getByRole('heading')).toBeVisible();
 
-  console.log('HEADER BUTTONS', await page.getByRole('button').evaluateAll((els) => els.map((e) => [e.getAttribute('aria-label'), e.textContent, e.getBoundingClientRect().top])));
-  await page.goBack();
+  // The header's back control is a link without a name of its own.
+  await page.getByRole('link').filter({ visible: true }).first().click();
   await expect(tab(page, 'Tin Tức')).toHaveAttribute('aria-selected', 'true');
   await expect(button(page, 'QEM khai giảng khóa học mới tháng 01/2027')).toBeVisible();
 });
@@ -170,9 +170,7 @@ test('an article opens from the notification list in the news tab', async ({
   await button(page, /^Thông báo chưa đọc: \d+$|^notifications: \d+$/).click();
   await visible(page, 'MỜI THAM DỰ HỘI THẢO PHỤ HUYNH').click();
 
-  await expect(
-    visible(page, 'Hội Thảo Phụ Huynh: Đồng Hành Cùng Con Học Tiếng Anh'),
-  ).toBeVisible();
+  await expect(visible(page, 'Hội Thảo Phụ Huynh: Đồng Hành Cùng Con Học Tiếng Anh')).toBeVisible();
   await expect(tab(page, 'Bản tin QEM')).toHaveAttribute('aria-selected', 'true');
   const asked = (await standIn.requests(request)).filter((entry) => entry.cmd === 'GetNewsByID');
   expect(asked.at(-1)?.members).toMatchObject({ id: 1031, lang: 'vi-VN' });

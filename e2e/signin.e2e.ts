@@ -63,6 +63,44 @@ test('a number not yet active is activated from the first launch through the sur
   );
 });
 
+// The header's back arrow is the only link a sign-in screen shows.
+const backArrow = (page: Page) => page.getByRole('link').filter({ visible: true });
+
+test('the survey offers no way back to password creation', async ({ page, request }, testInfo) => {
+  await page.goto('/');
+  await field(page, 'Nhập số điện thoại đăng ký').fill('0987654321');
+  await button(page, 'Đăng Nhập').click();
+  await field(page, 'Họ tên học viên').fill('Trần Minh Khoa');
+  await field(page, 'Ngày tháng năm sinh(dd/mm/yyyy)').fill('15/08/2012');
+  await button(page, 'Xác Thực Tài Khoản').click();
+  await expect(page.getByText(/: xxxx321$/).filter({ visible: true })).toBeVisible();
+  await field(page, 'Mật khẩu').fill(await standIn.authCode(request, '0987654321'));
+  await button(page, 'Nhập Mã Xác Thực').click();
+
+  await expect(field(page, 'Tạo mật khẩu')).toBeVisible();
+  await expect(backArrow(page)).toHaveCount(1);
+  await field(page, 'Tạo mật khẩu').fill('khoa2026');
+  await field(page, 'Nhập lại mật khẩu').fill('khoa2026');
+  await button(page, 'Tạo Mật Khẩu').click();
+
+  await expect(page.getByText('BẠN BIẾT ĐẾN QEM QUA KÊNH THÔNG TIN NÀO?')).toBeVisible();
+  await expect(backArrow(page)).toHaveCount(0);
+  await snap(page, testInfo, 'survey-without-back-arrow');
+});
+
+test('the eye shows and hides the password, announced by what a tap does', async ({ page }) => {
+  await page.goto('/');
+  await field(page, 'Nhập số điện thoại đăng ký').fill('0912345678');
+  await button(page, 'Đăng Nhập').click();
+  await field(page, 'Mật khẩu').fill('hocvien2026');
+  await expect(field(page, 'Mật khẩu')).toHaveAttribute('type', 'password');
+  await button(page, 'Hiện mật khẩu').click();
+  await expect(field(page, 'Mật khẩu')).not.toHaveAttribute('type', 'password');
+  await button(page, 'Ẩn mật khẩu').click();
+  await expect(field(page, 'Mật khẩu')).toHaveAttribute('type', 'password');
+  await expect(button(page, 'Quên mật khẩu đăng nhập?')).toBeVisible();
+});
+
 test('an active number signs in with its password, and a relaunch goes straight to the user area', async ({
   page,
 }, testInfo) => {

@@ -154,3 +154,108 @@ test('signing out from the drawer keeps the phone number on the phone-entry scre
   expect(JSON.parse(stored ?? '{}')).toEqual({ state: 2, mobile: '0912345678' });
   await snap(page, testInfo, 'signed-out');
 });
+
+// Route names, text keys and the English words the controls were once announced by.
+const NOT_A_LABEL =
+  /^(Schedule|History|Contents|Img\w+|ReadBooks|Menu|close|close menu|account|website|facebook|youtube|audio book|writing|Reading|loading|notifications: \d+|[a-z]+(_[a-z]+)+)$/;
+
+// What a screen reader announces for each visible control.
+const controlNames = (page: Page) =>
+  page
+    .locator('[role="button"], button, input, [role="img"], [role="progressbar"]')
+    .filter({ visible: true })
+    .evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute('aria-label') ?? element.textContent ?? ''),
+    );
+
+test('a screen reader hears every control of the home, its header and the drawer in Vietnamese', async ({
+  page,
+  context,
+}, testInfo) => {
+  await signIn(page, '0901234567', 'qem123456');
+  await expect(visible(page, 'Nguyễn Gia Bảo')).toBeVisible();
+  await expect(button(page, /^Thông báo chưa đọc: \d+$/)).toBeVisible();
+
+  const home = await controlNames(page);
+  expect(home).toEqual(
+    expect.arrayContaining([
+      'Trình đơn',
+      'Lịch học',
+      'Kết quả học tập',
+      'Lộ trình học tại QEM',
+      'Sách nói',
+      'Luyện viết IELTS',
+      'Thông tin tài khoản',
+      'Lịch sử học',
+      'Kết quả học',
+      'Sách đã đọc',
+      'Imagine Learning',
+      'Tải lại',
+    ]),
+  );
+  expect(home.filter((name) => name.trim() === '' || NOT_A_LABEL.test(name))).toEqual([]);
+  await snap(page, testInfo, 'home-labels');
+
+  // The entries are found, and work, by those names.
+  await context.route('https://audiobook.qem.edu.vn/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Sách nói</title>' }),
+  );
+  const outside = context.waitForEvent('page');
+  await button(page, 'Sách nói').click();
+  expect((await outside).url()).toContain('audiobook.qem.edu.vn/kids-4');
+  await (await outside).close();
+
+  await openDrawer(page);
+  const drawer = await controlNames(page);
+  expect(drawer).toEqual(
+    expect.arrayContaining([
+      'Tài khoản',
+      'Đóng trình đơn',
+      'Tài Khoản',
+      'Đăng Xuất',
+      'Trang web QEM',
+      'Trang Facebook QEM',
+      'Kênh YouTube QEM',
+    ]),
+  );
+  expect(drawer.filter((name) => name.trim() === '' || NOT_A_LABEL.test(name))).toEqual([]);
+  await snap(page, testInfo, 'drawer-labels');
+  await button(page, 'Đóng trình đơn').click();
+  await expect(button(page, 'Đóng trình đơn')).toHaveCount(0);
+});
+
+test("on the web the home list and the account page reload from their header's control", async ({
+  page,
+  request,
+}, testInfo) => {
+  await signIn(page, '0901234567', 'qem123456');
+  await expect(visible(page, 'Nguyễn Gia Bảo')).toBeVisible();
+  const count = async (cmd: string) =>
+    (await standIn.requests(request)).filter((entry) => entry.cmd === cmd).length;
+  const lists = await count('GetListStudent');
+  const checks = await count('CheckInfo');
+  const fault = await request.post(`${SERVICE_URL}/__control/fault`, {
+    data: {
+      cmd: 'GetListStudent',
+      fault: { kind: 'reply', body: { code: 1, msg: [{ name: 'Học Viên Mới', isqem: true }] } },
+    },
+  });
+  expect(fault.ok()).toBe(true);
+
+  await button(page, 'Tải lại').click();
+  await expect(visible(page, 'Học Viên Mới')).toBeVisible();
+  await expect(visible(page, 'Nguyễn Gia Bảo')).toHaveCount(0);
+  // The pull's own reload: the list again, and no new check of the sign-in.
+  expect(await count('GetListStudent')).toBe(lists + 1);
+  expect(await count('CheckInfo')).toBe(checks);
+  await snap(page, testInfo, 'home-reloaded');
+
+  await openDrawer(page);
+  await button(page, 'Tài Khoản').click();
+  await expect(visible(page, 'Thông Tin Tài Khoản')).toBeVisible();
+  const profiles = await count('GetUserProfile');
+  await button(page, 'Tải lại').click();
+  await expect(visible(page, 'Thông Tin Tài Khoản')).toBeVisible();
+  await expect.poll(() => count('GetUserProfile')).toBe(profiles + 1);
+  await snap(page, testInfo, 'account-reloaded');
+});

@@ -101,12 +101,15 @@ export async function visibleBoxes(page: Page): Promise<Box[]> {
         width: box.width,
         height: box.height,
         // Serialised as an index path so that the test can tell ancestors apart. The
-        // parts of a text field (input, floating label, eye) count as one control.
+        // parts of a text field (input, floating label, eye) count as one control, and
+        // so do the parts of a button (the bell's glyph and its badge).
         path: (() => {
           const steps: number[] = [];
           for (
             let node: Element | null =
-              box.element.closest('[data-testid="form-field"]') ?? box.element;
+              box.element.closest('[data-testid="form-field"]') ??
+              box.element.closest('[role="button"]') ??
+              box.element;
             node?.parentElement;
             node = node.parentElement
           ) {

@@ -12,7 +12,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
 
-export const BASELINE_TEXT = 'Chào mừng đến với QEM';
+// The benchmark waits for this text (bench/startup.ts).
+const BASELINE_TEXT = 'Chào mừng đến với QEM';
 
 function TextScreen() {
   return (

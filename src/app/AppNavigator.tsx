@@ -49,7 +49,10 @@ function stackScreens(routes: ScreenName[]) {
 function SignUpStack() {
   const routes = routesOf({ area: 'SignUpStack' });
   return (
-    <Stack.Navigator initialRouteName={routes[0]} screenOptions={sharedHeaderOptions}>
+    <Stack.Navigator
+      initialRouteName={routes[0]}
+      screenOptions={({ navigation }) => sharedHeaderOptions(navigation.goBack)}
+    >
       {stackScreens(routes)}
     </Stack.Navigator>
   );
@@ -61,7 +64,10 @@ function tabStack(tab: Tab) {
     return (
       <Stack.Navigator
         initialRouteName={routes[0]}
-        screenOptions={() => ({ ...sharedHeaderOptions, ...bellHeaderOptions() })}
+        screenOptions={({ navigation }) => ({
+          ...sharedHeaderOptions(navigation.goBack),
+          ...bellHeaderOptions(),
+        })}
       >
         {stackScreens(routes)}
       </Stack.Navigator>

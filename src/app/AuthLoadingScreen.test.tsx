@@ -261,25 +261,28 @@ describe('start-up against a misbehaving service', () => {
     ['a text body', { kind: 'notJson' }, SYSTEM_ALERT],
     ['an HTML error page', { kind: 'html500' }, SYSTEM_ALERT],
     ['a dropped connection', { kind: 'drop' }, SYSTEM_ALERT],
-  ])('keeps the sign-in and offers to try again when GetTokenAPI answers %s', async (_name, fault, alert) => {
-    storeSignedIn(SIGNED_IN);
-    memoryStore.set(QEM_APP_LANGUAGE, '{"name":"vietnamese"}');
-    const app = renderApp();
-    app.service.controls.setFault('GetTokenAPI', fault);
+  ])(
+    'keeps the sign-in and offers to try again when GetTokenAPI answers %s',
+    async (_name, fault, alert) => {
+      storeSignedIn(SIGNED_IN);
+      memoryStore.set(QEM_APP_LANGUAGE, '{"name":"vietnamese"}');
+      const app = renderApp();
+      app.service.controls.setFault('GetTokenAPI', fault);
 
-    await waitFor(() => expect(app.alerts()[0]).toEqual(alert));
-    await pause(50);
-    // The client's alert and start-up's own, told once when they say the same.
-    expect(app.alerts()).toEqual(alert === NETWORK_ALERT ? [alert] : [alert, NETWORK_ALERT]);
-    expect(currentRoute()?.name).toBe('AuthLoading');
-    expect(app.stored()[QEM_AUTHORIZATION]).toBe(JSON.stringify(SIGNED_IN));
-    expect(app.stored()[QEM_APP_LANGUAGE]).toBe('{"name":"vietnamese"}');
-    expect(app.requestsOf('ValidAccount')).toEqual([]);
+      await waitFor(() => expect(app.alerts()[0]).toEqual(alert));
+      await pause(50);
+      // The client's alert and start-up's own, told once when they say the same.
+      expect(app.alerts()).toEqual(alert === NETWORK_ALERT ? [alert] : [alert, NETWORK_ALERT]);
+      expect(currentRoute()?.name).toBe('AuthLoading');
+      expect(app.stored()[QEM_AUTHORIZATION]).toBe(JSON.stringify(SIGNED_IN));
+      expect(app.stored()[QEM_APP_LANGUAGE]).toBe('{"name":"vietnamese"}');
+      expect(app.requestsOf('ValidAccount')).toEqual([]);
 
-    app.service.controls.clearFault('GetTokenAPI');
-    while (app.alerts().length > 0) await pressOk();
-    await reach('StudyingInfo');
-  });
+      app.service.controls.clearFault('GetTokenAPI');
+      while (app.alerts().length > 0) await pressOk();
+      await reach('StudyingInfo');
+    },
+  );
 
   it.each<[string, Fault]>([
     ['a null msg', { kind: 'reply', body: { code: 1, msg: null } }],
@@ -399,7 +402,10 @@ describe('opened notifications', () => {
 
   it('acts once on a notification reported twice, as a cold start does, and on each other one', async () => {
     await signedIn();
-    const link = (id: string) => ({ ...opened({ type: 'web', link: `https://qem.edu.vn/${id}` }), id });
+    const link = (id: string) => ({
+      ...opened({ type: 'web', link: `https://qem.edu.vn/${id}` }),
+      id,
+    });
 
     await deliver(link('cold-start'));
     await deliver(link('cold-start'));

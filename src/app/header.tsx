@@ -1,7 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Image, StyleSheet } from 'react-native';
+import { HeaderBackButton } from '@react-navigation/elements';
+import { Image, Platform, StyleSheet } from 'react-native';
 
 import { COLORS } from '@/core/constants';
+import { lastLanguage, tr } from '@/core/i18n';
 
 const logo = require('../../assets/images/logo-white.png');
 
@@ -17,8 +19,27 @@ export function HeaderLogo() {
   );
 }
 
+// The web header's back arrow would be announced in English; this one says "back" in
+// the language last loaded when the screen opened. Phones keep their own arrow.
+function webBackButton(goBack: () => void): NativeStackNavigationOptions {
+  if (Platform.OS !== 'web') return {};
+  const label = tr(lastLanguage(), 'back');
+  return {
+    headerLeft: ({ canGoBack, tintColor }) =>
+      canGoBack ? (
+        <HeaderBackButton
+          tintColor={tintColor}
+          accessibilityLabel={label}
+          displayMode="minimal"
+          onPress={goBack}
+        />
+      ) : null,
+  };
+}
+
 // The header every stack shares; screens add their own left and right items.
-export const sharedHeaderOptions: NativeStackNavigationOptions = {
+export const sharedHeaderOptions = (goBack: () => void): NativeStackNavigationOptions => ({
+  ...webBackButton(goBack),
   headerTitle: () => <HeaderLogo />,
   headerTitleAlign: 'center',
   headerBackTitle: ' ',
@@ -26,7 +47,7 @@ export const sharedHeaderOptions: NativeStackNavigationOptions = {
   headerTintColor: '#ffffff',
   headerStyle: { backgroundColor: COLORS.red },
   headerShadowVisible: false,
-};
+});
 
 const styles = StyleSheet.create({
   logo: { width: 200, height: 30, marginVertical: 5 },

@@ -15,6 +15,7 @@ import {
   chosenLanguage,
   lookup,
   overlayResources,
+  rememberLanguage,
   tr,
   type LanguageRecord,
 } from './i18n';
@@ -85,10 +86,8 @@ export async function callQemAPiInOrder(requests: ApiRequest[]): Promise<unknown
 // The current language: the stored choice's table with the service's texts laid over it.
 export async function CurrentLanguage(options: CallOptions = {}): Promise<LanguageRecord> {
   const base = await chosenLanguage();
-  return overlayResources(
-    base,
-    await callQemAPi({ cmd: 'GetResources', lang: base.code }, options),
-  );
+  const reply = await callQemAPi({ cmd: 'GetResources', lang: base.code }, options);
+  return rememberLanguage(overlayResources(base, reply));
 }
 
 // An alert's own texts: never alerting, and given up after a short wait, so that a

@@ -233,21 +233,30 @@ describe('pages', () => {
     expect(pageStarts(app)).toEqual([0, 6, 0]);
   });
 
-  it('drops the reply for a category the user has left', async () => {
+  // A slow second page of "Tin Tức" answers only after the list has started afresh.
+  it.each<[string, (app: App) => Promise<void>, string[]]>([
+    [
+      'a category the user has left',
+      async (app) => app.user.press(tab('Sự Kiện')),
+      [
+        'Hội thảo phụ huynh: Đồng hành cùng con học tiếng Anh',
+        'Thi thử Cambridge Movers ngày 09/01/2027',
+        'Christmas Show – Giáng sinh an lành',
+        'dã ngoại thảo cầm viên (dời lịch)',
+        'Ngày hội Halloween 2026',
+      ],
+    ],
+    ['a list pulled meanwhile', async () => pullToRefresh(), NEWS_FIRST_PAGE],
+  ])('drops the late page of %s', async (_case, startAfresh, titles) => {
     const app = await openTab('News');
-    app.service.controls.setFault('GetNewsByCategory', { kind: 'delay', ms: 400 });
-    await scrollToEnd();
-    await app.user.press(tab('Sự Kiện'));
-    await waitFor(() => expect(listLoading()).toBeNull(), { timeout: 3000 });
-    await pause(500);
-    expect(listTitles()).toEqual([
-      'Hội thảo phụ huynh: Đồng hành cùng con học tiếng Anh',
-      'Thi thử Cambridge Movers ngày 09/01/2027',
-      'Christmas Show – Giáng sinh an lành',
-      'dã ngoại thảo cầm viên (dời lịch)',
-      'Ngày hội Halloween 2026',
-    ]);
-    expect(selectedTabs()).toEqual(['Sự Kiện']);
+    app.service.controls.setFault('GetNewsByCategory', { kind: 'delay', ms: 500 });
+    await nextPage(app, 2);
+    app.service.controls.clearFault('GetNewsByCategory');
+    await startAfresh(app);
+    await waitForCommand(app.commands, 'GetNewsByCategory', 3);
+    await waitForTitles(titles.length);
+    await pause(700);
+    expect(listTitles()).toEqual(titles);
   });
 
   it('offers to load the same page again without the network', async () => {

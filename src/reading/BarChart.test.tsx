@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet, type ViewStyle } from 'react-native';
 
 import { BarChart, GROWTH_MS } from './BarChart';
 
@@ -16,11 +16,18 @@ const week = [
   },
 ];
 
+type Node = ReturnType<typeof screen.getByRole>;
+
 const column = (label: string) => screen.getByRole('button', { name: label });
-const barsOf = (label: string) =>
-  column(label)
-    .findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderWidth === 1)
-    .map((node) => StyleSheet.flatten(node.props.style));
+// The styles of a column's bars: the views with a border.
+const bars = (columnNode: Node) =>
+  columnNode
+    .findAll(
+      (node: Node) =>
+        typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderWidth === 1,
+    )
+    .map((node: Node) => StyleSheet.flatten(node.props.style) as ViewStyle);
+const barsOf = (label: string) => bars(column(label));
 
 describe('drawing', () => {
   it('draws one column per point with its label, and the guides that fit', () => {
@@ -57,14 +64,23 @@ describe('drawing', () => {
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getAllByRole('button')).toHaveLength(3);
     const [first] = screen.getAllByRole('button', { name: '0' });
-    const bar = first.find(
-      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderWidth === 1,
-    );
-    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ height: 0 });
+    expect(bars(first)).toEqual([expect.objectContaining({ height: 0 })]);
   });
 
   it('shows the scale and axes but no columns for a series that keeps no points', () => {
-    render(<BarChart data={[{ seriesName: 's', data: [{ x: 'a', y: 3 }, { x: '', y: 4 }] }]} />);
+    render(
+      <BarChart
+        data={[
+          {
+            seriesName: 's',
+            data: [
+              { x: 'a', y: 3 },
+              { x: '', y: 4 },
+            ],
+          },
+        ]}
+      />,
+    );
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(screen.getByText('1')).toBeTruthy();
   });
@@ -84,10 +100,10 @@ describe('drawing', () => {
         defaultColumnWidth={50}
       />,
     );
-    const bars = barsOf('2, 1');
-    expect(bars.map((bar) => bar.width)).toEqual([25, 25]);
-    expect(bars[0].backgroundColor).toBe('red');
-    expect(bars[1].backgroundColor).toBeUndefined();
+    const [first, second] = barsOf('2, 1');
+    expect([first.width, second.width]).toEqual([25, 25]);
+    expect(first.backgroundColor).toBe('red');
+    expect(second.backgroundColor).toBeUndefined();
   });
 });
 

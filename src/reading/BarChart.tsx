@@ -130,9 +130,7 @@ export function BarChart({
       : null;
 
   const renderColumns = (scale: Animated.Value) => (
-    <Animated.View
-      style={[styles.strip, { minWidth, transform: [{ scaleY: scale }] }, lowered]}
-    >
+    <Animated.View style={[styles.strip, { minWidth, transform: [{ scaleY: scale }] }, lowered]}>
       {columns.map((_, index) => (
         <BarChartColumn
           key={index}

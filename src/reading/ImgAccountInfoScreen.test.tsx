@@ -8,14 +8,7 @@ import { pendingAlerts } from '@/platform/alert';
 
 import { imgAccountCardInfo } from './ImgAccountHeader';
 import { passwordText, type EyeState } from './ImgAccountInfoScreen';
-import {
-  chooseEnglish,
-  GIA_BAO,
-  MINH_ANH,
-  openReading,
-  settle,
-  withIm,
-} from './readingKit';
+import { chooseEnglish, GIA_BAO, MINH_ANH, openReading, settle, withIm } from './readingKit';
 
 const ENGLISH_BUILT_IN: LanguageRecord = {
   name: 'english',
@@ -42,9 +35,12 @@ describe('the programme header', () => {
   });
 
   it('has empty programme texts in English without the service', () => {
-    expect(imgAccountCardInfo({ name: 'An', im: { imgradelevel: 3 } }, ENGLISH_BUILT_IN)).toEqual(
-      { avatar: undefined, name: 'An', courseName: '', more: [': 3'] },
-    );
+    expect(imgAccountCardInfo({ name: 'An', im: { imgradelevel: 3 } }, ENGLISH_BUILT_IN)).toEqual({
+      avatar: undefined,
+      name: 'An',
+      courseName: '',
+      more: [': 3'],
+    });
   });
 });
 
@@ -90,7 +86,9 @@ describe('the sign-in details screen', () => {
       uri: '/static/qr-gia-bao.png',
     });
     // Only the header's bell and the texts are asked for.
-    const own = app.commands().filter((cmd) => !['GetResources', 'CountNotifications'].includes(cmd));
+    const own = app
+      .commands()
+      .filter((cmd) => !['GetResources', 'CountNotifications'].includes(cmd));
     expect(own).toEqual([]);
   });
 
@@ -109,12 +107,15 @@ describe('the sign-in details screen', () => {
     expect(screen.queryByText('Sunny#2014')).toBeNull();
   });
 
-  it.each([0, '0', ''])('never reveals the password of a locked account (status %p)', async (code) => {
-    await openReading('ImgAccountInfo', withIm(GIA_BAO, { imstatuscode: code }));
-    fireEvent.press(await screen.findByLabelText('Hiện mật khẩu'));
-    expect(screen.getByText('Tạm khóa')).toBeTruthy();
-    expect(screen.queryByText('Rocket@17')).toBeNull();
-  });
+  it.each([0, '0', ''])(
+    'never reveals the password of a locked account (status %p)',
+    async (code) => {
+      await openReading('ImgAccountInfo', withIm(GIA_BAO, { imstatuscode: code }));
+      fireEvent.press(await screen.findByLabelText('Hiện mật khẩu'));
+      expect(screen.getByText('Tạm khóa')).toBeTruthy();
+      expect(screen.queryByText('Rocket@17')).toBeNull();
+    },
+  );
 
   it('opens the programme’s sign-in page outside the app', async () => {
     await openReading('ImgAccountInfo', MINH_ANH);

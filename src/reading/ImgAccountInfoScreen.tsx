@@ -37,14 +37,18 @@ export function ImgAccountInfoScreen({ route }: ScreenProps<'ImgAccountInfo'>) {
   const [icEye, setIcEye] = useState<EyeState>('visibility-off');
   const im = imOf(studentInfo);
 
-  const toggleEye = () => setIcEye((eye) => (eye === 'visibility-off' ? 'visibility' : 'visibility-off'));
+  const toggleEye = () =>
+    setIcEye((eye) => (eye === 'visibility-off' ? 'visibility' : 'visibility-off'));
   const openSignInPage = () => void links.openOutside(READING_SIGNIN_URL);
   const qrcode = textOf(im.imqrcode);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <ImgAccountHeader imgAccountInfo={studentInfo} language={language} />
-      <SectionTitle icon="user-circle" title={convertToNavigationName(tr(language, 'ThongTinTK'))} />
+      <SectionTitle
+        icon="user-circle"
+        title={convertToNavigationName(tr(language, 'ThongTinTK'))}
+      />
       <View style={styles.box}>
         <Text style={styles.name}>{textOf(studentInfo.name).toUpperCase()}</Text>
         <View style={styles.halves}>

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation/navigate';
 import { pendingAlerts } from '@/platform/alert';
@@ -68,9 +68,9 @@ const pickerValue = () => screen.UNSAFE_getByType(Picker).props.selectedValue;
 
 // The items handed to the picker, as label and value.
 const pickerItems = (): [string, string][] =>
-  (screen.UNSAFE_getByType(Picker).props.children as { props: { label: string; value: string } }[]).map(
-    (item) => [item.props.label, item.props.value],
-  );
+  (
+    screen.UNSAFE_getByType(Picker).props.children as { props: { label: string; value: string } }[]
+  ).map((item) => [item.props.label, item.props.value]);
 
 describe('chart data', () => {
   it('takes the day entries of an object in key order, whole-number keys first', () => {
@@ -109,7 +109,9 @@ describe('first show', () => {
     await waitForLoaded();
     const own = app
       .commands()
-      .filter((cmd) => ['GetResources', 'UsageHistoryIM', 'GetListFilterIM', 'ReportIM'].includes(cmd));
+      .filter((cmd) =>
+        ['GetResources', 'UsageHistoryIM', 'GetListFilterIM', 'ReportIM'].includes(cmd),
+      );
     expect(own).toEqual(['GetResources', 'UsageHistoryIM', 'GetListFilterIM', 'ReportIM']);
     expect(app.requestsOf('UsageHistoryIM')).toEqual([
       { imguidcode: IM, imtype: 'AGOWEEK', isqem: false, datafields: 'dailyUsage', auth: '***' },
@@ -283,11 +285,45 @@ describe('the chart and the report rule', () => {
     await openReading('ImgHistory', MINH_ANH, [
       replyWith(
         'UsageHistoryIM',
-        ok(usage({ dailyDetail: { a: { date: 'd1', minute: 10 }, b: { date: 'd2', minute: null }, c: { date: 'd3', minute: 30 } } })),
+        ok(
+          usage({
+            dailyDetail: {
+              a: { date: 'd1', minute: 10 },
+              b: { date: 'd2', minute: null },
+              c: { date: 'd3', minute: 30 },
+            },
+          }),
+        ),
       ),
     ]);
     await waitForLoaded();
     expect(screen.getByLabelText('d2: 20')).toBeTruthy();
+  });
+
+  it('shows replies with members of the wrong kind without failing', async () => {
+    await openReading('ImgHistory', MINH_ANH, [
+      replyWith(
+        'UsageHistoryIM',
+        ok({
+          dailyDetail: [null, 'x', { date: 5, minute: 'ten' }],
+          targetLearn: {},
+          totalTime: [1],
+        }),
+      ),
+      replyWith('GetListFilterIM', ok([null, { title: 5, code: null }, 'x'])),
+      replyWith('ReportIM', ok({ Label: 3, totalActivity: '12', Activity: null })),
+    ]);
+    await waitForLoaded();
+    openPicker();
+    expect(pickerItems()).toEqual([
+      ['', 'AGOWEEK'],
+      ['5', ''],
+    ]);
+    // A chart whose points cannot all be drawn shows its scale without columns.
+    expect(charts()).toHaveLength(1);
+    expect(within(charts()[0]).queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByText('So với mục tiêu học  mỗi ngày')).toBeTruthy();
+    expect(screen.getByText('Tổng: 12')).toBeTruthy();
   });
 
   it.each<[string, unknown]>([

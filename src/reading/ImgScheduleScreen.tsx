@@ -65,7 +65,11 @@ export function ImgScheduleScreen({ route }: ScreenProps<'ImgSchedule'>) {
         </View>
       }
       renderItem={({ item: lesson }) => (
-        <ScheduleDayItem dayOfWeek={weekdayOf(lesson, language)} language={language} item={lesson} />
+        <ScheduleDayItem
+          dayOfWeek={weekdayOf(lesson, language)}
+          language={language}
+          item={lesson}
+        />
       )}
       // Every lesson has its own web view: only those near the screen are made.
       initialNumToRender={3}

@@ -64,7 +64,11 @@ export function PeriodPicker({ items, selectedValue, onValueChange, label, close
         >
           <View style={styles.sheetFrame}>
             <View style={styles.sheet}>
-              <Picker selectedValue={selectedValue} onValueChange={choose} accessibilityLabel={label}>
+              <Picker
+                selectedValue={selectedValue}
+                onValueChange={choose}
+                accessibilityLabel={label}
+              >
                 {options}
               </Picker>
               <Pressable

@@ -1,14 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { callQemAPi, CurrentLanguage, replyCode, replyMsg } from '@/core/api';
 import { COLORS } from '@/core/constants';
@@ -22,7 +14,14 @@ import { useLiveTicket } from '@/ui/useLiveTicket';
 import { BookPane } from './BookPane';
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
-import { imOf, isRecord, studentInfoOf, textOf, valuesInKeyOrder, type ServiceObject } from './values';
+import {
+  imOf,
+  isRecord,
+  studentInfoOf,
+  textOf,
+  valuesInKeyOrder,
+  type ServiceObject,
+} from './values';
 
 const FOOTER_COLOUR = '#757575';
 

@@ -23,10 +23,19 @@ function Tile({ icon, title, children }: { icon: ReactNode; title: string; child
   );
 }
 
-export function UsageTiles({ usage, language }: { usage: ServiceObject; language: LanguageRecord }) {
+export function UsageTiles({
+  usage,
+  language,
+}: {
+  usage: ServiceObject;
+  language: LanguageRecord;
+}) {
   return (
     <View style={styles.tiles}>
-      <Tile icon={<FontAwesome name="flag-checkered" size={14} color="#ffffff" />} title={DONE_TITLE}>
+      <Tile
+        icon={<FontAwesome name="flag-checkered" size={14} color="#ffffff" />}
+        title={DONE_TITLE}
+      >
         <Text style={styles.figure}>{textOf(usage.targetLearn)}</Text>
         <Text style={styles.note}>
           {addField(tr(language, 'MucTieuHoc'), textOf(usage.targetLearnEveryDay))}
@@ -78,9 +87,7 @@ interface ReportProps {
 }
 
 export function ReportBlock({ report, language, onBooksRead }: ReportProps) {
-  const caption = (key: string) => (
-    <Text style={styles.caption}>{`${tr(language, key)}:`}</Text>
-  );
+  const caption = (key: string) => <Text style={styles.caption}>{`${tr(language, key)}:`}</Text>;
   return (
     <View style={styles.report}>
       <View style={styles.titleBar}>

@@ -77,7 +77,8 @@ function collectValues(list: unknown[]): number[] {
 // none of the three forms becomes one series without values.
 function asSeriesList(list: unknown[]): SeriesInput[] {
   if (list.every(isNumber)) return [{ seriesName: '', data: list }];
-  if (list.every((item) => isPoint(item) && isNumber(item.y))) return [{ seriesName: '', data: list }];
+  if (list.every((item) => isPoint(item) && isNumber(item.y)))
+    return [{ seriesName: '', data: list }];
   if (list.every(isSeries)) return list as SeriesInput[];
   return [{ seriesName: '', data: [] }];
 }
@@ -200,8 +201,10 @@ export function numberWithCommas(value: unknown, abbreviate = true): string {
   let suffix = '';
   if (abbreviate) {
     if (number >= 1e3 && number < 1e6) [number, suffix] = [roundHalfUp(number / 100) / 10, 'K'];
-    else if (number >= 1e6 && number < 1e9) [number, suffix] = [roundHalfUp(number / 1e5) / 10, 'M'];
-    else if (number >= 1e9 && number < 1e12) [number, suffix] = [roundHalfUp(number / 1e8) / 10, 'B'];
+    else if (number >= 1e6 && number < 1e9)
+      [number, suffix] = [roundHalfUp(number / 1e5) / 10, 'M'];
+    else if (number >= 1e9 && number < 1e12)
+      [number, suffix] = [roundHalfUp(number / 1e8) / 10, 'B'];
   }
   // Separators go into the whole part only; the digits after the point stay as they are.
   const [whole, fraction] = String(number).split('.');
@@ -209,7 +212,11 @@ export function numberWithCommas(value: unknown, abbreviate = true): string {
 }
 
 // With `showEvenNumberXaxisLabel` only the 2nd, 4th, ... columns with a label get one.
-export function xLabelShown(index: number, x: string | undefined, showEvenNumberXaxisLabel: boolean) {
+export function xLabelShown(
+  index: number,
+  x: string | undefined,
+  showEvenNumberXaxisLabel: boolean,
+) {
   return !showEvenNumberXaxisLabel || (index % 2 === 1 && (x ?? '') !== '');
 }
 

@@ -17,7 +17,9 @@ export function drawYAxisLabels(
   color = DEFAULT_LABEL_COLOR,
 ) {
   const lowered =
-    minValue !== undefined && guides.length > 0 ? { marginBottom: -(minValue * guides[0][2]) } : null;
+    minValue !== undefined && guides.length > 0
+      ? { marginBottom: -(minValue * guides[0][2]) }
+      : null;
   return (
     <View style={[styles.scale, { height }, lowered]}>
       {guides.length === 0 ? (

@@ -70,9 +70,9 @@ describe('result cards', () => {
     await tap(app, 'Tiếng Anh Thiếu nhi – Kids 3 K3.2');
     expect(headings()).toEqual(['Điểm cuối kỳ', 'Điểm giữa kỳ', 'Quiz']);
     expect(within(kids3).getByText('Quiz 4:')).toBeTruthy();
-    expect(card('Tiếng Anh Thiếu nhi – Kids 3 K3.2').props.accessibilityState).toMatchObject({
-      expanded: true,
-    });
+    expect(
+      screen.getByRole('button', { name: /^Tiếng Anh Thiếu nhi – Kids 3 K3.2/, expanded: true }),
+    ).toBeTruthy();
 
     await tap(app, 'Tiếng Anh Thiếu nhi – Kids 3 K3.2');
     expect(headings()).toEqual([]);

@@ -38,7 +38,7 @@ export function ResultCard({ item, language }: { item: ServiceObject; language: 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ expanded: showResult }}
+      aria-expanded={showResult}
       onPress={() => setShowResult((shown) => !shown)}
       style={styles.card}
     >

@@ -81,14 +81,16 @@ export function ScheduleDayItem({ dayOfWeek, language, item }: Props) {
       </View>
       <View style={styles.right}>
         <Text style={[styles.text, styles.heading]}>{heading}</Text>
-        <HtmlView
-          html={lessonPage(item)}
-          style={[styles.content, { height: contentHeight(memberOf(item, 'Content'), width) }]}
-          onShouldLoad={shouldLoad}
-          scrollEnabled={false}
-          showLoading
-          accessibilityLabel={heading}
-        />
+        <View style={[styles.content, { height: contentHeight(memberOf(item, 'Content'), width) }]}>
+          <HtmlView
+            html={lessonPage(item)}
+            style={styles.page}
+            onShouldLoad={shouldLoad}
+            scrollEnabled={false}
+            showLoading
+            accessibilityLabel={heading}
+          />
+        </View>
         <Text style={styles.text}>{textOf(memberOf(item, 'Teacher'))}</Text>
         {loaiThi !== '' ? <Text style={styles.text}>{loaiThi}</Text> : null}
       </View>
@@ -118,7 +120,8 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, fontWeight: '300', color: '#000000' },
   centred: { fontSize: 14, fontWeight: '300', color: '#000000', textAlign: 'center' },
   heading: { marginBottom: 4 },
-  content: { flex: 0, width: '100%', marginBottom: 4 },
+  content: { width: '100%', marginBottom: 4 },
+  page: { flex: 1 },
   mark: { marginTop: 4 },
   markPicture: { width: 16, height: 12.6 },
 });

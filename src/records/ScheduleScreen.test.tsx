@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { FlatList, Image } from 'react-native';
+import { FlatList, Image, StyleSheet } from 'react-native';
 
 import { memoryLinks } from '@/platform/links.memory';
 import { memoryNetwork } from '@/platform/network.memory';
@@ -40,6 +40,15 @@ const lesson = (day: number, extra: Record<string, unknown> = {}) => ({
 });
 
 const outline = (msg: unknown): [string, Fault] => replyWith('GetCourseOutline', { code: 1, msg });
+
+// The height of the box that holds a web view.
+function boxHeight(view: ReturnType<typeof htmlViews>[number]): unknown {
+  for (let node = view.parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style);
+    if (style?.height !== undefined) return style.height;
+  }
+  return undefined;
+}
 
 const scheduleList = () => screen.UNSAFE_getAllByType(FlatList).at(-1)!;
 
@@ -113,7 +122,7 @@ describe('day cards', () => {
     expect(props.scrollEnabled).toBe(false);
     expect(props.showLoading).toBe(true);
     // The test window is 750 points wide: twice the content's length less 20.
-    expect(view.props.style).toContainEqual({ height: 600 });
+    expect(boxHeight(view)).toBe(600);
   });
 
   it('make only the web views near the screen when a month has thirty lessons', async () => {

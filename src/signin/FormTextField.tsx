@@ -94,11 +94,9 @@ export function FormTextField({
   return (
     // One control: the label rests on the input line until it floats above it.
     <View style={styles.row} testID="form-field">
-      {/* The input carries the label as its name; a reader need not hear it twice. */}
       <Animated.Text
         style={[styles.label, { color: isFocused ? TINT : IDLE }, labelMotion]}
         onLayout={(event: LayoutChangeEvent) => setLabelHeight(event.nativeEvent.layout.height)}
-        aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >

@@ -73,7 +73,10 @@ function FooterLink({
       style={[styles.half, alignEnd ? styles.halfEnd : styles.halfStart]}
     >
       {icon}
-      <Text style={styles.label}>{label}</Text>
+      {/* A host name cannot wrap: at a very large font it is cut short rather than spill over. */}
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -112,7 +115,7 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     backgroundColor: COLORS.red,
   },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  half: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   halfStart: { justifyContent: 'flex-start', paddingLeft: 15, paddingRight: 5 },
   halfEnd: { justifyContent: 'flex-end', paddingRight: 15, paddingLeft: 5 },
   label: { color: '#ffffff', fontSize: 13, marginLeft: 5, flexShrink: 1 },

@@ -44,7 +44,7 @@ async function openSurvey(data: unknown = CHANNELS) {
 
 // The channels are a group of radio buttons, announced by their titles.
 const isChosen = (title: string) =>
-  screen.getByRole('radio', { name: title }).props.accessibilityState?.checked === true;
+  screen.queryByRole('radio', { name: title, checked: true }) !== null;
 
 async function choose(title: string) {
   await act(async () => {

@@ -31,7 +31,7 @@ function ChannelRow({
       <Pressable
         accessibilityRole="radio"
         accessibilityLabel={title}
-        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         onPress={onChoose}
         hitSlop={10}
         style={[styles.selector, chosen && styles.selectorChosen]}

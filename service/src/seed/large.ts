@@ -29,6 +29,8 @@ export interface LargeAccount extends LargeSize {
   /** The account holder, who is also its first student. */
   studentguidcode: string;
   studentNames: string[];
+  /** The first student's reading-programme user name. */
+  readingUsername: string;
   /** The news category holding `records` articles. */
   newsCategoryId: number;
   newsCategoryName: string;
@@ -141,6 +143,8 @@ function books(count: number): [string, BookRecord][] {
   ]);
 }
 
+const readingUsername = (imguid: string) => `hocvien.${imguid.slice(0, 6)}`;
+
 function studentRecord(guid: string, name: string, imguid: string | null): StudentRecord {
   return {
     studentguidcode: guid,
@@ -160,7 +164,7 @@ function studentRecord(guid: string, name: string, imguid: string | null): Stude
     ielts_writing: '',
     im: imguid
       ? {
-          imusername: `hocvien.${imguid.slice(0, 6)}`,
+          imusername: readingUsername(imguid),
           impassword: 'Sunny#2014',
           imsitecode: 'QEMVN-TD',
           imqrcode: '/static/qr-minh-anh.png',
@@ -195,9 +199,10 @@ export function largeSeed(sizes: LargeSize[]): { seed: SeedData; accounts: Large
     const mobile = largeMobile(size);
     const guids = Array.from({ length: count }, (_, i) => md5(`bench:${mobile}:${i}`));
     const names = guids.map((_, i) => `Học viên ${i + 1}/${count}`);
+    const imguidOf = (i: number) => md5(`bench-im:${mobile}:${i}`);
     guids.forEach((guid, i) => {
-      // The first student has everything; every third other one a programme account.
-      const imguid = i === 0 || i % 3 === 0 ? md5(`bench-im:${mobile}:${i}`) : null;
+      // The first student has everything; every third one a programme account.
+      const imguid = i % 3 === 0 ? imguidOf(i) : null;
       const first = i === 0;
       students[guid] = {
         record: studentRecord(guid, names[i], imguid),
@@ -258,6 +263,7 @@ export function largeSeed(sizes: LargeSize[]): { seed: SeedData; accounts: Large
       passwordDigest: md5(PASSWORD),
       studentguidcode: guids[0],
       studentNames: names,
+      readingUsername: readingUsername(imguidOf(0)),
       newsCategoryId: categoryId,
       newsCategoryName: categoryName,
     });

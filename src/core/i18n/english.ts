@@ -3,6 +3,7 @@
 // until the service's texts supply it. Some texts are kept exactly as users have
 // always seen them, Vietnamese ones included.
 export const englishTable: Record<string, string> = {
+  back: 'Back',
   reload: 'Reload',
   loading: 'Loading',
   show_password: 'Show password',

@@ -48,6 +48,15 @@ async function storedChoiceIsEnglish(): Promise<boolean> {
   }
 }
 
+// The language the app last loaded, for the few labels drawn outside any screen
+// (the header's back arrow). Vietnamese until a screen has loaded one.
+let lastLoaded: LanguageRecord = Vietnamese;
+export const lastLanguage = () => lastLoaded;
+export function rememberLanguage(language: LanguageRecord): LanguageRecord {
+  lastLoaded = language;
+  return language;
+}
+
 // The language a failed lookup falls back to: the stored tables as they stand.
 export function builtInLanguage(): LanguageRecord {
   return { ...Vietnamese };

@@ -2,6 +2,7 @@
 // (GetResources) are copied into this very object at run time, so it stays a plain,
 // mutable record shared by every screen.
 export const vietnameseTable: Record<string, string> = {
+  back: 'Quay lại',
   reload: 'Tải lại',
   loading: 'Đang tải',
   show_password: 'Hiện mật khẩu',

@@ -1,0 +1,76 @@
+// The user's ways through the app, shared by the figures.
+import type { ScreenName } from '../src/core/navigation/routes';
+import { NotShown, type Driver } from './driver';
+import type { Fixture } from './fixture';
+import type { Spec } from './probe';
+import { CLOSE_MENU, SCREEN_VISITS, homeShows, openDrawer, type Parent } from './screens';
+
+export class NotBuilt extends Error {}
+
+export function showsOf(name: ScreenName, f: Fixture): Spec {
+  const spec = SCREEN_VISITS[name].shows(f);
+  if (!spec) throw new NotShown(`the seed gives "${name}" nothing to show`);
+  return spec;
+}
+
+// What a parent screen shows again when the user comes back to it.
+function parentShows(parent: Parent, f: Fixture): Spec {
+  if (parent === 'StudyingInfo') return homeShows(f.cards.slice(0, 1));
+  return showsOf(parent, f);
+}
+
+export async function visit(d: Driver, f: Fixture, name: ScreenName, built: Set<ScreenName>) {
+  if (!built.has(name)) throw new NotBuilt(name);
+  const { open } = SCREEN_VISITS[name];
+  if (!open) throw new Error(`"${name}" is reached by the sign-in journeys only`);
+  await open(d, f);
+  await d.waitFor(showsOf(name, f), name);
+}
+
+export async function leave(d: Driver, f: Fixture, name: ScreenName) {
+  const parent = SCREEN_VISITS[name].from;
+  if (!parent) return;
+  await d.back();
+  await d.waitFor({ ...parentShows(parent, f) }, `${parent} after leaving ${name}`);
+}
+
+export async function signInWithPassword(d: Driver, mobile: string, password: string) {
+  await d.waitFor(SCREEN_VISITS.Signup.shows({} as Fixture)!, 'the phone entry');
+  await d.fill('Nhập số điện thoại đăng ký', mobile);
+  await d.button('Đăng Nhập');
+  await d.waitFor({ field: 'Mật khẩu' }, 'the password entry');
+  await d.fill('Mật khẩu', password);
+  await d.button('Đăng Nhập');
+}
+
+export async function signOutFromDrawer(d: Driver) {
+  await openDrawer(d);
+  await d.press({ label: '^đăng xuất$', role: 'button', view: true }, 'sign-out');
+  await d.waitFor(SCREEN_VISITS.Signup.shows({} as Fixture)!, 'the phone entry after sign-out');
+}
+
+export async function closeDrawer(d: Driver) {
+  await d.press(CLOSE_MENU, 'the drawer close button');
+  await d.page.waitForFunction(
+    `!window.__bench.holds(${JSON.stringify(CLOSE_MENU)})`,
+    undefined,
+    { timeout: 5000, polling: 50 },
+  );
+}
+
+// Scrolls a list on until `last` is in the page; `item` matches every item of it.
+export async function scrollToLast(d: Driver, item: Spec, last: Spec, steps = 200) {
+  for (let step = 0; step < steps; step++) {
+    if (await d.holds(last)) return step;
+    const before = await d.lastText(item);
+    if (!(await d.scrollToEnd(item))) await d.page.mouse.wheel(0, 4000);
+    const started = Date.now();
+    while (Date.now() - started < 3000) {
+      await d.page.waitForTimeout(30);
+      if ((await d.holds(last)) || (await d.lastText(item)) !== before) break;
+    }
+  }
+  if (!(await d.holds(last))) throw new NotShown('the end of the list was not reached');
+  return steps;
+}
+

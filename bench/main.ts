@@ -1,0 +1,127 @@
+// `npm run bench`: exports the app and the baseline, serves both, starts the
+// stand-in, drives Chromium through every figure and prints one table. It never
+// fails on a figure; it fails only when it cannot measure at all.
+import { chromium, type Browser } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { cpus } from 'node:os';
+import { join } from 'node:path';
+
+import { builtScreens } from './built';
+import { measureBundle } from './bundle';
+import { CHROMIUM_ARGS, OUT, PORTS, RUNS } from './config';
+import { measureEconomy } from './economy';
+import { exportBuild } from './exporting';
+import { demoDigest, demoFixture, storedSignIn } from './fixture';
+import { measureGrowth } from './growth';
+import { measureMemory } from './memory';
+import { render, type Figures } from './report';
+import { serveBuild } from './serve';
+import { StandIn } from './standIn';
+import { measureStartup } from './startup';
+import { SCREEN_NAMES } from '../src/core/navigation/routes';
+
+const started = Date.now();
+const say = (line: string) => console.log(`[${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${line}`);
+const problem = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+async function portFree(port: number) {
+  try {
+    await fetch(`http://127.0.0.1:${port}/`, { signal: AbortSignal.timeout(1000) });
+    return false;
+  } catch (error) {
+    return (error as { cause?: { code?: string } }).cause?.code === 'ECONNREFUSED';
+  }
+}
+
+async function main() {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set (run `npm run bench`)');
+  for (const port of Object.values(PORTS)) {
+    if (!(await portFree(port))) throw new Error(`port ${port} is in use; the benchmark needs 8811–8813`);
+  }
+  mkdirSync(OUT, { recursive: true });
+  const built = builtScreens();
+  const notBuilt = SCREEN_NAMES.filter((name) => !built.has(name));
+
+  say('exporting the app (expo export --clear)…');
+  const app = await exportBuild('app');
+  say(`app exported in ${app.seconds.toFixed(0)} s; exporting the baseline…`);
+  const baseline = await exportBuild('baseline');
+  say(`baseline exported in ${baseline.seconds.toFixed(0)} s`);
+
+  const figures: Figures = {
+    when: new Date().toISOString().replace('T', ' ').slice(0, 16),
+    machine: '',
+    runs: RUNS,
+    exportSeconds: { app: app.seconds, baseline: baseline.seconds },
+    bundle: { app: measureBundle(app.dir), baseline: measureBundle(baseline.dir) },
+    startup: [],
+    notBuilt,
+    seconds: 0,
+  };
+
+  const servers: Server[] = [];
+  let standIn: StandIn | undefined;
+  let browser: Browser | undefined;
+  const stop = async () => {
+    await browser?.close().catch(() => undefined);
+    standIn?.stop();
+    for (const server of servers) server.close();
+  };
+  process.once('SIGINT', () => void stop().then(() => process.exit(130)));
+  try {
+    servers.push(await serveBuild(app.dir, PORTS.app), await serveBuild(baseline.dir, PORTS.baseline));
+    standIn = await StandIn.start();
+    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    figures.machine = `Chromium ${browser.version()}, ${cpus().length} × ${cpus()[0]?.model.trim() ?? 'CPU'}`;
+    const fixture = demoFixture();
+    const stored = () =>
+      standIn!.token().then((token) => ({
+        authorization: storedSignIn(fixture.mobile, fixture.holder, demoDigest()),
+        token,
+      }));
+
+    for (const slowdown of [false, true]) {
+      say(`figures 2 and 3, ${slowdown ? 'CPU slowed 4×' : 'as the machine runs'}…`);
+      try {
+        figures.startup.push(await measureStartup(browser, fixture, await stored(), slowdown, say));
+      } catch (error) {
+        figures.startup.push(problem(error));
+      }
+    }
+    say('figure 5, the requests of each journey…');
+    try {
+      figures.economy = await measureEconomy(browser, standIn, fixture, built, say);
+    } catch (error) {
+      figures.economy = problem(error);
+    }
+    say('figure 6, memory over the rounds…');
+    try {
+      await standIn.reset();
+      figures.memory = await measureMemory(browser, fixture, await stored(), built, say);
+    } catch (error) {
+      figures.memory = problem(error);
+    }
+    say('figure 4, growth with the large seeds…');
+    try {
+      figures.growth = await measureGrowth(browser, standIn, built, say);
+    } catch (error) {
+      figures.growth = problem(error);
+    }
+  } finally {
+    await stop();
+  }
+  figures.seconds = (Date.now() - started) / 1000;
+  const { text, met, targets } = render(figures);
+  writeFileSync(join(OUT, 'last.txt'), `${text}\n`);
+  writeFileSync(join(OUT, 'last.json'), `${JSON.stringify(figures, null, 2)}\n`);
+  console.log(`\n${text}\n`);
+  console.log(`(also in bench/.out/last.txt and last.json; ${met} of ${targets} targets met)`);
+  process.exit(0);
+}
+
+main().catch((error: unknown) => {
+  console.error(`benchmark failed: ${problem(error)}`);
+  process.exit(1);
+});

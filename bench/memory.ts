@@ -1,0 +1,147 @@
+// Figure 6: the JavaScript heap after garbage collection, after one round
+// through every screen and after many.
+import type { Browser, CDPSession } from '@playwright/test';
+
+import type { ScreenName } from '../src/core/navigation/routes';
+import { APP_URL, ROUNDS } from './config';
+import { openSession, type Driver, type Stored } from './driver';
+import type { Fixture } from './fixture';
+import { NotBuilt, leave, signInWithPassword, signOutFromDrawer, visit } from './journeys';
+import { homeShows } from './screens';
+
+export interface HeapSample {
+  round: number;
+  heapBytes: number;
+  domNodes: number;
+  listeners: number;
+  roundMs: number;
+}
+
+export interface MemoryFigures {
+  first: HeapSample;
+  last: HeapSample;
+  rounds: number;
+  visited: ScreenName[];
+  skipped: { screen: ScreenName; why: string }[];
+}
+
+// The round's order: each screen from its parent, whose children follow it.
+const ROUND: ScreenName[][] = [
+  ['StudentInfo', 'EventList'],
+  ['Schedule'],
+  ['History'],
+  ['Contents'],
+  ['Notification'],
+  ['Account'],
+  ['ImgAccountInfo'],
+  ['ImgHistory'],
+  ['ReadBooks'],
+  ['ImgSchedule'],
+  ['ImgResult'],
+  ['News', 'NewsDetails'],
+  ['Library', 'LibraryDetails'],
+];
+
+async function heap(cdp: CDPSession) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return {
+    heapBytes: usage.usedSize,
+    domNodes: metric('Nodes'),
+    listeners: metric('JSEventListeners'),
+  };
+}
+
+async function round(
+  d: Driver,
+  f: Fixture,
+  built: Set<ScreenName>,
+  skipped: Map<ScreenName, string>,
+) {
+  const visited: ScreenName[] = [];
+  // A screen that fails is left out of later rounds; the app starts again at home.
+  const attempt = async (name: ScreenName) => {
+    if (skipped.has(name)) return false;
+    try {
+      await visit(d, f, name, built);
+      visited.push(name);
+      return true;
+    } catch (error) {
+      if (error instanceof NotBuilt) {
+        skipped.set(name, 'not built');
+        return false;
+      }
+      skipped.set(name, (error as Error).message);
+      await d.page.goto(APP_URL);
+      await d.waitFor(homeShows(f.cards), 'the home');
+      throw error;
+    }
+  };
+  for (const [parent, ...children] of ROUND) {
+    try {
+      if (!(await attempt(parent))) continue;
+      for (const child of children) {
+        if (await attempt(child)) await leave(d, f, child);
+      }
+      await leave(d, f, parent);
+    } catch {
+      // Left out from now on; this round goes on from the home.
+    }
+  }
+  await visit(d, f, 'StudyingInfo', built);
+  // Leaving the user area and coming back builds it anew.
+  await signOutFromDrawer(d);
+  await signInWithPassword(d, f.mobile, f.password);
+  await d.waitFor(homeShows(f.cards), 'the home after signing in again');
+  return visited;
+}
+
+export async function measureMemory(
+  browser: Browser,
+  f: Fixture,
+  stored: Stored,
+  built: Set<ScreenName>,
+  progress: (line: string) => void,
+): Promise<MemoryFigures> {
+  const session = await openSession(browser, { stored });
+  const { driver: d, cdp } = session;
+  try {
+    await cdp.send('Performance.enable');
+    await session.page.goto(APP_URL);
+    await d.waitFor(homeShows(f.cards), 'the home');
+    const skipped = new Map<ScreenName, string>();
+    let first: HeapSample | undefined;
+    let last: HeapSample | undefined;
+    let visited: ScreenName[] = [];
+    for (let n = 1; n <= ROUNDS; n++) {
+      const started = Date.now();
+      visited = await round(d, f, built, skipped);
+      const roundMs = Date.now() - started;
+      if (n === 1 || n === ROUNDS) {
+        const sample = { round: n, roundMs, ...(await heap(cdp)) };
+        if (n === 1) first = sample;
+        else last = sample;
+        progress(
+          `  after round ${n}: heap ${(sample.heapBytes / 1048576).toFixed(2)} MB, ` +
+            `${sample.domNodes} DOM nodes, round ${(roundMs / 1000).toFixed(1)} s`,
+        );
+      } else if (n % 5 === 0) {
+        progress(`  round ${n}/${ROUNDS} (${(roundMs / 1000).toFixed(1)} s)`);
+      }
+    }
+    return {
+      first: first!,
+      last: last!,
+      rounds: ROUNDS,
+      visited,
+      skipped: [...skipped].map(([screen, why]) => ({ screen, why })),
+    };
+  } finally {
+    await session.close();
+  }
+}

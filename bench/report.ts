@@ -1,0 +1,185 @@
+// The one table the benchmark prints.
+import type { BundleFigures, Part } from './bundle';
+import type { JourneyResult } from './economy';
+import type { GrowthRow } from './growth';
+import type { MemoryFigures } from './memory';
+import type { StartupFigures } from './startup';
+import { kb, ms, ratio, type Spread } from './stats';
+
+export interface Figures {
+  when: string;
+  machine: string;
+  runs: number;
+  exportSeconds: { app: number; baseline: number };
+  bundle?: { app: BundleFigures; baseline: BundleFigures };
+  startup: (StartupFigures | string)[];
+  growth?: GrowthRow[] | string;
+  economy?: JourneyResult[] | string;
+  memory?: MemoryFigures | string;
+  notBuilt: string[];
+  seconds: number;
+}
+
+export const TARGETS = {
+  gzipRatio: 1.3,
+  cold: { machine: 1.1, slowed: 1.15 },
+  storedOver: { machine: 200, slowed: 400 },
+  growthRatio: 1.2,
+  heapRatio: 1.1,
+} as const;
+
+const mark = (ok: boolean) => (ok ? '✓' : '✗');
+const range = (s: Spread, show: (v: number) => string) =>
+  `${show(s.median)} (${show(s.min)}–${show(s.max)})`;
+const msRange = (s: Spread) =>
+  `${Math.round(s.median)} ms (${Math.round(s.min)}–${Math.round(s.max)})`;
+const plusRange = (s: Spread) =>
+  `+${Math.round(s.median)} ms (${Math.round(s.min)}–${Math.round(s.max)})`;
+const ratioRange = (s: Spread) => range(s, (v) => v.toFixed(2)) + ' ×';
+const pad = (text: string, width: number) => text + ' '.repeat(Math.max(0, width - [...text].length));
+
+function wrap(label: string, text: string, width = 110): string[] {
+  const lines: string[] = [];
+  let line = label;
+  for (const word of text.split(' ')) {
+    if ([...line].length + word.length + 1 > width && line.trim() !== label.trim()) {
+      lines.push(line);
+      line = ' '.repeat(label.length);
+    }
+    line += (line.endsWith(' ') ? '' : ' ') + word;
+  }
+  lines.push(line);
+  return lines;
+}
+
+export function render(f: Figures): { text: string; met: number; targets: number } {
+  const out: string[] = [];
+  let met = 0;
+  let targets = 0;
+  const check = (ok: boolean) => {
+    targets += 1;
+    if (ok) met += 1;
+    return mark(ok);
+  };
+  out.push(`QEM web benchmark — ${f.when}`);
+  out.push(`${f.machine}; each timing: median of ${f.runs} alternated runs (min–max)`);
+  out.push(
+    `exports: app ${f.exportSeconds.app.toFixed(0)} s, baseline ${f.exportSeconds.baseline.toFixed(0)} s (--clear, private caches)`,
+  );
+  if (f.notBuilt.length) out.push(`screens not built yet: ${f.notBuilt.join(', ')}`);
+  out.push('');
+
+  out.push('1. Web JavaScript (all bundles of the export)');
+  if (f.bundle) {
+    const { app, baseline } = f.bundle;
+    const gzipRatio = app.gzip / baseline.gzip;
+    out.push(`   ${pad('', 8)}${pad('app', 14)}${pad('baseline', 14)}ratio`);
+    out.push(`   ${pad('raw', 8)}${pad(kb(app.raw), 14)}${pad(kb(baseline.raw), 14)}${ratio(app.raw / baseline.raw)}`);
+    out.push(
+      `   ${pad('gzip', 8)}${pad(kb(app.gzip), 14)}${pad(kb(baseline.gzip), 14)}${pad(ratio(gzipRatio), 9)}target ≤ ${TARGETS.gzipRatio} × ${check(gzipRatio <= TARGETS.gzipRatio)}`,
+    );
+    out.push('   ten largest modules of the app (minified code, from the source map):');
+    for (const part of app.modules.slice(0, 10)) out.push(`     ${pad(kb(part.bytes), 11)}${part.name}`);
+    const inBaseline = new Map(baseline.packages.map((p) => [p.name, p.bytes]));
+    const beyond: Part[] = app.packages
+      .map((p) => ({ name: p.name, bytes: p.bytes - (inBaseline.get(p.name) ?? 0) }))
+      .filter((p) => p.bytes > 1024)
+      .sort((a, b) => b.bytes - a.bytes)
+      .slice(0, 8);
+    out.push(
+      ...wrap(
+        '   beyond the baseline, by package:',
+        beyond.map((p) => `${p.name} +${kb(p.bytes)}`).join(', '),
+      ),
+    );
+  } else out.push('   not measured');
+  out.push('');
+
+  out.push('2. Cold start to an interactive phone entry (field and button shown and enabled)');
+  out.push('3. Stored sign-in to the home with every student card drawn');
+  for (const s of f.startup) {
+    if (typeof s === 'string') {
+      out.push(`   failed: ${s}`);
+      continue;
+    }
+    const mode = s.slowdown ? 'CPU slowed 4×' : 'as the machine runs';
+    const coldTarget = s.slowdown ? TARGETS.cold.slowed : TARGETS.cold.machine;
+    const overTarget = s.slowdown ? TARGETS.storedOver.slowed : TARGETS.storedOver.machine;
+    out.push(`   ${mode}: baseline first content ${msRange(s.baseline)}`);
+    out.push(
+      `     2. cold start   ${pad(msRange(s.cold), 22)} = ${pad(ratioRange(s.coldRatio), 26)}target ≤ ${coldTarget} × ${check(s.coldRatio.median <= coldTarget)}`,
+    );
+    out.push(
+      `     3. stored       ${pad(msRange(s.stored), 22)} = baseline ${pad(plusRange(s.storedOver), 17)}target ≤ +${overTarget} ms ${check(s.storedOver.median <= overTarget)}`,
+    );
+  }
+  out.push('');
+
+  out.push('4. Growth: time to content at the small and the large size (large ÷ small)');
+  if (typeof f.growth === 'string') out.push(`   failed: ${f.growth}`);
+  else if (f.growth) {
+    for (const row of f.growth) {
+      const head = `   ${pad(row.list, 19)}`;
+      if (row.status === 'not built') {
+        out.push(`${head}not built`);
+        continue;
+      }
+      if (!row.small || !row.large) {
+        out.push(`${head}failed: ${row.note ?? 'no timing'}`);
+        continue;
+      }
+      const growth = row.large.median / row.small.median;
+      const inPage = row.inPage
+        ? `; ${row.inPage.count} of ${row.inPage.of} ${row.inPage.what} in the page ${check(row.inPage.count < row.inPage.of / 2)}`
+        : '';
+      out.push(
+        `${head}${pad(`${row.sizes[0]}: ${msRange(row.small)}`, 26)}${pad(`${row.sizes[1]}: ${msRange(row.large)}`, 27)}${pad(ratio(growth), 8)}≤ ${TARGETS.growthRatio} ${check(growth <= TARGETS.growthRatio)}${inPage}`,
+      );
+      if (row.note) out.push(`   ${pad('', 19)}note: ${row.note}`);
+    }
+    out.push('   (news: last page = from the arrival of its request to its articles in the page;');
+    out.push('    "in the page" = items the large list keeps rendered, ✓ below half: virtualised)');
+  }
+  out.push('');
+
+  out.push('5. Request economy: commands sent, in the order the stand-in received them');
+  if (typeof f.economy === 'string') out.push(`   failed: ${f.economy}`);
+  else if (f.economy) {
+    for (const j of f.economy) {
+      if (j.status !== 'ok') {
+        out.push(`   – ${j.name}: ${j.status}${j.note ? ` (${j.note})` : ''}`);
+        continue;
+      }
+      const clean = (j.flags ?? []).length === 0;
+      out.push(`   ${check(clean)} ${j.name}`);
+      out.push(...wrap('       sent:       ', (j.sent ?? []).join(' → ') || '(nothing)'));
+      out.push(...wrap('       prescribed: ', j.prescribed || '(nothing)'));
+      if (!clean) out.push(...wrap('       flagged:    ', (j.flags ?? []).join('; ')));
+    }
+    out.push('   ([…] may be sent; ‖ separates requests that run side by side)');
+  }
+  out.push('');
+
+  out.push('6. Memory: JavaScript heap after garbage collection');
+  if (typeof f.memory === 'string') out.push(`   failed: ${f.memory}`);
+  else if (f.memory) {
+    const m = f.memory;
+    const heapRatio = m.last.heapBytes / m.first.heapBytes;
+    const mb = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MB`;
+    out.push(
+      `   after round 1: ${mb(m.first.heapBytes)}; after round ${m.rounds}: ${mb(m.last.heapBytes)}; ` +
+        `ratio ${ratio(heapRatio)} target ≤ ${TARGETS.heapRatio} × ${check(heapRatio <= TARGETS.heapRatio)}`,
+    );
+    out.push(
+      `   DOM nodes ${m.first.domNodes} → ${m.last.domNodes}; event listeners ${m.first.listeners} → ${m.last.listeners}; ` +
+        `round time ${ms(m.first.roundMs)} → ${ms(m.last.roundMs)}`,
+    );
+    out.push(...wrap('   a round:', `${m.visited.join(', ')}, then sign-out and password sign-in`));
+    if (m.skipped.length) {
+      out.push(...wrap('   left out:', m.skipped.map((s) => `${s.screen} (${s.why})`).join('; ')));
+    }
+  }
+  out.push('');
+  out.push(`targets met: ${met} of ${targets}; the run took ${Math.round(f.seconds / 60)} min ${Math.round(f.seconds % 60)} s`);
+  return { text: out.join('\n'), met, targets };
+}

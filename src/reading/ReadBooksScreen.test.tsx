@@ -1,0 +1,384 @@
+import Slider from '@react-native-community/slider';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image, Modal, StyleSheet } from 'react-native';
+
+import { pendingAlerts } from '@/platform/alert';
+import { memoryAudio, type MemorySound } from '@/platform/audio.memory';
+import { memoryLog } from '@/platform/log.memory';
+import { currentRoute, pause, waitForCommand } from '@/test/studentKit';
+import { navigationRef } from '@/core/navigation/navigate';
+
+import type { Fault } from '../../service/src';
+import { AUDIO_MODE, timeText } from './AudioPlayer';
+import { booksOf, coverHeight, ReadBooksScreen } from './ReadBooksScreen';
+import {
+  GIA_BAO,
+  isLoadingShown,
+  MINH_ANH,
+  openReading,
+  replyWith,
+  settle,
+  waitForLoaded,
+} from './readingKit';
+
+const IM = (MINH_ANH.im as { imguidcode: string }).imguidcode;
+
+const book = (title: string, items?: unknown) => ({
+  photo: `/static/${title}.png`,
+  title,
+  updated: '2026-12-01 10:00',
+  ...(items === undefined ? {} : { items }),
+});
+const recording = (n: number) => ({
+  created: `2026-12-0${n} 19:15`,
+  audio: `https://a.test/${n}.wav`,
+});
+
+// The book cards, by their titles.
+const titles = () =>
+  within(screen.UNSAFE_getByType(ReadBooksScreen))
+    .queryAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string);
+
+const paneShown = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
+
+async function openBook(title: string) {
+  fireEvent.press(screen.getByRole('button', { name: title }));
+  await settle();
+  await settle();
+}
+
+async function closePane() {
+  fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
+  await settle();
+}
+
+const sliders = (label: string) =>
+  screen.UNSAFE_getAllByType(Slider).filter((slider) => slider.props.accessibilityLabel === label);
+
+async function slide(
+  label: string,
+  index: number,
+  handler: 'onValueChange' | 'onSlidingComplete',
+  value: number,
+) {
+  await act(async () => {
+    sliders(label)[index].props[handler](value);
+  });
+}
+
+const sound = (index: number): MemorySound => memoryAudio.sounds()[index];
+const emit = async (index: number, change: Parameters<MemorySound['emit']>[0]) => {
+  await act(async () => sound(index).emit(change));
+};
+
+describe('helpers', () => {
+  it('makes a cover of 111 points on a 375-point window', () => {
+    // (375 − 40) ÷ 2 − 20 = 147.5 wide; 95 × 147.5 ÷ 127 = 110.33, up to 111.
+    expect(coverHeight(375)).toBe(111);
+    expect(coverHeight(320)).toBe(90);
+  });
+
+  it.each<[number, string]>([
+    [0, '00:00'],
+    [65_500, '01:05'],
+    [(62 * 60 + 5) * 1000, '62:05'],
+    [9_999, '00:09'],
+    [NaN, '00:00'],
+  ])('writes %p ms as %p', (ms, text) => {
+    expect(timeText(ms)).toBe(text);
+  });
+
+  it('keeps the books of an object in key order and of a list as they are', () => {
+    expect(booksOf({ b: { t: 'b' }, 10: { t: 10 }, 2: { t: 2 }, a: 'junk' })).toEqual([
+      { t: 2 },
+      { t: 10 },
+      { t: 'b' },
+    ]);
+    expect(booksOf([{ t: 1 }, null, { t: 0 }])).toEqual([{ t: 1 }, { t: 0 }]);
+    expect(booksOf('books')).toBeUndefined();
+  });
+});
+
+describe('the books grid', () => {
+  it('asks for the student’s books and shows them in key order', async () => {
+    const app = await openReading('ReadBooks', MINH_ANH);
+    await waitForLoaded();
+    expect(app.requestsOf('ManagerIM')).toEqual([{ imguidcode: IM, auth: '***' }]);
+    expect(titles()).toEqual([
+      'Sam and the Big Red Bus',
+      'A Day at the Farm',
+      'Max Goes Camping in the Big Green Forest With His Friends',
+      'The Gingerbread Man',
+      'Planets Up Close',
+    ]);
+    expect(screen.getByText('Sách Đã Đọc')).toBeTruthy();
+    expect(screen.getByText('2026-12-12 20:05')).toBeTruthy();
+    const covers = screen
+      .UNSAFE_getAllByType(Image)
+      .filter((image) => String((image.props.source as { uri?: string }).uri).includes('book-'));
+    expect(covers).toHaveLength(5);
+    // The test window is 750 points wide.
+    expect(StyleSheet.flatten(covers[0].props.style).height).toBe(coverHeight(750));
+  });
+
+  it('shows a list reply in its order', async () => {
+    await openReading('ReadBooks', MINH_ANH, [
+      replyWith('ManagerIM', { code: 1, msg: [book('Zeta'), book('Alpha')] }),
+    ]);
+    await waitForLoaded();
+    expect(titles()).toEqual(['Zeta', 'Alpha']);
+  });
+
+  it.each([[[]], [{}]])('shows one cell saying there is nothing for %p', async (msg) => {
+    await openReading('ReadBooks', MINH_ANH, [replyWith('ManagerIM', { code: 1, msg })]);
+    await waitForLoaded();
+    expect(screen.getByText('Không có thông tin')).toBeTruthy();
+    expect(titles()).toEqual([]);
+  });
+
+  it.each<[string, Fault]>([
+    ['a refusal', { kind: 'code', code: 0 }],
+    ['an offline code', { kind: 'code', code: 406 }],
+    ['a success without books', { kind: 'reply', body: { code: 1, msg: 'books' } }],
+    ['an HTML page', { kind: 'html500' }],
+  ])('stays loading without a message after %s', async (_case, fault) => {
+    const app = await openReading('ReadBooks', MINH_ANH, [['ManagerIM', fault]]);
+    await waitForCommand(app.commands, 'ManagerIM');
+    await pause(300);
+    expect(isLoadingShown()).toBe(true);
+    expect(pendingAlerts()).toEqual([]);
+  });
+
+  it('shows books with odd members without failing', async () => {
+    await openReading('ReadBooks', MINH_ANH, [
+      replyWith('ManagerIM', {
+        code: 1,
+        msg: [{ title: 7, photo: null, items: 'x' }, { updated: {} }],
+      }),
+    ]);
+    await waitForLoaded();
+    expect(screen.getByText('7')).toBeTruthy();
+    await openBook('7');
+    expect(paneShown()).toBe(true);
+    expect(screen.queryAllByLabelText('Phát')).toEqual([]);
+  });
+});
+
+describe('the book pane', () => {
+  const books = replyWith('ManagerIM', {
+    code: 1,
+    msg: [
+      book('Two', [recording(1), recording(2)]),
+      book('None'),
+      book('Empty', []),
+      book('One', [recording(3)]),
+    ],
+  });
+
+  it('switches the audio on and shows the title and a player per recording', async () => {
+    await openReading('ReadBooks', MINH_ANH, [books]);
+    await waitForLoaded();
+    expect(paneShown()).toBe(false);
+    await openBook('Two');
+    expect(paneShown()).toBe(true);
+    expect(memoryAudio.switches()).toEqual([true]);
+    expect(screen.getByText('TWO')).toBeTruthy();
+    expect(screen.getByText('2026-12-01 19:15')).toBeTruthy();
+    expect(screen.getByText('2026-12-02 19:15')).toBeTruthy();
+    expect(screen.getAllByLabelText('Phát')).toHaveLength(2);
+    expect(memoryAudio.sounds().map((s) => s.uri)).toEqual([
+      'https://a.test/1.wav',
+      'https://a.test/2.wav',
+    ]);
+    expect(memoryAudio.modes()[0]).toEqual(AUDIO_MODE);
+    expect(sound(0).initial).toEqual({
+      rate: 1,
+      shouldCorrectPitch: true,
+      volume: 1,
+      isMuted: false,
+      shouldPlay: false,
+    });
+    expect(sound(0).calls).toEqual([]);
+  });
+
+  it('shows only the close button for a book without recordings', async () => {
+    await openReading('ReadBooks', MINH_ANH, [books]);
+    await waitForLoaded();
+    await openBook('None');
+    expect(screen.queryByText('NONE')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Đóng' })).toBeTruthy();
+    expect(screen.getByText('ĐÓNG')).toBeTruthy();
+  });
+
+  it('silences and drops the players on close; another book starts afresh', async () => {
+    await openReading('ReadBooks', MINH_ANH, [books]);
+    await waitForLoaded();
+    await openBook('Two');
+    fireEvent.press(screen.getAllByLabelText('Phát')[0]);
+    await settle();
+    await emit(0, { positionMillis: 4000 });
+    expect(screen.getByText('00:04/ 00:12')).toBeTruthy();
+    await closePane();
+    expect(paneShown()).toBe(false);
+    expect(memoryAudio.switches()).toEqual([true, false]);
+    expect(sound(0).status.isPlaying).toBe(false);
+    expect(sound(0).unloaded).toBe(true);
+    expect(sound(1).unloaded).toBe(true);
+    await openBook('One');
+    expect(memoryAudio.switches()).toEqual([true, false, true]);
+    expect(screen.getAllByLabelText('Phát')).toHaveLength(1);
+    expect(sound(2).uri).toBe('https://a.test/3.wav');
+    expect(screen.getByText('00:00/ 00:12')).toBeTruthy();
+  });
+
+  it('switches the audio off when the screen is left', async () => {
+    await openReading('ReadBooks', MINH_ANH, [books]);
+    await waitForLoaded();
+    await openBook('Two');
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(memoryAudio.switches().at(-1)).toBe(false);
+    expect(currentRoute()?.name).toBe('StudyingInfo');
+  });
+});
+
+describe('the audio player', () => {
+  const oneBook = replyWith('ManagerIM', {
+    code: 1,
+    msg: [book('Two', [recording(1), recording(2)])],
+  });
+
+  async function openPlayers() {
+    const app = await openReading('ReadBooks', MINH_ANH, [oneBook]);
+    await waitForLoaded();
+    memoryAudio.setDuration((62 * 60 + 5) * 1000);
+    await openBook('Two');
+    return app;
+  }
+
+  it('plays and pauses, showing the matching button', async () => {
+    await openPlayers();
+    fireEvent.press(screen.getAllByLabelText('Phát')[0]);
+    await settle();
+    expect(sound(0).calls).toEqual(['play']);
+    expect(screen.getAllByLabelText('Tạm dừng')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Tạm dừng'));
+    await settle();
+    expect(sound(0).calls).toEqual(['play', 'pause']);
+    expect(screen.getAllByLabelText('Phát')).toHaveLength(2);
+    // The other player was never touched.
+    expect(sound(1).calls).toEqual([]);
+  });
+
+  it('shows the position and the length as mm:ss and the slider at their ratio', async () => {
+    await openPlayers();
+    await emit(0, { positionMillis: 65_500 });
+    expect(screen.getByText('01:05/ 62:05')).toBeTruthy();
+    // The length is the grey part of the time text.
+    const length = screen.getAllByText('/ 62:05').find((node) => node.props.children === '/ 62:05');
+    expect(StyleSheet.flatten(length?.props.style).color).toBe('#9e9e9e');
+    expect(sliders('Vị trí phát')[0].props.value).toBeCloseTo(65_500 / 3_725_000);
+    expect(sliders('Vị trí phát')[1].props.value).toBe(0);
+  });
+
+  it('shows play again when the sound reaches its end', async () => {
+    await openPlayers();
+    fireEvent.press(screen.getAllByLabelText('Phát')[0]);
+    await settle();
+    await emit(0, { isPlaying: false, shouldPlay: false, positionMillis: 3_725_000 });
+    expect(screen.getAllByLabelText('Phát')).toHaveLength(2);
+  });
+
+  it('pauses a playing sound during a drag and plays on from the new place', async () => {
+    await openPlayers();
+    fireEvent.press(screen.getAllByLabelText('Phát')[0]);
+    await settle();
+    await slide('Vị trí phát', 0, 'onValueChange', 0.2);
+    await slide('Vị trí phát', 0, 'onValueChange', 0.4);
+    expect(sound(0).calls).toEqual(['play', 'pause']);
+    await slide('Vị trí phát', 0, 'onSlidingComplete', 0.5);
+    expect(sound(0).calls).toEqual(['play', 'pause', `playFromPosition ${3_725_000 / 2}`]);
+    expect(screen.getAllByLabelText('Tạm dừng')).toHaveLength(1);
+  });
+
+  it('leaves a paused sound paused at the new place', async () => {
+    await openPlayers();
+    await slide('Vị trí phát', 0, 'onValueChange', 0.2);
+    await slide('Vị trí phát', 0, 'onSlidingComplete', 0.25);
+    expect(sound(0).calls).toEqual(['pause', `setPosition ${Math.round(3_725_000 / 4)}`]);
+    expect(screen.getAllByLabelText('Phát')).toHaveLength(2);
+    expect(screen.getByText('15:31/ 62:05')).toBeTruthy();
+  });
+
+  it('mutes and unmutes, and sets the volume from its slider', async () => {
+    await openPlayers();
+    fireEvent.press(screen.getAllByLabelText('Tắt tiếng')[0]);
+    await settle();
+    expect(sound(0).calls).toEqual(['setMuted true']);
+    fireEvent.press(screen.getByLabelText('Bật tiếng'));
+    await settle();
+    expect(sound(0).calls).toEqual(['setMuted true', 'setMuted false']);
+    expect(sliders('Âm lượng')[0].props.value).toBe(1);
+    await slide('Âm lượng', 0, 'onValueChange', 0.3);
+    expect(sound(0).calls.at(-1)).toBe('setVolume 0.3');
+  });
+
+  it('lets two players play at once', async () => {
+    await openPlayers();
+    fireEvent.press(screen.getAllByLabelText('Phát')[0]);
+    await settle();
+    fireEvent.press(screen.getAllByLabelText('Phát')[0]);
+    await settle();
+    expect(sound(0).status.isPlaying).toBe(true);
+    expect(sound(1).status.isPlaying).toBe(true);
+  });
+
+  it('logs a sound that fails to load, and its controls then do nothing', async () => {
+    memoryAudio.failLoading('https://a.test/1.wav', 'unsupported format');
+    await openReading('ReadBooks', MINH_ANH, [oneBook]);
+    await waitForLoaded();
+    await openBook('Two');
+    await waitFor(() =>
+      expect(memoryLog.lines()).toContainEqual(
+        expect.objectContaining({
+          level: 'error',
+          message: 'FATAL PLAYER ERROR: unsupported format',
+        }),
+      ),
+    );
+    fireEvent.press(screen.getAllByLabelText('Phát')[0]);
+    fireEvent.press(screen.getAllByLabelText('Tắt tiếng')[0]);
+    await slide('Vị trí phát', 0, 'onValueChange', 0.5);
+    await slide('Vị trí phát', 0, 'onSlidingComplete', 0.5);
+    await slide('Âm lượng', 0, 'onValueChange', 0.5);
+    await settle();
+    expect(sound(0).calls).toEqual([]);
+    // The other recording plays as usual.
+    fireEvent.press(screen.getAllByLabelText('Phát')[1]);
+    await settle();
+    expect(sound(1).calls).toEqual(['play']);
+  });
+
+  it('shows 00:00 / 00:00 and does nothing while the sound loads', async () => {
+    memoryAudio.neverLoad('https://a.test/1.wav');
+    memoryAudio.neverLoad('https://a.test/2.wav');
+    await openReading('ReadBooks', MINH_ANH, [oneBook]);
+    await waitForLoaded();
+    await openBook('Two');
+    expect(screen.getAllByText('00:00/ 00:00')).toHaveLength(2);
+    fireEvent.press(screen.getAllByLabelText('Phát')[0]);
+    await settle();
+    expect(sound(0).calls).toEqual([]);
+  });
+
+  it('makes no sound for a recording without an address', async () => {
+    await openReading('ReadBooks', GIA_BAO, [
+      replyWith('ManagerIM', { code: 1, msg: [book('Odd', [{ created: 'x', audio: 5 }, 'junk'])] }),
+    ]);
+    await waitForLoaded();
+    await openBook('Odd');
+    expect(screen.getAllByLabelText('Phát')).toHaveLength(2);
+    expect(memoryAudio.sounds()).toEqual([]);
+  });
+});
