@@ -2,7 +2,7 @@
 // stand-in, drives Chromium through every figure and prints one table. It never
 // fails on a figure; it fails only when it cannot measure at all.
 import { chromium, type Browser } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -44,11 +44,19 @@ async function main() {
   const built = builtScreens();
   const notBuilt = SCREEN_NAMES.filter((name) => !built.has(name));
 
-  say('exporting the app (expo export --clear)…');
-  const app = await exportBuild('app');
-  say(`app exported in ${app.seconds.toFixed(0)} s; exporting the baseline…`);
-  const baseline = await exportBuild('baseline');
-  say(`baseline exported in ${baseline.seconds.toFixed(0)} s`);
+  // --no-build measures the builds of the last run again (the app code unchanged).
+  const reuse = process.argv.includes('--no-build');
+  const build = async (name: 'app' | 'baseline') => {
+    if (reuse && existsSync(join(OUT, name, 'index.html'))) {
+      return { name, dir: join(OUT, name), seconds: 0 };
+    }
+    say(`exporting the ${name} (expo export --clear)…`);
+    const done = await exportBuild(name);
+    say(`${name} exported in ${done.seconds.toFixed(0)} s`);
+    return done;
+  };
+  const app = await build('app');
+  const baseline = await build('baseline');
 
   const figures: Figures = {
     when: new Date().toISOString().replace('T', ' ').slice(0, 16),

@@ -63,8 +63,11 @@ export function render(f: Figures): { text: string; met: number; targets: number
   };
   out.push(`QEM web benchmark — ${f.when}`);
   out.push(`${f.machine}; each timing: median of ${f.runs} alternated runs (min–max)`);
+  const { app, baseline } = f.exportSeconds;
   out.push(
-    `exports: app ${f.exportSeconds.app.toFixed(0)} s, baseline ${f.exportSeconds.baseline.toFixed(0)} s (--clear, private caches)`,
+    app && baseline
+      ? `exports: app ${app.toFixed(0)} s, baseline ${baseline.toFixed(0)} s (--clear, private caches)`
+      : 'exports: the builds of the previous run (--no-build)',
   );
   if (f.notBuilt.length) out.push(`screens not built yet: ${f.notBuilt.join(', ')}`);
   out.push('');

@@ -92,9 +92,10 @@ test('the news: categories, pages as the list scrolls, reload, an article and it
 
   await page.mouse.wheel(0, -20_000);
   await button(page, 'Tải lại').click();
-  await expect.poll(async () => (await pageStarts(request, 1)).length).toBe(beforeReload + 1);
-  expect((await pageStarts(request, 1)).at(-1)).toBe(0);
+  // The first page again (further pages may follow as the short list fills the screen).
+  await expect.poll(async () => (await pageStarts(request, 1)).slice(beforeReload)).toContain(0);
   await expect(button(page, 'Tải lại')).toBeEnabled();
+  await expect(button(page, 'QEM khai giảng khóa học mới tháng 01/2027')).toBeVisible();
 
   await button(page, 'Giáo viên bản ngữ mới gia nhập QEM').click();
   await expect(visible(page, 'Giáo Viên Bản Ngữ Mới Gia Nhập QEM')).toBeVisible();
@@ -116,8 +117,7 @@ test('the news: categories, pages as the list scrolls, reload, an article and it
   await expect(visible(page, 'Giáo Viên Bản Ngữ Mới Gia Nhập QEM')).toBeVisible();
   await expect(articleFrame(page).getByRole('heading')).toBeVisible();
 
-  // The header's back control is a link without a name of its own.
-  await page.getByRole('link').filter({ visible: true }).first().click();
+  await button(page, 'Quay lại').click();
   await expect(tab(page, 'Tin Tức')).toHaveAttribute('aria-selected', 'true');
   await expect(button(page, 'QEM khai giảng khóa học mới tháng 01/2027')).toBeVisible();
 });
@@ -146,7 +146,8 @@ test('the library: its own categories, pages, reload, an article and its links',
 
   await page.mouse.wheel(0, -20_000);
   await button(page, 'Tải lại').click();
-  await expect.poll(async () => (await pageStarts(request, 12)).length).toBe(beforeReload + 1);
+  await expect.poll(async () => (await pageStarts(request, 12)).slice(beforeReload)).toContain(0);
+  await expect(button(page, 'Tải lại')).toBeEnabled();
 
   await button(page, 'Bộ Đề Luyện Thi Cambridge Starters').click();
   await expect(visible(page, '20/12/2026')).toBeVisible();

@@ -19,8 +19,7 @@ const visible = (page: Page, text: string | RegExp) =>
 const buttons = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const button = (page: Page, name: string | RegExp) => buttons(page, name).first();
-// The header's back control is a link without a name of its own, ahead of the screen's links.
-const back = (page: Page) => page.getByRole('link').filter({ visible: true }).first();
+const back = (page: Page) => button(page, 'Quay lại');
 
 async function signIn(page: Page) {
   await page.goto('/');
@@ -53,7 +52,7 @@ test('the sign-in details: the password behind its eye, the QR code and the sign
   await expect(visible(page, '*****')).toBeVisible();
   await expect(visible(page, 'QEMVN-TD')).toBeVisible();
   await expect(
-    page.getByRole('img', { name: 'Scan QRCode' }).filter({ visible: true }),
+    page.getByRole('img', { name: 'Scan QRCode' }).filter({ visible: true }).first(),
   ).toBeVisible();
   await snapSizes(page, testInfo, 'account-info');
 

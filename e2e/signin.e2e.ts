@@ -63,8 +63,7 @@ test('a number not yet active is activated from the first launch through the sur
   );
 });
 
-// The header's back arrow is the only link a sign-in screen shows.
-const backArrow = (page: Page) => page.getByRole('link').filter({ visible: true });
+const backArrow = (page: Page) => button(page, 'Quay lại');
 
 test('the survey offers no way back to password creation', async ({ page, request }, testInfo) => {
   await page.goto('/');

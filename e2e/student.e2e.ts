@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SERVICE_URL, snap, standIn } from './support';
+import { SERVICE_URL, snap, snapSizes, standIn } from './support';
 
 const MINH_ANH = '5d62ba6396365ac82a5f2295ca682549';
 
@@ -230,6 +230,8 @@ test("on the web the home list and the account page reload from their header's c
 }, testInfo) => {
   await signIn(page, '0901234567', 'qem123456');
   await expect(visible(page, 'Nguyễn Gia Bảo')).toBeVisible();
+  await expect(button(page, 'Tải lại')).toBeVisible();
+  await snapSizes(page, testInfo, 'home-with-reload');
   const count = async (cmd: string) =>
     (await standIn.requests(request)).filter((entry) => entry.cmd === cmd).length;
   const lists = await count('GetListStudent');

@@ -15,6 +15,7 @@ import {
   readAuthorizationText,
 } from '@/core/authorization';
 import { textOrEmpty } from '@/core/format';
+import { lastLanguage, tr } from '@/core/i18n';
 import { isRouteName, locateRoute, navigateTo } from '@/core/navigation/navigate';
 import { registerForPushNotificationsAsync } from '@/core/push';
 
@@ -100,7 +101,7 @@ export function AuthLoadingScreen() {
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="light-content" />
-      <ActivityIndicator size="large" accessibilityLabel="loading" />
+      <ActivityIndicator size="large" accessibilityLabel={tr(lastLanguage(), 'loading')} />
     </View>
   );
 }

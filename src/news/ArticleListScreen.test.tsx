@@ -101,7 +101,7 @@ describe('categories', () => {
     const app = await openTab('News', [categoriesAnswer([])], 0);
     await waitForCommand(app.commands, 'GetCategories');
     await pause(50);
-    expect(screen.getAllByLabelText('loading').length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText('Đang tải').length).toBeGreaterThan(0);
     expect(tabLabels()).toEqual([]);
     expect(app.commands()).not.toContain('GetNewsByCategory');
   });

@@ -16,7 +16,7 @@ const ARTICLE = { id: 1031, lang: 'vi-VN', studentguidcode: HOLDER };
 const GONE = 'Tin này không còn tồn tại';
 const reply = (body: unknown): Fault => ({ kind: 'reply', body });
 
-const loading = () => screen.queryAllByLabelText('loading').length > 0;
+const loading = () => screen.queryAllByLabelText('Đang tải').length > 0;
 
 async function open(
   params: object,

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { numberWithCommas, type RefinedSeries } from './barChartData';
 
@@ -21,6 +21,10 @@ export function columnLabel(seriesArray: RefinedSeries[], index: number): string
   return x ? `${x}: ${values}` : values;
 }
 
+// The web's press handling waits 50 ms before "press in" and drops it for a quick
+// click on a control without onPress; the column must react at once.
+const IMMEDIATE_PRESS_IN = Platform.OS === 'web' ? { delayPressIn: 0 } : {};
+
 // One column: a bar per series, reacting as soon as the finger goes down.
 export function BarChartColumn({
   seriesArray,
@@ -39,6 +43,7 @@ export function BarChartColumn({
       accessibilityLabel={columnLabel(seriesArray, dataIndex)}
       accessibilityState={{ selected: isSelected }}
       onPressIn={(event) => onClick(event, dataIndex)}
+      {...IMMEDIATE_PRESS_IN}
       style={{ height: defaultHeight }}
     >
       <View style={[styles.row, { paddingRight: defaultMargin }]}>

@@ -10,16 +10,23 @@ interface Props {
   visible: boolean;
   item: ServiceObject | null;
   language: LanguageRecord;
+  onShow?: () => void;
   onClose: () => void;
 }
 
 // The book's recordings, each with its own player. Players exist only while the pane
 // is open, so every opening starts them afresh.
-export function BookPane({ visible, item, language, onClose }: Props) {
+export function BookPane({ visible, item, language, onShow, onClose }: Props) {
   const items = memberOf(item, 'items');
   const closeText = tr(language, 'Close').toUpperCase();
   return (
-    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent={false}
+      onShow={onShow}
+      onRequestClose={onClose}
+    >
       <View style={styles.pane}>
         {visible && Array.isArray(items) ? (
           <ScrollView style={styles.list}>

@@ -43,6 +43,9 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
   const [managerIM, setManagerIM] = useState<ServiceObject[] | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
   const [item, setItem] = useState<ServiceObject | null>(null);
+  // Once the opaque pane covers the grid, the grid is hidden from sight and from
+  // assistive technology, and shown again before the pane leaves.
+  const [covered, setCovered] = useState(false);
   const ticket = useLiveTicket();
 
   useEffect(() => {
@@ -78,6 +81,7 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
   };
 
   const closePane = () => {
+    setCovered(false);
     setModalVisible(false);
     void audio.setAudioEnabled(false);
   };
@@ -122,26 +126,40 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
   if (!managerIM) return <LoadingScreen />;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <ImgAccountHeader imgAccountInfo={studentInfo} language={language} />
-      <SectionTitle icon="book" title={convertToNavigationName(tr(language, 'ListBookReaded'))} />
-      <View style={styles.box}>
-        {managerIM.length === 0 ? (
-          <View style={styles.cell}>
-            <Text style={styles.empty}>{tr(language, 'KhongCoTT')}</Text>
-          </View>
-        ) : (
-          managerIM.map(_renderItem)
-        )}
-      </View>
-      <BookPane visible={modalVisible} item={item} language={language} onClose={closePane} />
-    </ScrollView>
+    <View style={styles.screen}>
+      <ScrollView
+        style={covered ? styles.covered : null}
+        contentContainerStyle={styles.content}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={covered}
+      >
+        <ImgAccountHeader imgAccountInfo={studentInfo} language={language} />
+        <SectionTitle icon="book" title={convertToNavigationName(tr(language, 'ListBookReaded'))} />
+        <View style={styles.box}>
+          {managerIM.length === 0 ? (
+            <View style={styles.cell}>
+              <Text style={styles.empty}>{tr(language, 'KhongCoTT')}</Text>
+            </View>
+          ) : (
+            managerIM.map(_renderItem)
+          )}
+        </View>
+      </ScrollView>
+      <BookPane
+        visible={modalVisible}
+        item={item}
+        language={language}
+        onShow={() => setCovered(true)}
+        onClose={closePane}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   content: { paddingBottom: 24 },
+  covered: { opacity: 0 },
   // The grid is the window less 40 points wide: 10 of margin and 10 of padding a side.
   box: {
     backgroundColor: '#ffffff',

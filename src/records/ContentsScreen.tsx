@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   // The chart fills the rest of the screen, and keeps room for its bars on a small one.
   chart: {
     flex: 1,
-    minHeight: 280,
+    minHeight: 200,
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'stretch',

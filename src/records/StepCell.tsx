@@ -35,9 +35,10 @@ export function StepCell({ text, color, selected, isFinal, icon, totalCount, con
             accessibilityLabel={text}
           />
         ) : null}
-        <Text style={styles.label} numberOfLines={1} ellipsizeMode="clip">
-          {text}
-        </Text>
+        {/* A label wider than its cell is cut at the cell's edges. */}
+        <View style={styles.labelBox} pointerEvents="none">
+          <Text style={styles.label}>{text}</Text>
+        </View>
       </View>
       {showsIcon(isFinal, icon, config) ? (
         <View style={styles.iconFrame} pointerEvents="none">
@@ -58,15 +59,8 @@ const styles = StyleSheet.create({
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: '#ffffff',
   },
-  label: {
-    position: 'absolute',
-    bottom: 5,
-    left: 0,
-    right: 0,
-    textAlign: 'center',
-    fontSize: 10,
-    color: '#ffffff',
-  },
+  labelBox: { position: 'absolute', bottom: 5, left: 0, right: 0, height: 13, overflow: 'hidden' },
+  label: { textAlign: 'center', fontSize: 10, lineHeight: 13, color: '#ffffff' },
   iconFrame: {
     position: 'absolute',
     top: -14,

@@ -191,7 +191,7 @@ describe('loading', () => {
       body: { code: 1, msg: { name: 'Tên Mới', phone: MOBILE } },
     });
     reload();
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByLabelText('Đang tải')).toBeTruthy();
     await screen.findByText('Tên Mới');
     expect(app.commands().filter((c) => c === 'GetListCampus')).toHaveLength(2);
     expect(accountPull().props.refreshing).toBe(false);

@@ -288,7 +288,7 @@ describe('list', () => {
     const app = await openHome();
     app.service.controls.setFault('GetNotifications', fault);
     await openList(app);
-    expect(screen.getAllByLabelText('loading').length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText('Đang tải').length).toBeGreaterThan(0);
     expect(app.alerts()).toEqual([]);
   });
 });

@@ -326,7 +326,7 @@ describe('GetListStudent failures', () => {
     app.service.controls.setFault('GetListStudent', fault);
     await screen.findByText(SYSTEM_ERROR);
     await settle();
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByLabelText('Đang tải')).toBeTruthy();
     expect(app.alerts()).toEqual([{ title: 'Thông báo', text: SYSTEM_ERROR }]);
   });
 

@@ -1,3 +1,4 @@
+import { lastLanguage, tr } from '@/core/i18n';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
 // Shown in place of a screen's content until its first data arrives.
@@ -5,7 +6,11 @@ export function LoadingScreen() {
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="light-content" />
-      <ActivityIndicator size="large" color="#0000ff" accessibilityLabel="loading" />
+      <ActivityIndicator
+        size="large"
+        color="#0000ff"
+        accessibilityLabel={tr(lastLanguage(), 'loading')}
+      />
     </View>
   );
 }

@@ -20,7 +20,8 @@ export function WebReload({ language, refreshing, onReload }: Props) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy: refreshing }}
-      onPress={refreshing ? undefined : onReload}
+      // Still pressable while busy: a pull that failed leaves its indicator on.
+      onPress={onReload}
       style={({ pressed }) => [styles.reload, pressed && styles.pressed]}
     >
       {refreshing ? (
