@@ -49,6 +49,19 @@ const anyTitle = (category: CategoryText): Spec => ({
   text: `^(${category.titles.map(escapeRegex).join('|')})$`,
 });
 
+// The article a user scrolled down to: opened, then back to the list as it was.
+async function articleFromTheEnd(d: Driver, category?: CategoryText) {
+  const last = category?.last;
+  if (!last) throw new NotShown('the seed has no article here');
+  await d.press(exactText(last.title, true), 'the last article');
+  await d.waitFor(
+    { all: [exactText(last.title), { text: `^${escapeRegex(last.date)}$` }] },
+    'the article',
+  );
+  await d.back();
+  await d.waitFor(exactText(last.title, true), 'the list after the article');
+}
+
 function journeys(f: Fixture, standIn: StandIn, built: Set<ScreenName>): Journey[] {
   const home = () => homeShows(f.cards);
   const screenJourney = (name: ScreenName, expect: () => Chain[], extra: ScreenName[] = []) => ({
@@ -200,7 +213,12 @@ function journeys(f: Fixture, standIn: StandIn, built: Set<ScreenName>): Journey
         seq('CountNotifications'),
       ],
     },
-    screenJourney('NewsDetails', () => screen('GetNewsByID')),
+    {
+      name: 'news: the last article, back',
+      needs: ['News', 'NewsDetails'],
+      run: (d) => articleFromTheEnd(d, news1),
+      expect: () => screen('GetNewsByID'),
+    },
     {
       name: 'news: another category',
       needs: ['News'],
@@ -234,7 +252,12 @@ function journeys(f: Fixture, standIn: StandIn, built: Set<ScreenName>): Journey
         seq('CountNotifications'),
       ],
     },
-    screenJourney('LibraryDetails', () => screen('GetNewsByID')),
+    {
+      name: 'library: the last article, back',
+      needs: ['Library', 'LibraryDetails'],
+      run: (d) => articleFromTheEnd(d, library1),
+      expect: () => screen('GetNewsByID'),
+    },
   ];
   return list;
 }
@@ -275,7 +298,9 @@ export async function measureEconomy(
         // The app is somewhere unknown: start again from a stored sign-in.
         if (!(await recover(d, f))) broken = `could not get back to the home after "${journey.name}"`;
       }
-      progress(`  ${journey.name}: ${results.at(-1)?.status}`);
+      const result = results.at(-1);
+      const flags = result?.flags?.length ? `, ${result.flags.length} flagged` : '';
+      progress(`  ${journey.name}: ${result?.status}${flags}${result?.note ? ` (${result.note})` : ''}`);
     }
   } finally {
     await session.close();

@@ -1,9 +1,10 @@
 // Exports the app and the baseline for the web, each with a bundler cache of its
 // own and --clear, so that no earlier build (or other settings) leaks in.
 import { spawn } from 'node:child_process';
-import { createWriteStream, rmSync } from 'node:fs';
+import { createWriteStream, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { ScreenName } from '../src/core/navigation/routes';
 import { OUT, ROOT, SERVICE_URL } from './config';
 
 export interface Build {
@@ -53,4 +54,17 @@ export async function exportBuild(name: Build['name']): Promise<Build> {
     join(OUT, `export-${name}.log`),
   );
   return { name, dir, seconds: (Date.now() - started) / 1000 };
+}
+
+// The routes that had a screen when the app was exported, kept beside the build.
+export function recordBuilt(dir: string, built: Set<ScreenName>) {
+  writeFileSync(join(dir, 'bench-built.json'), JSON.stringify([...built]));
+}
+
+export function readBuilt(dir: string): Set<ScreenName> | undefined {
+  try {
+    return new Set(JSON.parse(readFileSync(join(dir, 'bench-built.json'), 'utf8')) as ScreenName[]);
+  } catch {
+    return undefined;
+  }
 }

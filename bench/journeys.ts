@@ -21,10 +21,22 @@ function parentShows(parent: Parent, f: Fixture): Spec {
 
 export async function visit(d: Driver, f: Fixture, name: ScreenName, built: Set<ScreenName>) {
   if (!built.has(name)) throw new NotBuilt(name);
-  const { open } = SCREEN_VISITS[name];
+  const { open, from } = SCREEN_VISITS[name];
   if (!open) throw new Error(`"${name}" is reached by the sign-in journeys only`);
+  const shows = showsOf(name, f);
   await open(d, f);
-  await d.waitFor(showsOf(name, f), name);
+  if (from) await leftParent(d, shows, parentShows(from, f), name);
+  await d.waitFor(shows, name);
+}
+
+// A route that has no screen in this build: pressing its entry opens nothing.
+export async function leftParent(d: Driver, shows: Spec, parent: Spec, name: string) {
+  const either = `window.__bench.holds(${JSON.stringify(shows)}) || !window.__bench.holds(${JSON.stringify(parent)})`;
+  try {
+    await d.page.waitForFunction(either, undefined, { timeout: 5000, polling: 50 });
+  } catch {
+    throw new NotBuilt(`${name}: pressing its entry opened nothing`);
+  }
 }
 
 export async function leave(d: Driver, f: Fixture, name: ScreenName) {

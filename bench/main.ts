@@ -11,7 +11,7 @@ import { builtScreens } from './built';
 import { measureBundle } from './bundle';
 import { CHROMIUM_ARGS, OUT, PORTS, RUNS } from './config';
 import { measureEconomy } from './economy';
-import { exportBuild } from './exporting';
+import { exportBuild, readBuilt, recordBuilt } from './exporting';
 import { demoDigest, demoFixture, storedSignIn } from './fixture';
 import { measureGrowth } from './growth';
 import { measureMemory } from './memory';
@@ -41,8 +41,7 @@ async function main() {
     if (!(await portFree(port))) throw new Error(`port ${port} is in use; the benchmark needs 8811–8813`);
   }
   mkdirSync(OUT, { recursive: true });
-  const built = builtScreens();
-  const notBuilt = SCREEN_NAMES.filter((name) => !built.has(name));
+  let built = builtScreens();
 
   // --no-build measures the builds of the last run again (the app code unchanged).
   const reuse = process.argv.includes('--no-build');
@@ -56,6 +55,9 @@ async function main() {
     return done;
   };
   const app = await build('app');
+  if (app.seconds > 0) recordBuilt(app.dir, built);
+  else built = readBuilt(app.dir) ?? built;
+  const notBuilt = SCREEN_NAMES.filter((name) => !built.has(name));
   const baseline = await build('baseline');
 
   const figures: Figures = {

@@ -98,6 +98,17 @@ export class StandIn {
     return answer.msg;
   }
 
+  // One command as the app would send it; the size of the reply's body.
+  async call(cmd: string, members: Record<string, unknown>, token: string) {
+    const reply = await fetch(`${SERVICE_URL}/aPI-Portal`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ cmd, ...members, auth: token }),
+    });
+    const body = await reply.text();
+    return { bytes: Buffer.byteLength(body), reply: JSON.parse(body) as { code?: number; msg?: unknown } };
+  }
+
   // Waits until no request has come in for `quietMs`, then gives the log.
   async settled(quietMs = 700, limitMs = 15_000): Promise<LoggedRequest[]> {
     let seen = -1;

@@ -33,17 +33,9 @@ const ROUTE_OPTIONS: Partial<Record<ScreenName, NativeStackNavigationOptions>> =
 };
 
 function stackScreens(routes: ScreenName[]) {
-  // The type check makes the map complete; a screen still being written is left out meanwhile.
-  return routes
-    .filter((name) => SCREENS[name])
-    .map((name) => (
-      <Stack.Screen
-        key={name}
-        name={name}
-        component={SCREENS[name]}
-        options={ROUTE_OPTIONS[name]}
-      />
-    ));
+  return routes.map((name) => (
+    <Stack.Screen key={name} name={name} component={SCREENS[name]} options={ROUTE_OPTIONS[name]} />
+  ));
 }
 
 function SignUpStack() {
