@@ -8,7 +8,9 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
-      'dist-e2e/*',
+      'dist-e2e*/*',
+      'test-results*/*',
+      'bench/.out/*',
       '.expo/*',
       'test-results/*',
       'playwright-report/*',

@@ -8,7 +8,7 @@ import { APP_URL, LARGE, RUNS, SMALL } from './config';
 import { NotShown, exactText, openSession, type Driver } from './driver';
 import { signature } from './expected';
 import { storedSignIn } from './fixture';
-import { scrollToLast } from './journeys';
+import { NotBuilt, leftParent, scrollToLast } from './journeys';
 import type { Spec } from './probe';
 import { BELL, ENTRIES, tab } from './screens';
 import type { StandIn } from './standIn';
@@ -39,6 +39,8 @@ export interface GrowthRow {
   large: Spread | undefined;
   sizes: [number, number];
   unit: string;
+  // The size of the reply that carries the list (a page, for the news).
+  replyBytes?: [number, number];
   // Items in the page once the large list has settled, of how many.
   inPage?: { count: number; of: number; what: string };
   status: 'ok' | 'not built' | 'failed';
@@ -51,6 +53,7 @@ const sizeOf = (account: LargeAccount, list: GrowthList) =>
 
 interface RunOutcome {
   times: Partial<Record<GrowthList, number>>;
+  stepSeconds: Partial<Record<GrowthList, number>>;
   inPage: Partial<Record<GrowthList, { count: number; of: number; what: string }>>;
   failures: Partial<Record<GrowthList, string>>;
 }
@@ -65,7 +68,7 @@ async function runOnce(
   news: { opensOn: string; other: string },
 ): Promise<RunOutcome> {
   const { opensOn: newsOpensOn, other: otherCategory } = news;
-  const outcome: RunOutcome = { times: {}, inPage: {}, failures: {} };
+  const outcome: RunOutcome = { times: {}, stepSeconds: {}, inPage: {}, failures: {} };
   const { records, students } = account;
   const firstName = exactText(account.studentNames[0], true);
   const session = await openSession(browser, {
@@ -87,12 +90,16 @@ async function runOnce(
   };
   const step = async (list: GrowthList, screen: ScreenName, body: () => Promise<void>) => {
     if (!built.has(screen)) return;
+    const began = Date.now();
     try {
       await body();
     } catch (error) {
       outcome.failures[list] = (error as Error).message;
+      if (error instanceof NotBuilt) return;
       await d.page.goto(APP_URL);
       await d.waitFor(firstName, 'the home');
+    } finally {
+      outcome.stepSeconds[list] = (Date.now() - began) / 1000;
     }
   };
   try {
@@ -106,9 +113,11 @@ async function runOnce(
     );
 
     await step('notification list', 'Notification', async () => {
-      const { ms } = await d.timed(exactText('Thông báo số 001'), 'the first notification', () =>
-        d.press(BELL, 'the bell'),
-      );
+      const shows = exactText('Thông báo số 001');
+      const { ms } = await d.timed(shows, 'the first notification', async () => {
+        await d.press(BELL, 'the bell');
+        await leftParent(d, shows, firstName, 'Notification');
+      });
       outcome.times['notification list'] = ms;
       await settleAndCount('notification list', { text: '^thông báo số \\d+$' }, records, 'notifications');
       await home();
@@ -125,9 +134,10 @@ async function runOnce(
     ) =>
       step(list, route, async () => {
         const { label, index } = ENTRIES[route];
-        const { ms } = await d.timed(shows, `the first of the ${what}`, () =>
-          d.pressEntry(label, index, anchor, route),
-        );
+        const { ms } = await d.timed(shows, `the first of the ${what}`, async () => {
+          await d.pressEntry(label, index, anchor, route);
+          await leftParent(d, shows, firstName, route);
+        });
         outcome.times[list] = ms;
         if (countItems && route === 'Schedule') {
           await d.page.waitForTimeout(1000);
@@ -221,11 +231,13 @@ export async function measureGrowth(
 ): Promise<GrowthRow[]> {
   const [small, large] = await standIn.largeSeed([SMALL, LARGE]);
   const token = await standIn.token();
+  const replies = { small: await replySizes(standIn, small, token), large: await replySizes(standIn, large, token) };
   const times: Record<'small' | 'large', Partial<Record<GrowthList, number[]>>> = {
     small: {},
     large: {},
   };
   const inPage: RunOutcome['inPage'] = {};
+  let lastSteps: RunOutcome['stepSeconds'] = {};
   const failures: RunOutcome['failures'] = {};
   const news = (account: LargeAccount) => ({
     opensOn: small.newsCategoryName,
@@ -253,11 +265,13 @@ export async function measureGrowth(
         (times[which][list] ??= []).push(ms);
       }
       Object.assign(inPage, outcome.inPage);
+      lastSteps = outcome.stepSeconds;
       for (const [list, why] of Object.entries(outcome.failures) as [GrowthList, string][]) {
         failures[list] ??= `${which}: ${why}`;
       }
     }
     progress(`  run ${run + 1}/${RUNS} done`);
+    if (run === 0) progress(`  (seconds per step of the last run: ${JSON.stringify(lastSteps)})`);
   }
   return GROWTH_LISTS.map(({ list, screen, unit }) => {
     const row: GrowthRow = {
@@ -267,6 +281,7 @@ export async function measureGrowth(
       small: spread(times.small[list] ?? []),
       large: spread(times.large[list] ?? []),
       inPage: inPage[list],
+      replyBytes: [replies.small[list] ?? 0, replies.large[list] ?? 0],
       status: 'ok',
     };
     if (!built.has(screen)) return { ...row, status: 'not built' };
@@ -275,4 +290,34 @@ export async function measureGrowth(
     }
     return failures[list] ? { ...row, note: failures[list] } : row;
   });
+}
+
+// What each list's reply weighs at a size: the cost of the data itself.
+async function replySizes(standIn: StandIn, account: LargeAccount, token: string) {
+  const { studentguidcode } = account;
+  const students = await standIn.call('GetListStudent', { mobile: account.mobile }, token);
+  const first = (Array.isArray(students.reply.msg) ? students.reply.msg[0] : {}) as {
+    classid?: string;
+    im?: { imguidcode?: string };
+  };
+  const size = async (cmd: string, members: Record<string, unknown>) =>
+    (await standIn.call(cmd, members, token)).bytes;
+  const page = (start: number) =>
+    size('GetNewsByCategory', {
+      categoryid: account.newsCategoryId,
+      studentguidcode,
+      lang: 'vi-VN',
+      start,
+      limit: 6,
+    });
+  const sizes: Partial<Record<GrowthList, number>> = {
+    home: students.bytes,
+    'notification list': await size('GetNotifications', { studentguidcode }),
+    history: await size('GetHistoryByStudent', { studentguidcode }),
+    'books grid': await size('ManagerIM', { imguidcode: first.im?.imguidcode }),
+    'month schedule': await size('GetCourseOutline', { studentguidcode, classid: first.classid }),
+    'news: first page': await page(0),
+    'news: last page': await page(Math.floor((account.records - 1) / 6) * 6),
+  };
+  return sizes;
 }

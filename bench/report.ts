@@ -110,10 +110,10 @@ export function render(f: Figures): { text: string; met: number; targets: number
     const overTarget = s.slowdown ? TARGETS.storedOver.slowed : TARGETS.storedOver.machine;
     out.push(`   ${mode}: baseline first content ${msRange(s.baseline)}`);
     out.push(
-      `     2. cold start   ${pad(msRange(s.cold), 22)} = ${pad(ratioRange(s.coldRatio), 26)}target ≤ ${coldTarget} × ${check(s.coldRatio.median <= coldTarget)}`,
+      `     2. cold start   ${pad(msRange(s.cold), 22)} = ${pad(ratioRange(s.coldRatio), 30)} target ≤ ${coldTarget} × ${check(s.coldRatio.median <= coldTarget)}`,
     );
     out.push(
-      `     3. stored       ${pad(msRange(s.stored), 22)} = baseline ${pad(plusRange(s.storedOver), 17)}target ≤ +${overTarget} ms ${check(s.storedOver.median <= overTarget)}`,
+      `     3. stored       ${pad(msRange(s.stored), 22)} = baseline ${pad(plusRange(s.storedOver), 21)} target ≤ +${overTarget} ms ${check(s.storedOver.median <= overTarget)}`,
     );
   }
   out.push('');
@@ -135,8 +135,9 @@ export function render(f: Figures): { text: string; met: number; targets: number
       const inPage = row.inPage
         ? `; ${row.inPage.count} of ${row.inPage.of} ${row.inPage.what} in the page ${check(row.inPage.count < row.inPage.of / 2)}`
         : '';
+      const reply = row.replyBytes ? `; reply ${kb(row.replyBytes[0])} → ${kb(row.replyBytes[1])}` : '';
       out.push(
-        `${head}${pad(`${row.sizes[0]}: ${msRange(row.small)}`, 26)}${pad(`${row.sizes[1]}: ${msRange(row.large)}`, 27)}${pad(ratio(growth), 8)}≤ ${TARGETS.growthRatio} ${check(growth <= TARGETS.growthRatio)}${inPage}`,
+        `${head}${pad(`${row.sizes[0]}: ${msRange(row.small)}`, 26)}${pad(`${row.sizes[1]}: ${msRange(row.large)}`, 27)}${pad(ratio(growth), 8)}≤ ${TARGETS.growthRatio} ${check(growth <= TARGETS.growthRatio)}${inPage}${reply}`,
       );
       if (row.note) out.push(`   ${pad('', 19)}note: ${row.note}`);
     }
