@@ -170,7 +170,7 @@ export class Driver {
   }
 
   async back() {
-    await this.press({ label: '(^|, )back$|^quay lại$', role: 'link', view: true }, 'back');
+    await this.press({ label: '(^|, )back$|^quay lại$', view: true }, 'back');
   }
 
   scrollToEnd = (spec: Spec) => this.run<boolean>('scrollToEnd', spec);

@@ -79,7 +79,9 @@ async function main() {
     standIn?.stop();
     for (const server of servers) server.close();
   };
-  process.once('SIGINT', () => void stop().then(() => process.exit(130)));
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => void stop().then(() => process.exit(130)));
+  }
   try {
     servers.push(await serveBuild(app.dir, PORTS.app), await serveBuild(baseline.dir, PORTS.baseline));
     standIn = await StandIn.start();

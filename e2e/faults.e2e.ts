@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { SERVICE_URL, signedInRecord, standIn } from './support';
 
@@ -116,7 +116,7 @@ interface Journey {
   // What the user does that meets the fault; done again to recover when no alert retries.
   act(page: Page): Promise<void>;
   // The normal screen the journey ends on.
-  done(page: Page): Locator;
+  isDone(page: Page): Promise<boolean>;
   signedIn: boolean;
 }
 
@@ -133,6 +133,8 @@ async function openAccount(page: Page) {
   if (await button(page, BACK).isVisible()) await button(page, BACK).click();
   await button(page, MENU).click();
   await page.waitForTimeout(400);
+  // The drawer asks for its texts; a failing service says so before the entry can be touched.
+  if (await button(page, 'OK').isVisible()) await dismissAlerts(page);
   await button(page, 'Tài Khoản').click();
 }
 
@@ -146,7 +148,7 @@ const JOURNEYS: Journey[] = [
       await field(page, 'Mật khẩu').fill(PASSWORD);
     },
     act: (page) => button(page, 'Đăng Nhập').click(),
-    done: (page) => visible(page, HOME_TEXT),
+    isDone: (page) => visible(page, HOME_TEXT).isVisible(),
     signedIn: false,
   },
   {
@@ -167,14 +169,14 @@ const JOURNEYS: Journey[] = [
     act: async (page) => {
       await page.reload();
     },
-    done: (page) => visible(page, HOME_TEXT),
+    isDone: (page) => visible(page, HOME_TEXT).isVisible(),
     signedIn: true,
   },
   {
     name: 'home',
     start: signIn,
     act: (page) => button(page, RELOAD).click(),
-    done: (page) => visible(page, HOME_TEXT),
+    isDone: (page) => visible(page, HOME_TEXT).isVisible(),
     signedIn: true,
   },
   {
@@ -185,14 +187,14 @@ const JOURNEYS: Journey[] = [
       if (await button(page, BACK).isVisible()) await button(page, BACK).click();
       await button(page, BELL).click();
     },
-    done: (page) => visible(page, 'KHAI GIẢNG KHÓA HỌC MỚI THÁNG 01/2027'),
+    isDone: (page) => visible(page, 'KHAI GIẢNG KHÓA HỌC MỚI THÁNG 01/2027').isVisible(),
     signedIn: true,
   },
   {
     name: 'account',
     start: signIn,
     act: openAccount,
-    done: (page) => visible(page, 'Thông Tin Tài Khoản'),
+    isDone: (page) => visible(page, 'Thông Tin Tài Khoản').isVisible(),
     signedIn: true,
   },
   {
@@ -205,7 +207,10 @@ const JOURNEYS: Journey[] = [
       await field(page, 'Nhập lại mật khẩu').fill(PASSWORD);
     },
     act: (page) => button(page, 'Cập nhật').click(),
-    done: (page) => visible(page, 'Cập nhật mật khẩu thành công.'),
+    // A password set empties both fields; a failure leaves them as typed.
+    isDone: async (page) =>
+      (await visible(page, 'Thông Tin Tài Khoản').isVisible()) &&
+      (await field(page, 'Mật khẩu mới').inputValue()) === '',
     signedIn: true,
   },
 ];
@@ -214,6 +219,9 @@ const storedRecord = async (page: Page) =>
   JSON.parse(
     (await page.evaluate(() => window.localStorage.getItem('qem_authorization'))) ?? 'null',
   ) as { state?: number; mobile?: string } | null;
+
+// Alerts the fault has shown so far in the running test, pressed away by the user.
+let alertsSeen = 0;
 
 // Presses OK on every alert that shows, waiting a little for the next, and counts them.
 async function dismissAlerts(page: Page): Promise<number> {
@@ -226,6 +234,7 @@ async function dismissAlerts(page: Page): Promise<number> {
       return count;
     }
     count += 1;
+    alertsSeen += 1;
     await ok.click();
     if (count > 10) return count;
   }
@@ -250,6 +259,7 @@ for (const journey of JOURNEYS) {
   for (const fault of FAULTS) {
     test(`${journey.name} with the service ${fault.name}`, async ({ page, request }) => {
       test.setTimeout(150_000);
+      alertsSeen = 0;
       await journey.start(page);
       await fault.apply(page, request);
       await journey.act(page);
@@ -257,8 +267,8 @@ for (const journey of JOURNEYS) {
 
       expect(await hasWayOut(page)).toBe(true);
       await fault.clear(page, request);
-      const alerts = await dismissAlerts(page);
-      expect(alerts).toBeLessThanOrEqual(2);
+      await dismissAlerts(page);
+      expect(alertsSeen).toBeLessThanOrEqual(2);
       if (journey.signedIn) {
         expect(await storedRecord(page)).toMatchObject({ state: 3, mobile: MOBILE });
       }
@@ -266,8 +276,8 @@ for (const journey of JOURNEYS) {
       // Recovery: the alert's retry may already have brought the screen back; if not,
       // the user does once more what met the fault.
       await page.waitForTimeout(1_500);
-      if (!(await journey.done(page).isVisible())) await journey.act(page);
-      await expect(journey.done(page)).toBeVisible();
+      if (!(await journey.isDone(page))) await journey.act(page);
+      await expect.poll(() => journey.isDone(page), { timeout: 20_000 }).toBe(true);
     });
   }
 }
