@@ -12,7 +12,7 @@ import { log } from '@/platform/log';
 
 import { BusyIndicator } from './BusyIndicator';
 import { FormTextField } from './FormTextField';
-import { RedButton } from './RedButton';
+import { RedButton } from '@/ui/RedButton';
 import { SignInBackground } from './SignInBackground';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 

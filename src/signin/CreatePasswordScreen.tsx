@@ -14,7 +14,7 @@ import { registerForPushNotificationsAsync } from '@/core/push';
 import { BusyIndicator } from './BusyIndicator';
 import { usableChannels, type UsableChannel } from './channels';
 import { FormTextField } from './FormTextField';
-import { RedButton } from './RedButton';
+import { RedButton } from '@/ui/RedButton';
 import { SignInBackground } from './SignInBackground';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 

@@ -10,7 +10,7 @@ import type { SignUpScreenProps } from '@/core/navigation/types';
 
 import { BusyIndicator } from './BusyIndicator';
 import { FormTextField } from './FormTextField';
-import { RedButton } from './RedButton';
+import { RedButton } from '@/ui/RedButton';
 import { SignInBackground } from './SignInBackground';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 

@@ -10,7 +10,7 @@ import { registerForPushNotificationsAsync } from '@/core/push';
 
 import { BusyIndicator } from './BusyIndicator';
 import { FormTextField } from './FormTextField';
-import { RedButton } from './RedButton';
+import { RedButton } from '@/ui/RedButton';
 import { SignInBackground } from './SignInBackground';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 

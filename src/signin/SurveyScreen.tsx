@@ -10,7 +10,7 @@ import type { SignUpScreenProps } from '@/core/navigation/types';
 import { log } from '@/platform/log';
 
 import { usableChannels, type ChannelId, type UsableChannel } from './channels';
-import { RedButton } from './RedButton';
+import { RedButton } from '@/ui/RedButton';
 import { SignInBackground } from './SignInBackground';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 

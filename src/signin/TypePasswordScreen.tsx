@@ -13,7 +13,7 @@ import { registerForPushNotificationsAsync } from '@/core/push';
 import { BusyIndicator } from './BusyIndicator';
 import { ForgotPasswordLink } from './ForgotPasswordLink';
 import { FormTextField } from './FormTextField';
-import { RedButton } from './RedButton';
+import { RedButton } from '@/ui/RedButton';
 import { SignInBackground } from './SignInBackground';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 import { useLiveTicket } from '@/ui/useLiveTicket';

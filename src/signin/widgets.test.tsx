@@ -9,7 +9,7 @@ import { englishTable } from '@/core/i18n/english';
 import { memoryLinks } from '@/platform/links.memory';
 
 import { FormTextField, type FormTextFieldHandle } from './FormTextField';
-import { RedButton } from './RedButton';
+import { RedButton } from '@/ui/RedButton';
 import { SignInFooter } from './SignInBackground';
 
 const english: LanguageRecord = { name: 'english', expressions: englishTable, code: 'en-US' };

@@ -9,7 +9,7 @@ import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { ClassHeader } from '@/records/ClassHeader';
 import { studentInfoOf } from '@/records/values';
-import { RedButton } from '@/signin/RedButton';
+import { RedButton } from '@/ui/RedButton';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 import { useLiveTicket } from '@/ui/useLiveTicket';
