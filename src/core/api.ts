@@ -6,7 +6,6 @@ import {
   isUsableReply,
   postWithToken,
   readToken,
-  type ApiReply,
   type ApiRequest,
 } from './client';
 import { ALERT_TEXTS_WAIT_MS } from './constants';

@@ -1,7 +1,9 @@
 // Records of the news and library commands, as the service sends them. Every
 // member is optional and of unknown type: readers go through the helpers below.
 
-export type ServiceObject = Record<string, unknown>;
+import { isRecord, textOf, type ServiceObject } from '@/core/serviceRecord';
+
+export { isRecord, textOf, type ServiceObject };
 
 export type CategoryId = number | string;
 
@@ -31,16 +33,6 @@ export interface ArticleRef {
   id: unknown;
   lang: unknown;
   studentguidcode: unknown;
-}
-
-export function isRecord(value: unknown): value is ServiceObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 const isCategoryId = (value: unknown): value is CategoryId =>

@@ -1,3 +1,5 @@
+import { isRecord, memberOf, textOf } from '@/core/serviceRecord';
+
 // One student as GetListStudent lists it. It travels unchanged as `studentInfo`
 // to every screen opened for the student, so every member is optional and of
 // unknown type: readers go through the helpers below and never trust a member.
@@ -41,28 +43,8 @@ export interface ReadingAccount {
   [member: string]: unknown;
 }
 
-export type ServiceObject = Record<string, unknown>;
+export { isRecord, memberOf, recordsOf, textOf, type ServiceObject } from '@/core/serviceRecord';
 
-export function isRecord(value: unknown): value is ServiceObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-// What a label shows for a member: texts as they are, numbers written out,
-// anything else (null, records, lists, flags) as no text.
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-// A member of a record, read only when the record has it as its own.
-export function memberOf(record: unknown, key: string): unknown {
-  return isRecord(record) && Object.prototype.hasOwnProperty.call(record, key)
-    ? record[key]
-    : undefined;
-}
-
-// The text of a nested member, e.g. nestedText(student, 'campus', 'name').
 export function nestedText(record: unknown, key: string, inner: string): string {
   return textOf(memberOf(memberOf(record, key), inner));
 }
@@ -77,8 +59,3 @@ export const readingAccountOf = (student: StudentRecord): ReadingAccount | null 
 export const isYes = (value: unknown) => value === 1 || value === '1';
 
 export const isEnrolled = (student: StudentRecord) => student.isqem === true;
-
-// The elements of a list reply that can be shown; anything else is dropped.
-export function recordsOf(list: unknown): ServiceObject[] {
-  return Array.isArray(list) ? list.filter(isRecord) : [];
-}
