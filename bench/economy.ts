@@ -6,6 +6,7 @@ import type { ScreenName } from '../src/core/navigation/routes';
 import { APP_URL, DEMO } from './config';
 import { NotShown, escapeRegex, exactText, openSession, type Driver } from './driver';
 import {
+  emptyPages,
   judge,
   opt,
   page,
@@ -41,6 +42,8 @@ export interface JourneyResult extends Partial<Verdict> {
 interface Journey {
   name: string;
   needs: ScreenName[];
+  // Brings the app to where the journey starts, before its requests are counted.
+  setup?: (d: Driver) => Promise<void>;
   run: (d: Driver) => Promise<void>;
   expect: () => Chain[];
 }
@@ -53,13 +56,26 @@ const anyTitle = (category: CategoryText): Spec => ({
 async function articleFromTheEnd(d: Driver, category?: CategoryText) {
   const last = category?.last;
   if (!last) throw new NotShown('the seed has no article here');
-  await d.press(exactText(last.title, true), 'the last article');
+  await d.press(exactText(last.title), 'the last article');
   await d.waitFor(
     { all: [exactText(last.title), { text: `^${escapeRegex(last.date)}$` }] },
     'the article',
   );
   await d.back();
   await d.waitFor(exactText(last.title, true), 'the list after the article');
+}
+
+// The list of a tab, scrolled to its end; opened first when another screen shows.
+async function atListEnd(
+  d: Driver,
+  f: Fixture,
+  built: Set<ScreenName>,
+  list: 'News' | 'Library',
+  category?: CategoryText,
+) {
+  if (!category?.last) return;
+  if (!(await d.holds(tab(category.name)))) await visit(d, f, list, built);
+  await scrollToLast(d, anyTitle(category), exactText(category.last.title));
 }
 
 function journeys(f: Fixture, standIn: StandIn, built: Set<ScreenName>): Journey[] {
@@ -216,12 +232,16 @@ function journeys(f: Fixture, standIn: StandIn, built: Set<ScreenName>): Journey
     {
       name: 'news: the last article, back',
       needs: ['News', 'NewsDetails'],
+      setup: (d) => atListEnd(d, f, built, 'News', news1),
       run: (d) => articleFromTheEnd(d, news1),
       expect: () => screen('GetNewsByID'),
     },
     {
       name: 'news: another category',
       needs: ['News'],
+      setup: async (d) => {
+        if (news2 && !(await d.holds(tab(news2.name)))) await visit(d, f, 'News', built);
+      },
       run: async (d) => {
         if (!news2?.first) throw new NotShown('the seed has one news category only');
         await d.press(tab(news2.name), `the category "${news2.name}"`);
@@ -255,6 +275,7 @@ function journeys(f: Fixture, standIn: StandIn, built: Set<ScreenName>): Journey
     {
       name: 'library: the last article, back',
       needs: ['Library', 'LibraryDetails'],
+      setup: (d) => atListEnd(d, f, built, 'Library', library1),
       run: (d) => articleFromTheEnd(d, library1),
       expect: () => screen('GetNewsByID'),
     },
@@ -285,12 +306,14 @@ export async function measureEconomy(
         results.push({ name: journey.name, status: 'failed', note: `not run: ${broken}` });
         continue;
       }
-      await standIn.settled();
-      await standIn.clearRequests();
       try {
+        await journey.setup?.(d);
+        await standIn.settled();
+        await standIn.clearRequests();
         await journey.run(d);
         const log = await standIn.settled();
-        results.push({ name: journey.name, status: 'ok', ...judge(log, journey.expect()) });
+        const verdict = judge(log, journey.expect(), emptyPages([...f.news, ...f.library]));
+        results.push({ name: journey.name, status: 'ok', ...verdict });
       } catch (error) {
         const note = error instanceof Error ? error.message : String(error);
         const status = error instanceof NotBuilt ? 'not built' : 'failed';

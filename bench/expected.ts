@@ -65,6 +65,8 @@ export interface Verdict {
   sent: string[];
   prescribed: string;
   flags: string[];
+  // Requests beyond the prescription that the description allows.
+  notes: string[];
 }
 
 export function describe(chains: Chain[]): string {
@@ -76,9 +78,24 @@ export function describe(chains: Chain[]): string {
     .join('  ‖  ');
 }
 
-export function judge(log: LoggedRequest[], chains: Chain[]): Verdict {
+// The lists keep no end-of-data mark: each further end-reached asks for one more
+// (empty) page, which the description allows.
+export function emptyPages(categories: { id: number | string; count: number }[]) {
+  return (sig: string) => {
+    const [, id, start] = /^GetNewsByCategory\((.*), (\d+)\)$/.exec(sig) ?? [];
+    const category = categories.find((c) => String(c.id) === id);
+    return category !== undefined && Number(start) >= category.count;
+  };
+}
+
+export function judge(
+  log: LoggedRequest[],
+  chains: Chain[],
+  allowed: (sig: string) => boolean = () => false,
+): Verdict {
   const sent = log.map(signature);
   const flags: string[] = [];
+  const notes: string[] = [];
   const required = new Map<string, number>();
   const optional = new Map<string, number>();
   for (const want of chains.flat()) {
@@ -92,9 +109,10 @@ export function judge(log: LoggedRequest[], chains: Chain[]): Verdict {
     if (got < wanted) flags.push(`missing ${sig}${wanted - got > 1 ? ` ×${wanted - got}` : ''}`);
   }
   for (const [sig, got] of counted) {
-    const allowed = (required.get(sig) ?? 0) + (optional.get(sig) ?? 0);
-    if (allowed === 0) flags.push(`extra ${sig}${got > 1 ? ` ×${got}` : ''}`);
-    else if (got > allowed) flags.push(`repeated ${sig} (${got} sent, ${allowed} prescribed)`);
+    const wanted = (required.get(sig) ?? 0) + (optional.get(sig) ?? 0);
+    const into = allowed(sig) ? notes : flags;
+    if (wanted === 0) into.push(`extra ${sig}${got > 1 ? ` ×${got}` : ''}`);
+    else if (got > wanted) into.push(`repeated ${sig} (${got} sent, ${wanted} prescribed)`);
   }
   // Order within each chain: each request after the one before it.
   const used = new Set<number>();
@@ -114,5 +132,5 @@ export function judge(log: LoggedRequest[], chains: Chain[]): Verdict {
       }
     }
   }
-  return { sent, prescribed: describe(chains), flags };
+  return { sent, prescribed: describe(chains), flags, notes };
 }

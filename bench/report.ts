@@ -159,6 +159,9 @@ export function render(f: Figures): { text: string; met: number; targets: number
       out.push(...wrap('       sent:       ', (j.sent ?? []).join(' → ') || '(nothing)'));
       out.push(...wrap('       prescribed: ', j.prescribed || '(nothing)'));
       if (!clean) out.push(...wrap('       flagged:    ', (j.flags ?? []).join('; ')));
+      if (j.notes?.length) {
+        out.push(...wrap('       allowed:    ', `${j.notes.join('; ')} (an empty page per end-reached)`));
+      }
     }
     out.push('   ([…] may be sent; ‖ separates requests that run side by side)');
   }

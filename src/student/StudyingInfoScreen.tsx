@@ -29,7 +29,7 @@ import {
   type StudentRecord,
 } from './studentRecord';
 
-const readingLogo = require('../../assets/images/reading-logo.png');
+const readingLogo = require('../../assets/images/imagine-learning-logo.png');
 
 const NAME_GLYPH_WITHOUT_CLASS = '#28306f';
 
