@@ -1,20 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
-import {
-  alertErrorMessage,
-  callQemAPi,
-  CurrentLanguage,
-  messageKey,
-  replyCode,
-  replyMsg,
-} from '@/core/api';
+import { alertErrorMessage, callQemAPi, messageKey, replyCode, replyMsg } from '@/core/api';
 import { readAuthorization, type StoredSignIn } from '@/core/authorization';
 import { COLORS } from '@/core/constants';
 import { tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import { links } from '@/platform/links';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 import { WebReload } from '@/ui/WebReload';
 
 import {
@@ -46,7 +40,6 @@ export interface ArticleListVariant {
 const entryKey = (entry: ArticleSummary, index: number) => `${index}:${textOf(entry.id)}`;
 
 export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) {
-  const [language, setLanguage] = useState<LanguageRecord>(Vietnamese);
   const [isLoading, setIsLoading] = useState(true);
   const [listCategory, setListCategory] = useState<CategoryRecord[]>([]);
   const [showedList, setShowedList] = useState<ArticleSummary[]>([]);
@@ -136,19 +129,17 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
 
   useEffect(() => {
     alive.current = true;
-    void (async () => {
-      const current = await CurrentLanguage();
-      if (!alive.current) return;
-      languageRef.current = current;
-      setLanguage(current);
-      authorization.current = await readAuthorization().catch(() => null);
-      if (alive.current) await _getCategories();
-    })();
     return () => {
       alive.current = false;
       clearTimeout(repeatTimer.current);
     };
-  }, [_getCategories]);
+  }, []);
+
+  const language = useCurrentLanguage(undefined, async (current) => {
+    languageRef.current = current;
+    authorization.current = await readAuthorization().catch(() => null);
+    if (alive.current) await _getCategories();
+  });
 
   const _startAfresh = useCallback(() => {
     round.current += 1;

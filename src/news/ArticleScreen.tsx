@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { callQemAPi, CurrentLanguage, replyCode, replyMsg } from '@/core/api';
+import { callQemAPi, replyCode, replyMsg } from '@/core/api';
 import { COLORS } from '@/core/constants';
 import { convertDateTime, convertToNavigationName } from '@/core/format';
-import { tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
+import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { HtmlView } from '@/platform/HtmlView';
 import { links } from '@/platform/links';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 import { WebReload } from '@/ui/WebReload';
 
 import { articleRefOf, isRecord, textOf, type ArticleRecord } from './articles';
@@ -51,7 +52,6 @@ export function ArticleScreen({ route }: Props) {
 function ArticleView({ params }: { params: Params }) {
   const [item] = useState(() => articleRefOf(params?.item ?? params?.paramsFromNotification));
   const [fromNotification] = useState(() => params?.paramsFromNotification !== undefined);
-  const [language, setLanguage] = useState<LanguageRecord>(Vietnamese);
   const [isLoading, setIsLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [news, setNews] = useState<ArticleRecord | null>(null);
@@ -81,23 +81,20 @@ function ArticleView({ params }: { params: Params }) {
 
   useEffect(() => {
     alive.current = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    void (async () => {
-      const current = await CurrentLanguage();
-      if (!alive.current) return;
-      setLanguage(current);
-      if (fromNotification) {
-        timer = setTimeout(() => void _getNewsByID(), NOTIFICATION_DELAY_MS);
-      } else {
-        void _getNewsByID();
-      }
-    })();
     return () => {
-      // Leaving within the delay cancels the load.
       alive.current = false;
-      clearTimeout(timer);
     };
-  }, [fromNotification, _getNewsByID]);
+  }, []);
+
+  const language = useCurrentLanguage(undefined, () => {
+    if (!fromNotification) {
+      void _getNewsByID();
+      return;
+    }
+    const timer = setTimeout(() => void _getNewsByID(), NOTIFICATION_DELAY_MS);
+    // Leaving within the delay cancels the load.
+    return () => clearTimeout(timer);
+  });
 
   const _onRefresh = useCallback(() => {
     setRefreshing(true);

@@ -1,14 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { alertErrorMessage, callQemAPi, CurrentLanguage, replyCode, replyMsg } from '@/core/api';
+import { alertErrorMessage, callQemAPi, replyCode, replyMsg } from '@/core/api';
 import { COLORS } from '@/core/constants';
 import { convertToNavigationName } from '@/core/format';
-import { tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
+import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/types';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 
 import { BarChart } from './BarChart';
@@ -46,7 +47,6 @@ type UsageData = ServiceObject & { chartData: ChartEntry[] };
 
 export function ImgHistoryScreen({ route }: ScreenProps<'ImgHistory'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const [language, setLanguage] = useState<LanguageRecord>(Vietnamese);
   const [historicalData, setHistoricalData] = useState<UsageData | null>(null);
   const [listFilterIM, setListFilterIM] = useState<PickerItem[] | null>(null);
   const [filterItem, setFilterItem] = useState(FIRST_PERIOD);
@@ -108,19 +108,14 @@ export function ImgHistoryScreen({ route }: ScreenProps<'ImgHistory'>) {
     if (live() && replyCode(reply) === 1 && isRecord(report)) setReportData(report);
   }, [imguidcode, studentInfo, ticket]);
 
-  useEffect(() => {
+  const language = useCurrentLanguage(undefined, async () => {
     const live = ticket();
-    void (async () => {
-      const current = await CurrentLanguage().catch(() => Vietnamese);
-      if (!live()) return;
-      setLanguage(current);
-      await _usageHistoryIM(FIRST_PERIOD);
-      if (!live()) return;
-      await _getListFilterIM();
-      if (!live()) return;
-      void _reportIM();
-    })();
-  }, [ticket, _usageHistoryIM, _getListFilterIM, _reportIM]);
+    await _usageHistoryIM(FIRST_PERIOD);
+    if (!live()) return;
+    await _getListFilterIM();
+    if (!live()) return;
+    void _reportIM();
+  });
 
   const _onFilterChange = (imtype: string) => {
     shownPeriod.current = imtype;

@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { callQemAPi, CurrentLanguage, replyCode, replyMsg } from '@/core/api';
+import { callQemAPi, replyCode, replyMsg } from '@/core/api';
 import { COLORS } from '@/core/constants';
 import { convertToNavigationName } from '@/core/format';
-import { tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
+import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
@@ -30,25 +31,19 @@ export const stickerEntries = (values: unknown[]) =>
 
 export function ImgResultScreen({ route }: ScreenProps<'ImgResult'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const [language, setLanguage] = useState<LanguageRecord>(Vietnamese);
   const [resultData, setResultData] = useState<number[] | null>(null);
   const ticket = useLiveTicket();
   const im = imOf(studentInfo);
 
-  useEffect(() => {
+  const language = useCurrentLanguage(undefined, () => {
     const live = ticket();
     const _getStickers = async () => {
       const reply = await callQemAPi({ cmd: 'GetStickers', imbenchmark: im.imbenchmark });
       const values = stickerValuesOf(reply);
       if (live() && values) setResultData(stickerEntries(values));
     };
-    void (async () => {
-      const current = await CurrentLanguage().catch(() => Vietnamese);
-      if (!live()) return;
-      setLanguage(current);
-      void _getStickers();
-    })();
-  }, [im.imbenchmark, ticket]);
+    void _getStickers();
+  });
 
   if (!resultData) return <LoadingScreen />;
 

@@ -1,14 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { callQemAPi, CurrentLanguage, replyCode, replyMsg } from '@/core/api';
+import { callQemAPi, replyCode, replyMsg } from '@/core/api';
 import { COLORS } from '@/core/constants';
 import { convertDate, convertToNavigationName } from '@/core/format';
-import { tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
+import { tr, type LanguageRecord } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { weekdayOf } from '@/records/schedule';
 import { ScheduleDayItem } from '@/records/ScheduleDayItem';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
@@ -25,30 +26,24 @@ export function programmeScheduleTitle(language: LanguageRecord, lessons: Servic
 
 export function ImgScheduleScreen({ route }: ScreenProps<'ImgSchedule'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const [language, setLanguage] = useState<LanguageRecord>(Vietnamese);
   const [scheduleData, setScheduleData] = useState<ServiceObject[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const ticket = useLiveTicket();
 
-  useEffect(() => {
+  const language = useCurrentLanguage(undefined, async () => {
     const live = ticket();
-    void (async () => {
-      const current = await CurrentLanguage().catch(() => Vietnamese);
-      if (!live()) return;
-      setLanguage(current);
-      const reply = await callQemAPi({
-        cmd: 'GetCourseOutline',
-        studentguidcode: textOf(studentInfo.studentguidcode),
-        classid: memberOf(studentInfo, 'classid') ?? '',
-      });
-      // No reply at all: the client has told the user; the screen stays as it is.
-      if (reply === undefined || !live()) return;
-      const lessons = replyMsg(reply);
-      // Every failure, the offline one included, is an empty schedule without a message.
-      setScheduleData(replyCode(reply) === 1 ? recordsOf(lessons) : []);
-      setIsLoading(false);
-    })();
-  }, [studentInfo, ticket]);
+    const reply = await callQemAPi({
+      cmd: 'GetCourseOutline',
+      studentguidcode: textOf(studentInfo.studentguidcode),
+      classid: memberOf(studentInfo, 'classid') ?? '',
+    });
+    // No reply at all: the client has told the user; the screen stays as it is.
+    if (reply === undefined || !live()) return;
+    const lessons = replyMsg(reply);
+    // Every failure, the offline one included, is an empty schedule without a message.
+    setScheduleData(replyCode(reply) === 1 ? recordsOf(lessons) : []);
+    setIsLoading(false);
+  });
 
   if (isLoading) return <LoadingScreen />;
 

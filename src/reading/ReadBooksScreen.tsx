@@ -2,13 +2,14 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { callQemAPi, CurrentLanguage, replyCode, replyMsg } from '@/core/api';
+import { callQemAPi, replyCode, replyMsg } from '@/core/api';
 import { COLORS } from '@/core/constants';
 import { convertToNavigationName } from '@/core/format';
-import { tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
+import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { audio } from '@/platform/audio';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 
 import { BookPane } from './BookPane';
@@ -39,7 +40,6 @@ export function booksOf(msg: unknown): ServiceObject[] | undefined {
 export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
   const [cover] = useState(() => coverHeight(Dimensions.get('window').width));
-  const [language, setLanguage] = useState<LanguageRecord>(Vietnamese);
   const [managerIM, setManagerIM] = useState<ServiceObject[] | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
   const [item, setItem] = useState<ServiceObject | null>(null);
@@ -48,7 +48,7 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
   const [covered, setCovered] = useState(false);
   const ticket = useLiveTicket();
 
-  useEffect(() => {
+  const language = useCurrentLanguage(undefined, () => {
     const live = ticket();
     const _managerIM = async () => {
       const reply = await callQemAPi({
@@ -58,13 +58,8 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
       const books = replyCode(reply) === 1 ? booksOf(replyMsg(reply)) : undefined;
       if (live() && books) setManagerIM(books);
     };
-    void (async () => {
-      const current = await CurrentLanguage().catch(() => Vietnamese);
-      if (!live()) return;
-      setLanguage(current);
-      void _managerIM();
-    })();
-  }, [studentInfo, ticket]);
+    void _managerIM();
+  });
 
   // Leaving the screen with the pane open silences its players too.
   useEffect(

@@ -1,13 +1,14 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { callQemAPi, CurrentLanguage, replyCode, replyMsg } from '@/core/api';
+import { callQemAPi, replyCode, replyMsg } from '@/core/api';
 import { COLORS } from '@/core/constants';
 import { convertToNavigationName } from '@/core/format';
-import { tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
+import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 
 import { ClassHeader } from './ClassHeader';
@@ -25,40 +26,35 @@ export function configOf(reply: unknown): ServiceObject {
 
 export function ContentsScreen({ route }: ScreenProps<'Contents'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const [language, setLanguage] = useState<LanguageRecord>(Vietnamese);
   const [isLoading, setIsLoading] = useState(true);
   const [processData, setProcessData] = useState<ServiceObject[]>([]);
   const [config, setConfig] = useState<ServiceObject | ''>('');
   const ticket = useLiveTicket();
 
   // The language, then the display configuration, then the path.
-  useEffect(() => {
+  const language = useCurrentLanguage(undefined, async (current) => {
     const valid = ticket();
-    void (async () => {
-      const current = await CurrentLanguage().catch(() => Vietnamese);
-      const resources = await callQemAPi({
-        cmd: 'GetResources',
-        lang: current.name === 'vietnamese' ? 'vi-VN' : 'en-US',
-      }).catch(() => undefined);
-      if (!valid()) return;
-      setLanguage(current);
-      setConfig(configOf(resources));
-      await requestList(
-        { cmd: 'GetLearningByStudent', studentguidcode: textOf(studentInfo.studentguidcode) },
-        {
-          valid,
-          onList: (list) => {
-            setProcessData(recordsOf(list));
-            setIsLoading(false);
-          },
-          onFailure: () => {
-            setProcessData([]);
-            setIsLoading(false);
-          },
+    const resources = await callQemAPi({
+      cmd: 'GetResources',
+      lang: current.name === 'vietnamese' ? 'vi-VN' : 'en-US',
+    }).catch(() => undefined);
+    if (!valid()) return;
+    setConfig(configOf(resources));
+    await requestList(
+      { cmd: 'GetLearningByStudent', studentguidcode: textOf(studentInfo.studentguidcode) },
+      {
+        valid,
+        onList: (list) => {
+          setProcessData(recordsOf(list));
+          setIsLoading(false);
         },
-      );
-    })();
-  }, [studentInfo, ticket]);
+        onFailure: () => {
+          setProcessData([]);
+          setIsLoading(false);
+        },
+      },
+    );
+  });
 
   if (isLoading) return <LoadingScreen />;
 
