@@ -2,6 +2,7 @@
 // then runs Playwright with the system's Chromium. E2E_SERVICE_PORT, E2E_WEB_PORT
 // and E2E_DIST let several runs share a machine.
 import { spawnSync } from 'node:child_process';
+
 import { findChromium } from './chromium.mjs';
 import { exportWeb } from './export.mjs';
 
@@ -38,15 +39,8 @@ const env = {
 const step = (command, args) => spawnSync(command, args, { stdio: 'inherit', env }).status ?? 1;
 
 if (!process.argv.includes('--no-build')) {
-  const built = step('npx', [
-    'expo',
-    'export',
-    '--platform',
-    'web',
-    '--output-dir',
-    dist,
-    '--clear',
-  ]);
+  // With --clear and a cache of its own: the inlined settings are not in the cache key.
+  const built = exportWeb(dist, env);
   if (built !== 0) process.exit(built);
 }
 const passThrough = process.argv.slice(2).filter((arg) => arg !== '--no-build');

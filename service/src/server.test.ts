@@ -168,7 +168,11 @@ describe('the HTTP server', () => {
   });
 
   it.each([
-    ['a rebound host name', { Host: 'attacker.example:8787' }, '/__control/auth-code?mobile=0987654321'],
+    [
+      'a rebound host name',
+      { Host: 'attacker.example:8787' },
+      '/__control/auth-code?mobile=0987654321',
+    ],
     ['a rebound host name on the API', { Host: 'attacker.example' }, '/aPI-Portal'],
     ['a look-alike of localhost', { Host: 'localhost.attacker.example' }, '/__control/requests'],
   ])('refuses %s', async (_case, headers, path) => {
