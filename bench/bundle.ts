@@ -147,3 +147,60 @@ export function measureBundle(buildDir: string): BundleFigures {
   }
   return { files, raw, gzip, modules: top(modules), packages: top(packages) };
 }
+
+// Finds the source module of a position in a bundle, for profiles.
+export class SourceLookup {
+  private readonly lines: { column: number; source: string }[][] = [];
+
+  constructor(code: string, map: SourceMap) {
+    const json = jsonModules(map);
+    const texts = code.split('\n');
+    let source = 0;
+    map.mappings.split(';').forEach((line, index) => {
+      const entries: { column: number; source: string }[] = [];
+      let column = 0;
+      for (const segment of line.split(',')) {
+        if (!segment) continue;
+        const fields = decodeSegment(segment);
+        column += fields[0];
+        if (fields.length >= 4) {
+          source += fields[1];
+          entries.push({
+            column: entries.length === 0 ? 0 : column,
+            source: tidy(map.sources[source] ?? UNMAPPED),
+          });
+        }
+      }
+      if (entries.length === 0 && texts[index]) {
+        const name = json.find((module) => texts[index].includes(module.marker))?.name;
+        entries.push({ column: 0, source: name ? tidy(name) : UNMAPPED });
+      }
+      this.lines[index] = entries;
+    });
+  }
+
+  static forBuild(buildDir: string): Map<string, SourceLookup> {
+    const jsDir = join(buildDir, '_expo', 'static', 'js', 'web');
+    const lookups = new Map<string, SourceLookup>();
+    for (const file of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
+      const mapFile = join(jsDir, `${file}.map`);
+      if (!existsSync(mapFile)) continue;
+      const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
+      lookups.set(file, new SourceLookup(readFileSync(join(jsDir, file), 'utf8'), map));
+    }
+    return lookups;
+  }
+
+  // Zero-based line and column, as profiles give them.
+  find(line: number, column: number): string {
+    const entries = this.lines[line] ?? [];
+    let found = UNMAPPED;
+    for (const entry of entries) {
+      if (entry.column > column) break;
+      found = entry.source;
+    }
+    return found;
+  }
+}
+
+export { packageOf };

@@ -7,6 +7,8 @@ import { PROBE, type Mark, type Spec } from './probe';
 
 export class NotShown extends Error {}
 
+const BACK: Spec = { label: '(^|, )back$|^quay lại$', view: true };
+
 export const escapeRegex = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 export const exactText = (text: string, view = false): Spec => ({
   text: `^${escapeRegex(text)}$`,
@@ -76,14 +78,34 @@ export async function openSession(
   };
 }
 
-const call = (name: string, args: unknown[]) =>
-  `window.__bench.${name}(${args.map((a) => (a === undefined ? 'undefined' : JSON.stringify(a))).join(', ')})`;
+declare global {
+  interface Window {
+    __bench: Record<string, (...args: unknown[]) => unknown>;
+  }
+}
+
+// One function for every call into the page, its arguments passed as data: the
+// page compiles it once, so the harness adds no code of its own to the heap.
+const inPage = ([name, args]: [string, unknown[]]) => window.__bench[name](...args);
 
 export class Driver {
   constructor(readonly page: Page) {}
 
   private run<T>(name: string, ...args: unknown[]): Promise<T> {
-    return this.page.evaluate(call(name, args)) as Promise<T>;
+    return this.page.evaluate(inPage, [name, args] as [string, unknown[]]) as Promise<T>;
+  }
+
+  // Waits until the probe's `name` gives a true value; that value is returned.
+  async until(name: string, args: unknown[], what: string, timeout = SCREEN_TIMEOUT_MS) {
+    try {
+      const handle = await this.page.waitForFunction(inPage, [name, args] as [string, unknown[]], {
+        timeout,
+        polling: 50,
+      });
+      return (await handle.jsonValue()) as unknown;
+    } catch {
+      throw new NotShown(`${what} not shown within ${Math.round(timeout / 1000)} s`);
+    }
   }
 
   holds = (spec: Spec) => this.run<boolean>('holds', spec);
@@ -94,29 +116,14 @@ export class Driver {
   epochNow = () => this.run<number>('epochNow');
 
   async waitFor(spec: Spec, what: string, timeout = SCREEN_TIMEOUT_MS) {
-    try {
-      await this.page.waitForFunction(call('holds', [spec]), undefined, {
-        timeout,
-        polling: 50,
-      });
-    } catch {
-      throw new NotShown(`${what} not shown within ${Math.round(timeout / 1000)} s`);
-    }
+    await this.until('holds', [spec], what, timeout);
   }
 
   watch = (name: string, spec: Spec, fromInput: boolean) =>
     this.run<void>('watch', name, spec, fromInput);
 
   async mark(name: string, what: string, timeout = SCREEN_TIMEOUT_MS): Promise<Mark> {
-    try {
-      const handle = await this.page.waitForFunction(call('mark', [name]), undefined, {
-        timeout,
-        polling: 50,
-      });
-      return (await handle.jsonValue()) as Mark;
-    } catch {
-      throw new NotShown(`${what} not shown within ${Math.round(timeout / 1000)} s`);
-    }
+    return (await this.until('mark', [name], what, timeout)) as Mark;
   }
 
   // The time from the user's press (or a scripted scroll) to the first frame that shows `spec`.
@@ -151,7 +158,8 @@ export class Driver {
       { label, role: 'button' },
       anchor,
     );
-    const point = byLabel ?? (await this.run<{ x: number; y: number } | null>('iconButton', anchor, index));
+    const point =
+      byLabel ?? (await this.run<{ x: number; y: number } | null>('iconButton', anchor, index));
     return this.tap(point, what);
   }
 
@@ -170,7 +178,12 @@ export class Driver {
   }
 
   async back() {
-    await this.press({ label: '(^|, )back$|^quay lại$', view: true }, 'back');
+    await this.press(BACK, 'back');
+  }
+
+  // Back on a stack's first screen: the screen that left has gone from the page.
+  async atStackTop(what: string) {
+    await this.until('lacks', [BACK], `${what}: the back button gone`, 5000);
   }
 
   scrollToEnd = (spec: Spec) => this.run<boolean>('scrollToEnd', spec);

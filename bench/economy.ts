@@ -120,11 +120,7 @@ function journeys(f: Fixture, standIn: StandIn, built: Set<ScreenName>): Journey
         await d.button('Tạo Mật Khẩu');
         const landed = exactText(DEMO.newStudent);
         const survey = showsOf('Survey', f);
-        await d.page.waitForFunction(
-          `window.__bench.holds(${JSON.stringify(survey)}) || window.__bench.holds(${JSON.stringify(landed)})`,
-          undefined,
-          { timeout: 20_000, polling: 50 },
-        );
+        await d.until('any', [[survey, landed]], 'the survey or the home');
         if (await d.holds(survey)) {
           await d.page.getByRole('radio').filter({ visible: true }).first().click();
           await d.button('Tiếp Tục');
@@ -208,7 +204,10 @@ function journeys(f: Fixture, standIn: StandIn, built: Set<ScreenName>): Journey
       seq('GetNotifications(status 0)', ...times(f.unread, 'UpdateNotification')),
       ...screen('GetNotifications'),
     ]),
-    screenJourney('Account', () => [seq('GetResources'), ...screen('GetListCampus', 'GetUserProfile')]),
+    screenJourney('Account', () => [
+      seq('GetResources'),
+      ...screen('GetListCampus', 'GetUserProfile'),
+    ]),
     screenJourney('ImgAccountInfo', () => screen()),
     screenJourney('ImgHistory', () =>
       screen('UsageHistoryIM(AGOWEEK)', 'GetListFilterIM', 'ReportIM'),
@@ -249,7 +248,9 @@ function journeys(f: Fixture, standIn: StandIn, built: Set<ScreenName>): Journey
       },
       expect: () => {
         const pages = Math.ceil((news2?.count ?? 0) / 6);
-        const later = Array.from({ length: pages }, (_, i) => opt(page(news2?.id ?? '?', (i + 1) * 6)));
+        const later = Array.from({ length: pages }, (_, i) =>
+          opt(page(news2?.id ?? '?', (i + 1) * 6)),
+        );
         return [seq(page(news2?.id ?? '?', 0), ...later)];
       },
     },
@@ -319,11 +320,14 @@ export async function measureEconomy(
         const status = error instanceof NotBuilt ? 'not built' : 'failed';
         results.push({ name: journey.name, status, note });
         // The app is somewhere unknown: start again from a stored sign-in.
-        if (!(await recover(d, f))) broken = `could not get back to the home after "${journey.name}"`;
+        if (!(await recover(d, f)))
+          broken = `could not get back to the home after "${journey.name}"`;
       }
       const result = results.at(-1);
       const flags = result?.flags?.length ? `, ${result.flags.length} flagged` : '';
-      progress(`  ${journey.name}: ${result?.status}${flags}${result?.note ? ` (${result.note})` : ''}`);
+      progress(
+        `  ${journey.name}: ${result?.status}${flags}${result?.note ? ` (${result.note})` : ''}`,
+      );
     }
   } finally {
     await session.close();

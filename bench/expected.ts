@@ -72,9 +72,7 @@ export interface Verdict {
 export function describe(chains: Chain[]): string {
   return chains
     .filter((chain) => chain.length > 0)
-    .map((chain) =>
-      chain.map((want) => (want.optional ? `[${want.sig}]` : want.sig)).join(' → '),
-    )
+    .map((chain) => chain.map((want) => (want.optional ? `[${want.sig}]` : want.sig)).join(' → '))
     .join('  ‖  ');
 }
 

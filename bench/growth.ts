@@ -5,7 +5,7 @@ import type { Browser } from '@playwright/test';
 import type { LargeAccount } from '../service/src/seed/large';
 import type { ScreenName } from '../src/core/navigation/routes';
 import { APP_URL, LARGE, RUNS, SMALL } from './config';
-import { NotShown, exactText, openSession, type Driver } from './driver';
+import { NotShown, exactText, openSession } from './driver';
 import { signature } from './expected';
 import { storedSignIn } from './fixture';
 import { NotBuilt, leftParent, scrollToLast } from './journeys';
@@ -87,6 +87,7 @@ async function runOnce(
   const home = async () => {
     await d.back();
     await d.waitFor(firstName, 'the home');
+    await d.atStackTop('the home');
   };
   const step = async (list: GrowthList, screen: ScreenName, body: () => Promise<void>) => {
     if (!built.has(screen)) return;
@@ -105,12 +106,7 @@ async function runOnce(
   try {
     await d.page.goto(APP_URL, { waitUntil: 'commit' });
     outcome.times.home = (await d.mark('start', 'the first student card')).at;
-    await settleAndCount(
-      'home',
-      { text: `^Học viên \\d+/${students}$` },
-      students,
-      'students',
-    );
+    await settleAndCount('home', { text: `^Học viên \\d+/${students}$` }, students, 'students');
 
     await step('notification list', 'Notification', async () => {
       const shows = exactText('Thông báo số 001');
@@ -119,7 +115,12 @@ async function runOnce(
         await leftParent(d, shows, firstName, 'Notification');
       });
       outcome.times['notification list'] = ms;
-      await settleAndCount('notification list', { text: '^thông báo số \\d+$' }, records, 'notifications');
+      await settleAndCount(
+        'notification list',
+        { text: '^thông báo số \\d+$' },
+        records,
+        'notifications',
+      );
       await home();
     });
 
@@ -183,11 +184,7 @@ async function runOnce(
       if (newsOpensOn === account.newsCategoryName) {
         await d.press(other, 'the other category');
         await d.waitFor({ text: `^Bản tin \\d+ số 001$` }, 'the other category');
-        await d.page.waitForFunction(
-          `!window.__bench.holds(${JSON.stringify(article(1))})`,
-          undefined,
-          { timeout: 10_000, polling: 50 },
-        );
+        await d.until('lacks', [article(1)], 'the other category', 10_000);
       }
       await d.watch('last', article(records), false);
       const { ms } = await d.timed(article(1), 'the first article', () =>
@@ -206,7 +203,9 @@ async function runOnce(
       const drawn = await d.mark('last', 'the last article');
       const log = await standIn.requests();
       const asked = log
-        .filter((r) => signature(r) === `GetNewsByCategory(${account.newsCategoryId}, ${lastStart})`)
+        .filter(
+          (r) => signature(r) === `GetNewsByCategory(${account.newsCategoryId}, ${lastStart})`,
+        )
         .at(-1);
       if (!asked) throw new NotShown('the last page was never asked for');
       outcome.times['news: last page'] = drawn.epoch - Date.parse(asked.time);
@@ -231,7 +230,10 @@ export async function measureGrowth(
 ): Promise<GrowthRow[]> {
   const [small, large] = await standIn.largeSeed([SMALL, LARGE]);
   const token = await standIn.token();
-  const replies = { small: await replySizes(standIn, small, token), large: await replySizes(standIn, large, token) };
+  const replies = {
+    small: await replySizes(standIn, small, token),
+    large: await replySizes(standIn, large, token),
+  };
   const times: Record<'small' | 'large', Partial<Record<GrowthList, number[]>>> = {
     small: {},
     large: {},

@@ -31,9 +31,8 @@ export async function visit(d: Driver, f: Fixture, name: ScreenName, built: Set<
 
 // A route that has no screen in this build: pressing its entry opens nothing.
 export async function leftParent(d: Driver, shows: Spec, parent: Spec, name: string) {
-  const either = `window.__bench.holds(${JSON.stringify(shows)}) || !window.__bench.holds(${JSON.stringify(parent)})`;
   try {
-    await d.page.waitForFunction(either, undefined, { timeout: 5000, polling: 50 });
+    await d.until('left', [shows, parent], name, 5000);
   } catch {
     throw new NotBuilt(`${name}: pressing its entry opened nothing`);
   }
@@ -43,7 +42,8 @@ export async function leave(d: Driver, f: Fixture, name: ScreenName) {
   const parent = SCREEN_VISITS[name].from;
   if (!parent) return;
   await d.back();
-  await d.waitFor({ ...parentShows(parent, f) }, `${parent} after leaving ${name}`);
+  await d.waitFor(parentShows(parent, f), `${parent} after leaving ${name}`);
+  if (parent !== 'StudentInfo') await d.atStackTop(`${parent} after leaving ${name}`);
 }
 
 export async function signInWithPassword(d: Driver, mobile: string, password: string) {
@@ -63,11 +63,7 @@ export async function signOutFromDrawer(d: Driver) {
 
 export async function closeDrawer(d: Driver) {
   await d.press(CLOSE_MENU, 'the drawer close button');
-  await d.page.waitForFunction(
-    `!window.__bench.holds(${JSON.stringify(CLOSE_MENU)})`,
-    undefined,
-    { timeout: 5000, polling: 50 },
-  );
+  await d.until('lacks', [CLOSE_MENU], 'the drawer closed', 5000);
 }
 
 // Scrolls a list on until `last` is in the page; `item` matches every item of it.
@@ -85,4 +81,3 @@ export async function scrollToLast(d: Driver, item: Spec, last: Spec, steps = 20
   if (!(await d.holds(last))) throw new NotShown('the end of the list was not reached');
   return steps;
 }
-

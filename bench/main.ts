@@ -8,7 +8,7 @@ import { cpus } from 'node:os';
 import { join } from 'node:path';
 
 import { builtScreens } from './built';
-import { measureBundle } from './bundle';
+import { measureBundle, SourceLookup } from './bundle';
 import { CHROMIUM_ARGS, OUT, PORTS, RUNS } from './config';
 import { measureEconomy } from './economy';
 import { exportBuild, readBuilt, recordBuilt } from './exporting';
@@ -22,7 +22,8 @@ import { measureStartup } from './startup';
 import { SCREEN_NAMES } from '../src/core/navigation/routes';
 
 const started = Date.now();
-const say = (line: string) => console.log(`[${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${line}`);
+const say = (line: string) =>
+  console.log(`[${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${line}`);
 const problem = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 async function portFree(port: number) {
@@ -38,13 +39,17 @@ async function main() {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set (run `npm run bench`)');
   for (const port of Object.values(PORTS)) {
-    if (!(await portFree(port))) throw new Error(`port ${port} is in use; the benchmark needs 8811–8813`);
+    if (!(await portFree(port)))
+      throw new Error(`port ${port} is in use; the benchmark needs 8811–8813`);
   }
   mkdirSync(OUT, { recursive: true });
   let built = builtScreens();
 
-  // --no-build measures the builds of the last run again (the app code unchanged).
+  // --no-build measures the builds of the last run again (the app code unchanged);
+  // --only=startup,economy,memory,growth runs some figures only.
   const reuse = process.argv.includes('--no-build');
+  const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+  const wanted = (figure: string) => !only || only.split(',').includes(figure);
   const build = async (name: 'app' | 'baseline') => {
     if (reuse && existsSync(join(OUT, name, 'index.html'))) {
       return { name, dir: join(OUT, name), seconds: 0 };
@@ -83,7 +88,10 @@ async function main() {
     process.once(signal, () => void stop().then(() => process.exit(130)));
   }
   try {
-    servers.push(await serveBuild(app.dir, PORTS.app), await serveBuild(baseline.dir, PORTS.baseline));
+    servers.push(
+      await serveBuild(app.dir, PORTS.app),
+      await serveBuild(baseline.dir, PORTS.baseline),
+    );
     standIn = await StandIn.start();
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     figures.machine = `Chromium ${browser.version()}, ${cpus().length} × ${cpus()[0]?.model.trim() ?? 'CPU'}`;
@@ -94,33 +102,42 @@ async function main() {
         token,
       }));
 
-    for (const slowdown of [false, true]) {
+    for (const slowdown of wanted('startup') ? [false, true] : []) {
       say(`figures 2 and 3, ${slowdown ? 'CPU slowed 4×' : 'as the machine runs'}…`);
       try {
-        figures.startup.push(await measureStartup(browser, fixture, await stored(), slowdown, say));
+        // The slowed starts are profiled once, to show where their time goes.
+        const lookups = slowdown
+          ? { app: SourceLookup.forBuild(app.dir), baseline: SourceLookup.forBuild(baseline.dir) }
+          : undefined;
+        figures.startup.push(
+          await measureStartup(browser, standIn, fixture, await stored(), slowdown, say, lookups),
+        );
       } catch (error) {
         figures.startup.push(problem(error));
       }
     }
-    say('figure 5, the requests of each journey…');
-    try {
-      figures.economy = await measureEconomy(browser, standIn, fixture, built, say);
-    } catch (error) {
-      figures.economy = problem(error);
-    }
-    say('figure 6, memory over the rounds…');
-    try {
-      await standIn.reset();
-      figures.memory = await measureMemory(browser, fixture, await stored(), built, say);
-    } catch (error) {
-      figures.memory = problem(error);
-    }
-    say('figure 4, growth with the large seeds…');
-    try {
-      figures.growth = await measureGrowth(browser, standIn, built, say);
-    } catch (error) {
-      figures.growth = problem(error);
-    }
+    if (wanted('economy')) say('figure 5, the requests of each journey…');
+    if (wanted('economy'))
+      try {
+        figures.economy = await measureEconomy(browser, standIn, fixture, built, say);
+      } catch (error) {
+        figures.economy = problem(error);
+      }
+    if (wanted('memory')) say('figure 6, memory over the rounds…');
+    if (wanted('memory'))
+      try {
+        await standIn.reset();
+        figures.memory = await measureMemory(browser, fixture, stored, built, say);
+      } catch (error) {
+        figures.memory = problem(error);
+      }
+    if (wanted('growth')) say('figure 4, growth with the large seeds…');
+    if (wanted('growth'))
+      try {
+        figures.growth = await measureGrowth(browser, standIn, built, say);
+      } catch (error) {
+        figures.growth = problem(error);
+      }
   } finally {
     await stop();
   }

@@ -6,6 +6,7 @@ import type { ScreenName } from '../src/core/navigation/routes';
 import { APP_URL, ROUNDS } from './config';
 import { openSession, type Driver, type Stored } from './driver';
 import type { Fixture } from './fixture';
+import { growth, takeSummary, type HeapSummary } from './heapSnapshot';
 import { NotBuilt, leave, signInWithPassword, signOutFromDrawer, visit } from './journeys';
 import { homeShows } from './screens';
 
@@ -20,6 +21,14 @@ export interface HeapSample {
 export interface MemoryFigures {
   first: HeapSample;
   last: HeapSample;
+  // From heap snapshots in a page of its own: compiled code apart from the rest
+  // (the snapshot also counts the browser's own objects), and what grew most.
+  diagnostic: {
+    rounds: number;
+    codeBytes: [number, number];
+    otherBytes: [number, number];
+    grew: { name: string; count: number; bytes: number }[];
+  };
   rounds: number;
   visited: ScreenName[];
   skipped: { screen: ScreenName; why: string }[];
@@ -101,47 +110,85 @@ async function round(
   return visited;
 }
 
-export async function measureMemory(
+// Rounds in one page, sampling the heap after the rounds asked for.
+async function rounds(
   browser: Browser,
   f: Fixture,
   stored: Stored,
   built: Set<ScreenName>,
-  progress: (line: string) => void,
-): Promise<MemoryFigures> {
+  count: number,
+  sample: (n: number, cdp: CDPSession, roundMs: number) => Promise<void>,
+  progress?: (line: string) => void,
+) {
   const session = await openSession(browser, { stored });
   const { driver: d, cdp } = session;
+  const skipped = new Map<ScreenName, string>();
+  let visited: ScreenName[] = [];
   try {
     await cdp.send('Performance.enable');
     await session.page.goto(APP_URL);
     await d.waitFor(homeShows(f.cards), 'the home');
-    const skipped = new Map<ScreenName, string>();
-    let first: HeapSample | undefined;
-    let last: HeapSample | undefined;
-    let visited: ScreenName[] = [];
-    for (let n = 1; n <= ROUNDS; n++) {
+    for (let n = 1; n <= count; n++) {
       const started = Date.now();
       visited = await round(d, f, built, skipped);
-      const roundMs = Date.now() - started;
-      if (n === 1 || n === ROUNDS) {
-        const sample = { round: n, roundMs, ...(await heap(cdp)) };
-        if (n === 1) first = sample;
-        else last = sample;
-        progress(
-          `  after round ${n}: heap ${(sample.heapBytes / 1048576).toFixed(2)} MB, ` +
-            `${sample.domNodes} DOM nodes, round ${(roundMs / 1000).toFixed(1)} s`,
-        );
-      } else if (n % 5 === 0) {
-        progress(`  round ${n}/${ROUNDS} (${(roundMs / 1000).toFixed(1)} s)`);
-      }
+      await sample(n, cdp, Date.now() - started);
+      if (progress && n % 5 === 0 && n < count) progress(`  round ${n}/${count}`);
     }
-    return {
-      first: first!,
-      last: last!,
-      rounds: ROUNDS,
-      visited,
-      skipped: [...skipped].map(([screen, why]) => ({ screen, why })),
-    };
   } finally {
     await session.close();
   }
+  return { visited, skipped: [...skipped].map(([screen, why]) => ({ screen, why })) };
+}
+
+const DIAGNOSTIC_ROUNDS = 6;
+
+export async function measureMemory(
+  browser: Browser,
+  f: Fixture,
+  stored: () => Promise<Stored>,
+  built: Set<ScreenName>,
+  progress: (line: string) => void,
+): Promise<MemoryFigures> {
+  const samples: HeapSample[] = [];
+  const { visited, skipped } = await rounds(
+    browser,
+    f,
+    await stored(),
+    built,
+    ROUNDS,
+    async (n, cdp, roundMs) => {
+      if (n !== 1 && n !== ROUNDS) return;
+      const sample = { round: n, roundMs, ...(await heap(cdp)) };
+      samples.push(sample);
+      progress(
+        `  after round ${n}: heap ${(sample.heapBytes / 1048576).toFixed(2)} MB, ` +
+          `${sample.domNodes} DOM nodes, round ${(roundMs / 1000).toFixed(1)} s`,
+      );
+    },
+    progress,
+  );
+  const [first, last] = samples;
+  // Heap snapshots make the engine keep more of its compiled code, so what grew is
+  // looked at in a page of its own, never in the one measured above.
+  const summaries: HeapSummary[] = [];
+  await rounds(browser, f, await stored(), built, DIAGNOSTIC_ROUNDS, async (n, cdp) => {
+    if (n === 1 || n === DIAGNOSTIC_ROUNDS) summaries.push(await takeSummary(cdp));
+  });
+  const [before, after] = summaries;
+  const code = (summary: HeapSummary) => summary.get('(code)')?.bytes ?? 0;
+  const total = (summary: HeapSummary) =>
+    [...summary.values()].reduce((sum, e) => sum + e.bytes, 0);
+  return {
+    first,
+    last,
+    rounds: ROUNDS,
+    diagnostic: {
+      rounds: DIAGNOSTIC_ROUNDS,
+      codeBytes: [code(before), code(after)],
+      otherBytes: [total(before) - code(before), total(after) - code(after)],
+      grew: growth(before, after),
+    },
+    visited,
+    skipped,
+  };
 }

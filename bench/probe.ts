@@ -126,6 +126,10 @@ export const PROBE = String.raw`
   };
   bench.mark = (name) => bench.marks[name] || null;
   bench.holds = (spec) => holds(spec);
+  bench.lacks = (spec) => !holds(spec);
+  bench.any = (specs) => specs.some(holds);
+  // The press left the parent screen, or the new one shows already.
+  bench.left = (shows, parent) => holds(shows) || !holds(parent);
   bench.count = (spec) => matches(spec).length;
   bench.distinct = (spec) => new Set(matches(spec).map((el) => clean(el.textContent))).size;
   bench.lastText = (spec) => {
@@ -142,30 +146,34 @@ export const PROBE = String.raw`
     const r = el.getBoundingClientRect();
     return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
   };
-  bench.target = (pick, anchor, index) => {
-    const candidates = matches(pick);
-    if (!anchor) return candidates.length ? centre(candidates[index || 0] || candidates[0]) : null;
-    const from = matches(anchor)[0];
-    if (!from) return null;
-    for (let el = from; el; el = el.parentElement) {
-      const inside = candidates.filter((c) => el.contains(c));
-      if (inside.length) return centre(inside[index || 0] || inside[0]);
+  // Inside the nearest ancestor of an anchor that holds some; anchors are tried in
+  // order, as a screen that is leaving may still show the same text.
+  const nearAnchor = (anchor, find) => {
+    for (const from of matches(anchor)) {
+      for (let el = from; el; el = el.parentElement) {
+        const found = find(el);
+        if (found) return found;
+      }
     }
     return null;
   };
+  bench.target = (pick, anchor, index) => {
+    const candidates = matches(pick);
+    if (!anchor) return candidates.length ? centre(candidates[index || 0] || candidates[0]) : null;
+    const found = nearAnchor(anchor, (el) => candidates.filter((c) => el.contains(c))[index || 0]);
+    return found ? centre(found) : null;
+  };
   // Round icon buttons inside the nearest ancestor of the anchor that holds some.
   bench.iconButton = (anchor, index) => {
-    const from = matches(anchor)[0];
-    if (!from) return null;
     const round = (el) => {
       const r = el.getBoundingClientRect();
       return laidOut(el) && Math.abs(r.width - r.height) < 2 && r.width >= 30 && r.width <= 56;
     };
-    for (let el = from; el; el = el.parentElement) {
+    const found = nearAnchor(anchor, (el) => {
       const inside = Array.from(el.querySelectorAll('[role="button"], button')).filter(round);
-      if (inside.length > index) return centre(inside[index]);
-    }
-    return null;
+      return inside.length > index ? inside[index] : null;
+    });
+    return found ? centre(found) : null;
   };
   // Scrolls the list that holds the last match to its end, as a fling would; the
   // scroll counts as the input of watches that wait for what it brings.

@@ -3,6 +3,7 @@ import type { BundleFigures, Part } from './bundle';
 import type { JourneyResult } from './economy';
 import type { GrowthRow } from './growth';
 import type { MemoryFigures } from './memory';
+import type { StartProfile } from './profile';
 import type { StartupFigures } from './startup';
 import { kb, ms, ratio, type Spread } from './stats';
 
@@ -36,7 +37,8 @@ const msRange = (s: Spread) =>
 const plusRange = (s: Spread) =>
   `+${Math.round(s.median)} ms (${Math.round(s.min)}–${Math.round(s.max)})`;
 const ratioRange = (s: Spread) => range(s, (v) => v.toFixed(2)) + ' ×';
-const pad = (text: string, width: number) => text + ' '.repeat(Math.max(0, width - [...text].length));
+const pad = (text: string, width: number) =>
+  text + ' '.repeat(Math.max(0, width - [...text].length));
 
 function wrap(label: string, text: string, width = 110): string[] {
   const lines: string[] = [];
@@ -77,12 +79,16 @@ export function render(f: Figures): { text: string; met: number; targets: number
     const { app, baseline } = f.bundle;
     const gzipRatio = app.gzip / baseline.gzip;
     out.push(`   ${pad('', 8)}${pad('app', 14)}${pad('baseline', 14)}ratio`);
-    out.push(`   ${pad('raw', 8)}${pad(kb(app.raw), 14)}${pad(kb(baseline.raw), 14)}${ratio(app.raw / baseline.raw)}`);
+    out.push(
+      `   ${pad('raw', 8)}${pad(kb(app.raw), 14)}${pad(kb(baseline.raw), 14)}${ratio(app.raw / baseline.raw)}`,
+    );
     out.push(
       `   ${pad('gzip', 8)}${pad(kb(app.gzip), 14)}${pad(kb(baseline.gzip), 14)}${pad(ratio(gzipRatio), 9)}target ≤ ${TARGETS.gzipRatio} × ${check(gzipRatio <= TARGETS.gzipRatio)}`,
     );
+    out.push(`   modules: app ${app.modules.length}, baseline ${baseline.modules.length}`);
     out.push('   ten largest modules of the app (minified code, from the source map):');
-    for (const part of app.modules.slice(0, 10)) out.push(`     ${pad(kb(part.bytes), 11)}${part.name}`);
+    for (const part of app.modules.slice(0, 10))
+      out.push(`     ${pad(kb(part.bytes), 11)}${part.name}`);
     const inBaseline = new Map(baseline.packages.map((p) => [p.name, p.bytes]));
     const beyond: Part[] = app.packages
       .map((p) => ({ name: p.name, bytes: p.bytes - (inBaseline.get(p.name) ?? 0) }))
@@ -115,6 +121,55 @@ export function render(f: Figures): { text: string; met: number; targets: number
     out.push(
       `     3. stored       ${pad(msRange(s.stored), 22)} = baseline ${pad(plusRange(s.storedOver), 21)} target ≤ +${overTarget} ms ${check(s.storedOver.median <= overTarget)}`,
     );
+    if (s.firstRequest && s.listRequest) {
+      out.push(
+        ...wrap(
+          '        its requests:',
+          `the first at ${Math.round(s.firstRequest.median)} ms; the student list asked for at ` +
+            `${Math.round(s.listRequest.median)} ms (after ValidAccount → GetResources → CheckInfo); ` +
+            `the cards drawn at ${Math.round(s.stored.median)} ms`,
+        ),
+      );
+    }
+    if (s.profiles) {
+      const { baseline, cold, stored } = s.profiles;
+      const cpu = (p: StartProfile) => p.byPackage.reduce((sum, share) => sum + share.ms, 0);
+      const shares = (p: StartProfile) =>
+        p.byPackage
+          .slice(0, 7)
+          .map((share) => `${share.name} ${Math.round(share.ms)}`)
+          .join(', ');
+      out.push(
+        '     where the time goes (one profiled start each; ms of CPU by package, idle left out):',
+      );
+      out.push(
+        ...wrap(
+          `       baseline (${Math.round(baseline.ms)} ms, CPU ${Math.round(cpu(baseline))}):`,
+          shares(baseline),
+        ),
+      );
+      out.push(
+        ...wrap(
+          `       cold start (${Math.round(cold.ms)} ms, CPU ${Math.round(cpu(cold))}):`,
+          shares(cold),
+        ),
+      );
+      out.push(
+        ...wrap(
+          `       stored sign-in (${Math.round(stored.ms)} ms, CPU ${Math.round(cpu(stored))}):`,
+          shares(stored),
+        ),
+      );
+      const inBaseline = new Map(baseline.byPackage.map((share) => [share.name, share.ms]));
+      const beyond = cold.byPackage
+        .map((share) => ({ name: share.name, ms: share.ms - (inBaseline.get(share.name) ?? 0) }))
+        .filter((share) => share.ms >= 5)
+        .sort((a, b) => b.ms - a.ms)
+        .slice(0, 7)
+        .map((share) => `${share.name} +${Math.round(share.ms)}`)
+        .join(', ');
+      out.push(...wrap('       cold start beyond the baseline:', beyond || '(nothing above 5 ms)'));
+    }
   }
   out.push('');
 
@@ -135,7 +190,9 @@ export function render(f: Figures): { text: string; met: number; targets: number
       const inPage = row.inPage
         ? `; ${row.inPage.count} of ${row.inPage.of} ${row.inPage.what} in the page ${check(row.inPage.count < row.inPage.of / 2)}`
         : '';
-      const reply = row.replyBytes ? `; reply ${kb(row.replyBytes[0])} → ${kb(row.replyBytes[1])}` : '';
+      const reply = row.replyBytes
+        ? `; reply ${kb(row.replyBytes[0])} → ${kb(row.replyBytes[1])}`
+        : '';
       out.push(
         `${head}${pad(`${row.sizes[0]}: ${msRange(row.small)}`, 26)}${pad(`${row.sizes[1]}: ${msRange(row.large)}`, 27)}${pad(ratio(growth), 8)}≤ ${TARGETS.growthRatio} ${check(growth <= TARGETS.growthRatio)}${inPage}${reply}`,
       );
@@ -160,7 +217,9 @@ export function render(f: Figures): { text: string; met: number; targets: number
       out.push(...wrap('       prescribed: ', j.prescribed || '(nothing)'));
       if (!clean) out.push(...wrap('       flagged:    ', (j.flags ?? []).join('; ')));
       if (j.notes?.length) {
-        out.push(...wrap('       allowed:    ', `${j.notes.join('; ')} (an empty page per end-reached)`));
+        out.push(
+          ...wrap('       allowed:    ', `${j.notes.join('; ')} (an empty page per end-reached)`),
+        );
       }
     }
     out.push('   ([…] may be sent; ‖ separates requests that run side by side)');
@@ -181,12 +240,26 @@ export function render(f: Figures): { text: string; met: number; targets: number
       `   DOM nodes ${m.first.domNodes} → ${m.last.domNodes}; event listeners ${m.first.listeners} → ${m.last.listeners}; ` +
         `round time ${ms(m.first.roundMs)} → ${ms(m.last.roundMs)}`,
     );
+    const g = m.diagnostic;
+    out.push(
+      ...wrap(
+        `   snapshots (rounds 1 → ${g.rounds}, own page):`,
+        `compiled code ${mb(g.codeBytes[0])} → ${mb(g.codeBytes[1])}; everything else ` +
+          `${mb(g.otherBytes[0])} → ${mb(g.otherBytes[1])} (${ratio(g.otherBytes[1] / g.otherBytes[0])}); ` +
+          `grew most: ${g.grew
+            .filter((e) => e.name !== '(code)')
+            .map((e) => `${e.name.split('<')[0]} +${kb(e.bytes)}`)
+            .join(', ')}`,
+      ),
+    );
     out.push(...wrap('   a round:', `${m.visited.join(', ')}, then sign-out and password sign-in`));
     if (m.skipped.length) {
       out.push(...wrap('   left out:', m.skipped.map((s) => `${s.screen} (${s.why})`).join('; ')));
     }
   }
   out.push('');
-  out.push(`targets met: ${met} of ${targets}; the run took ${Math.round(f.seconds / 60)} min ${Math.round(f.seconds % 60)} s`);
+  out.push(
+    `targets met: ${met} of ${targets}; the run took ${Math.round(f.seconds / 60)} min ${Math.round(f.seconds % 60)} s`,
+  );
   return { text: out.join('\n'), met, targets };
 }

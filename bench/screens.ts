@@ -149,8 +149,7 @@ export const SCREEN_VISITS: Record<ScreenName, ScreenVisit> = {
   ImgSchedule: {
     from: 'StudyingInfo',
     open: entry('ImgSchedule'),
-    shows: (f) =>
-      some(f.readingOnly?.username, () => ({ text: 'lịch học \\d\\d/\\d\\d/\\d{4}-' })),
+    shows: (f) => some(f.readingOnly?.username, () => ({ text: 'lịch học \\d\\d/\\d\\d/\\d{4}-' })),
   },
   ImgResult: {
     from: 'StudyingInfo',

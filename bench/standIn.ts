@@ -51,7 +51,9 @@ export class StandIn {
       await sleep(200);
     }
     standIn.stop();
-    throw new Error(`the stand-in did not start on port ${PORTS.service} (see bench/.out/service.log)`);
+    throw new Error(
+      `the stand-in did not start on port ${PORTS.service} (see bench/.out/service.log)`,
+    );
   }
 
   stop() {
@@ -106,7 +108,10 @@ export class StandIn {
       body: JSON.stringify({ cmd, ...members, auth: token }),
     });
     const body = await reply.text();
-    return { bytes: Buffer.byteLength(body), reply: JSON.parse(body) as { code?: number; msg?: unknown } };
+    return {
+      bytes: Buffer.byteLength(body),
+      reply: JSON.parse(body) as { code?: number; msg?: unknown },
+    };
   }
 
   // Waits until no request has come in for `quietMs`, then gives the log.

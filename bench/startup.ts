@@ -8,6 +8,9 @@ import { openSession, exactText, type Stored } from './driver';
 import type { Fixture } from './fixture';
 import type { Spec } from './probe';
 import { SCREEN_VISITS, homeShows } from './screens';
+import type { SourceLookup } from './bundle';
+import { profileStart, type StartProfile } from './profile';
+import type { LoggedRequest, StandIn } from './standIn';
 import { spread, type Spread } from './stats';
 
 // The baseline's one screen of text (bench/baseline/App.tsx).
@@ -21,14 +24,29 @@ export interface StartupFigures {
   // Paired per run: cold ÷ baseline, stored − baseline.
   coldRatio: Spread;
   storedOver: Spread;
+  // The stored start's requests, since the page's start: the first one, and the
+  // student list, which the home asks for after its language and sign-in check.
+  firstRequest: Spread;
+  listRequest: Spread;
+  // One profiled start of each, when asked for.
+  profiles?: { baseline: StartProfile; cold: StartProfile; stored: StartProfile };
 }
 
-async function startOnce(browser: Browser, url: string, spec: Spec, slowdown: boolean, stored?: Stored) {
+async function startOnce(
+  browser: Browser,
+  url: string,
+  spec: Spec,
+  slowdown: boolean,
+  stored?: Stored,
+) {
   const session = await openSession(browser, { slowdown, stored, startWatch: spec });
   try {
     await session.page.goto(url, { waitUntil: 'commit' });
-    const mark = await session.driver.mark('start', url === BASELINE_URL ? 'the baseline text' : 'the app');
-    return mark.at;
+    const mark = await session.driver.mark(
+      'start',
+      url === BASELINE_URL ? 'the baseline text' : 'the app',
+    );
+    return { at: mark.at, origin: mark.epoch - mark.at };
   } finally {
     await session.close();
   }
@@ -36,10 +54,12 @@ async function startOnce(browser: Browser, url: string, spec: Spec, slowdown: bo
 
 export async function measureStartup(
   browser: Browser,
+  standIn: StandIn,
   f: Fixture,
   stored: Stored,
   slowdown: boolean,
   progress: (line: string) => void,
+  lookups?: { app: Map<string, SourceLookup>; baseline: Map<string, SourceLookup> },
 ): Promise<StartupFigures> {
   const phoneEntry = SCREEN_VISITS.Signup.shows(f)!;
   const home = homeShows(f.cards);
@@ -47,25 +67,47 @@ export async function measureStartup(
   const baseline: number[] = [];
   const cold: number[] = [];
   const warm: number[] = [];
+  const firstRequest: number[] = [];
+  const listRequest: number[] = [];
+  const storedStart = async () => {
+    await standIn.clearRequests();
+    const { at, origin } = await startOnce(browser, APP_URL, home, slowdown, stored);
+    const log = await standIn.requests();
+    const since = (request?: LoggedRequest) =>
+      request ? Date.parse(request.time) - origin : Number.NaN;
+    firstRequest.push(since(log[0]));
+    listRequest.push(since(log.find((r) => r.cmd === 'GetListStudent')));
+    return at;
+  };
   // One start of each, not counted: the disk cache and the stand-in warm up.
   await startOnce(browser, BASELINE_URL, baselineSpec, slowdown);
   await startOnce(browser, APP_URL, phoneEntry, slowdown);
   await startOnce(browser, APP_URL, home, slowdown, stored);
   for (let run = 0; run < RUNS; run++) {
-    baseline.push(await startOnce(browser, BASELINE_URL, baselineSpec, slowdown));
-    cold.push(await startOnce(browser, APP_URL, phoneEntry, slowdown));
-    warm.push(await startOnce(browser, APP_URL, home, slowdown, stored));
+    baseline.push((await startOnce(browser, BASELINE_URL, baselineSpec, slowdown)).at);
+    cold.push((await startOnce(browser, APP_URL, phoneEntry, slowdown)).at);
+    warm.push(await storedStart());
     progress(
       `  run ${run + 1}/${RUNS}: baseline ${Math.round(baseline[run])} ms, ` +
         `cold ${Math.round(cold[run])} ms, stored sign-in ${Math.round(warm[run])} ms`,
     );
   }
+  const profiles = lookups && {
+    baseline: await profileStart(browser, BASELINE_URL, baselineSpec, lookups.baseline, {
+      slowdown,
+    }),
+    cold: await profileStart(browser, APP_URL, phoneEntry, lookups.app, { slowdown }),
+    stored: await profileStart(browser, APP_URL, home, lookups.app, { slowdown, stored }),
+  };
   return {
     slowdown,
+    profiles,
     baseline: spread(baseline)!,
     cold: spread(cold)!,
     stored: spread(warm)!,
     coldRatio: spread(cold.map((t, i) => t / baseline[i]))!,
+    firstRequest: spread(firstRequest.filter(Number.isFinite))!,
+    listRequest: spread(listRequest.filter(Number.isFinite))!,
     storedOver: spread(warm.map((t, i) => t - baseline[i]))!,
   };
 }

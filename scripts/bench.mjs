@@ -6,11 +6,17 @@ import { findChromium } from './chromium.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
-  console.error('No Chromium found (set CHROMIUM_PATH or install Debian\'s chromium); no benchmark run.');
+  console.error(
+    "No Chromium found (set CHROMIUM_PATH or install Debian's chromium); no benchmark run.",
+  );
   process.exit(1);
 }
-const run = spawnSync(process.execPath, ['--import', 'tsx', 'bench/main.ts', ...process.argv.slice(2)], {
-  stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium },
-});
+const run = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', 'bench/main.ts', ...process.argv.slice(2)],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  },
+);
 process.exit(run.status ?? 1);

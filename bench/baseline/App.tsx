@@ -20,8 +20,8 @@ function TextScreen() {
     <ScrollView contentContainerStyle={styles.page}>
       <Text style={styles.title}>{BASELINE_TEXT}</Text>
       <Text style={styles.body}>
-        Ứng dụng dành cho học viên và phụ huynh của hệ thống Anh ngữ QEM: lịch học, kết quả học
-        tập, thông báo và bản tin của nhà trường.
+        Ứng dụng dành cho học viên và phụ huynh của hệ thống Anh ngữ QEM: lịch học, kết quả học tập,
+        thông báo và bản tin của nhà trường.
       </Text>
     </ScrollView>
   );

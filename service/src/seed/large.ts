@@ -206,7 +206,11 @@ export function largeSeed(sizes: LargeSize[]): { seed: SeedData; accounts: Large
       const first = i === 0;
       students[guid] = {
         record: studentRecord(guid, names[i], imguid),
-        profile: { phone: mobile, address: 'Số 28 đường Thảo Điền, TP. Hồ Chí Minh', campusid: 'TD' },
+        profile: {
+          phone: mobile,
+          address: 'Số 28 đường Thảo Điền, TP. Hồ Chí Minh',
+          campusid: 'TD',
+        },
         lessons: first ? lessons(records) : [],
         results: first ? results(records) : [],
         learningPath: learningPath('K4.2'),
