@@ -15,7 +15,6 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'service/public/*',
-      'bench/.out/*',
     ],
   },
 ]);

@@ -273,7 +273,10 @@ export async function measureGrowth(
       }
     }
     progress(`  run ${run + 1}/${RUNS} done`);
-    if (run === 0) progress(`  (seconds per step of the last run: ${JSON.stringify(lastSteps)})`);
+    if (run === 0) {
+      const steps = Object.entries(lastSteps).map(([list, s]) => `${list} ${s.toFixed(1)} s`);
+      progress(`  (the large run's steps: ${steps.join(', ')})`);
+    }
   }
   return GROWTH_LISTS.map(({ list, screen, unit }) => {
     const row: GrowthRow = {
