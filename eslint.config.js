@@ -6,6 +6,12 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // The screen maps require each screen when it is first shown, so that start-up
+    // evaluates only the modules of the screens it draws.
+    files: ['src/*/screens.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-e2e*/*',

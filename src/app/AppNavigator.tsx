@@ -34,7 +34,12 @@ const ROUTE_OPTIONS: Partial<Record<ScreenName, NativeStackNavigationOptions>> =
 
 function stackScreens(routes: ScreenName[]) {
   return routes.map((name) => (
-    <Stack.Screen key={name} name={name} component={SCREENS[name]} options={ROUTE_OPTIONS[name]} />
+    <Stack.Screen
+      key={name}
+      name={name}
+      getComponent={SCREENS[name]}
+      options={ROUTE_OPTIONS[name]}
+    />
   ));
 }
 

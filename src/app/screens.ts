@@ -9,7 +9,7 @@ import { studentScreens } from '@/student/screens';
 
 // Every route of the navigation map has its screen; a route without one fails the type check.
 
-export const SCREENS: Record<ScreenName, ComponentType<any>> = {
+export const SCREENS: Record<ScreenName, () => ComponentType<any>> = {
   ...signinScreens,
   ...studentScreens,
   ...recordsScreens,

@@ -1,6 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callQemAPi, replyCode, replyMsg } from '@/core/api';
 import { COLORS } from '@/core/constants';
@@ -122,24 +122,36 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView
+      {/* Virtualised: a long reading list draws only the rows near the screen. */}
+      <FlatList
         style={covered ? styles.covered : null}
         contentContainerStyle={styles.content}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={covered}
-      >
-        <ImgAccountHeader imgAccountInfo={studentInfo} language={language} />
-        <SectionTitle icon="book" title={convertToNavigationName(tr(language, 'ListBookReaded'))} />
-        <View style={styles.box}>
-          {managerIM.length === 0 ? (
+        data={managerIM}
+        numColumns={2}
+        keyExtractor={(_book, index) => String(index)}
+        columnWrapperStyle={styles.row}
+        ListHeaderComponent={
+          <>
+            <ImgAccountHeader imgAccountInfo={studentInfo} language={language} />
+            <SectionTitle
+              icon="book"
+              title={convertToNavigationName(tr(language, 'ListBookReaded'))}
+            />
+          </>
+        }
+        ListEmptyComponent={
+          <View style={styles.row}>
             <View style={styles.cell}>
               <Text style={styles.empty}>{tr(language, 'KhongCoTT')}</Text>
             </View>
-          ) : (
-            managerIM.map(_renderItem)
-          )}
-        </View>
-      </ScrollView>
+          </View>
+        }
+        renderItem={({ item: book, index }) => _renderItem(book, index)}
+        initialNumToRender={6}
+        windowSize={5}
+      />
       <BookPane
         visible={modalVisible}
         item={item}
@@ -156,13 +168,11 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   covered: { opacity: 0 },
   // The grid is the window less 40 points wide: 10 of margin and 10 of padding a side.
-  box: {
+  row: {
     backgroundColor: '#ffffff',
     marginHorizontal: 10,
     paddingHorizontal: 10,
-    paddingVertical: 4,
     flexDirection: 'row',
-    flexWrap: 'wrap',
   },
   cell: { width: '50%', padding: 10 },
   card: {

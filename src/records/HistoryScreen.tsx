@@ -1,6 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { replyMsg } from '@/core/api';
 import { COLORS } from '@/core/constants';
@@ -50,20 +50,26 @@ export function HistoryScreen({ route }: ScreenProps<'History'>) {
 
   if (isLoading) return <LoadingScreen />;
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <ClassHeader studentInfo={studentInfo} language={language} />
-      <View style={styles.titleRow}>
-        <FontAwesome name="graduation-cap" size={16} color={COLORS.red} />
-        <Text style={styles.title}>{convertToNavigationName(tr(language, 'KetQuaHT'))}</Text>
-      </View>
-      {historicalData.length === 0 ? (
-        <Text style={styles.empty}>{tr(language, 'ChuaCoKQHT')}</Text>
-      ) : (
-        historicalData.map((item, index) => (
-          <ResultCard key={index} item={item} language={language} />
-        ))
-      )}
-    </ScrollView>
+    // Virtualised: a long history draws only the cards near the screen.
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      data={historicalData}
+      keyExtractor={(_item, index) => String(index)}
+      ListHeaderComponent={
+        <>
+          <ClassHeader studentInfo={studentInfo} language={language} />
+          <View style={styles.titleRow}>
+            <FontAwesome name="graduation-cap" size={16} color={COLORS.red} />
+            <Text style={styles.title}>{convertToNavigationName(tr(language, 'KetQuaHT'))}</Text>
+          </View>
+        </>
+      }
+      ListEmptyComponent={<Text style={styles.empty}>{tr(language, 'ChuaCoKQHT')}</Text>}
+      renderItem={({ item }) => <ResultCard item={item} language={language} />}
+      initialNumToRender={6}
+      windowSize={5}
+    />
   );
 }
 

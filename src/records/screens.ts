@@ -1,11 +1,8 @@
 import type { ScreenMap } from '@/core/navigation/routes';
 
-import { ContentsScreen } from './ContentsScreen';
-import { HistoryScreen } from './HistoryScreen';
-import { ScheduleScreen } from './ScheduleScreen';
-
+// Each screen's module is evaluated when the screen is first shown, not at start.
 export const recordsScreens = {
-  Schedule: ScheduleScreen,
-  History: HistoryScreen,
-  Contents: ContentsScreen,
+  Schedule: () => (require('./ScheduleScreen') as typeof import('./ScheduleScreen')).ScheduleScreen,
+  History: () => (require('./HistoryScreen') as typeof import('./HistoryScreen')).HistoryScreen,
+  Contents: () => (require('./ContentsScreen') as typeof import('./ContentsScreen')).ContentsScreen,
 } satisfies ScreenMap;

@@ -1,17 +1,17 @@
 import type { ScreenMap } from '@/core/navigation/routes';
 
-import { AuthenticatingScreen } from './AuthenticatingScreen';
-import { CreatePasswordScreen } from './CreatePasswordScreen';
-import { FinishAuthenScreen } from './FinishAuthenScreen';
-import { SignupScreen } from './SignupScreen';
-import { SurveyScreen } from './SurveyScreen';
-import { TypePasswordScreen } from './TypePasswordScreen';
-
+// Each screen's module is evaluated when the screen is first shown, not at start.
 export const signinScreens = {
-  Signup: SignupScreen,
-  Authenticating: AuthenticatingScreen,
-  TypePassword: TypePasswordScreen,
-  CreatePassword: CreatePasswordScreen,
-  FinishAuthen: FinishAuthenScreen,
-  Survey: SurveyScreen,
+  Signup: () => (require('./SignupScreen') as typeof import('./SignupScreen')).SignupScreen,
+  Authenticating: () =>
+    (require('./AuthenticatingScreen') as typeof import('./AuthenticatingScreen'))
+      .AuthenticatingScreen,
+  TypePassword: () =>
+    (require('./TypePasswordScreen') as typeof import('./TypePasswordScreen')).TypePasswordScreen,
+  CreatePassword: () =>
+    (require('./CreatePasswordScreen') as typeof import('./CreatePasswordScreen'))
+      .CreatePasswordScreen,
+  FinishAuthen: () =>
+    (require('./FinishAuthenScreen') as typeof import('./FinishAuthenScreen')).FinishAuthenScreen,
+  Survey: () => (require('./SurveyScreen') as typeof import('./SurveyScreen')).SurveyScreen,
 } satisfies ScreenMap;

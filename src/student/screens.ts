@@ -1,15 +1,14 @@
 import type { ScreenMap } from '@/core/navigation/routes';
 
-import { AccountScreen } from './AccountScreen';
-import { EventListScreen } from './EventListScreen';
-import { NotificationScreen } from './NotificationScreen';
-import { StudentInfoScreen } from './StudentInfoScreen';
-import { StudyingInfoScreen } from './StudyingInfoScreen';
-
+// Each screen's module is evaluated when the screen is first shown, not at start.
 export const studentScreens = {
-  StudyingInfo: StudyingInfoScreen,
-  Account: AccountScreen,
-  Notification: NotificationScreen,
-  StudentInfo: StudentInfoScreen,
-  EventList: EventListScreen,
+  StudyingInfo: () =>
+    (require('./StudyingInfoScreen') as typeof import('./StudyingInfoScreen')).StudyingInfoScreen,
+  Account: () => (require('./AccountScreen') as typeof import('./AccountScreen')).AccountScreen,
+  Notification: () =>
+    (require('./NotificationScreen') as typeof import('./NotificationScreen')).NotificationScreen,
+  StudentInfo: () =>
+    (require('./StudentInfoScreen') as typeof import('./StudentInfoScreen')).StudentInfoScreen,
+  EventList: () =>
+    (require('./EventListScreen') as typeof import('./EventListScreen')).EventListScreen,
 } satisfies ScreenMap;

@@ -91,7 +91,7 @@ export function routesOf(place: { area: 'SignUpStack' } | { tab: Tab }): ScreenN
   );
 }
 
-// What a subsystem hands the app's composition: a screen for some routes of the map.
-// Screen props are checked where each screen is written, so the map takes any.
+// What a subsystem hands the app's composition: how to get the screen of some routes
+// of the map. Screen props are checked where each screen is written, so the map takes any.
 
-export type ScreenMap = Partial<Record<ScreenName, React.ComponentType<any>>>;
+export type ScreenMap = Partial<Record<ScreenName, () => React.ComponentType<any>>>;
