@@ -1,5 +1,5 @@
 // Figure 5: the requests of each journey, from the stand-in's request log, beside
-// what the description prescribes for it.
+// the sequence the app's design prescribes for it.
 import type { Browser } from '@playwright/test';
 
 import type { ScreenName } from '../src/core/navigation/routes';

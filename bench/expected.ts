@@ -65,7 +65,7 @@ export interface Verdict {
   sent: string[];
   prescribed: string;
   flags: string[];
-  // Requests beyond the prescription that the description allows.
+  // Requests beyond the prescribed sequence that the design allows.
   notes: string[];
 }
 
@@ -77,7 +77,7 @@ export function describe(chains: Chain[]): string {
 }
 
 // The lists keep no end-of-data mark: each further end-reached asks for one more
-// (empty) page, which the description allows.
+// (empty) page, which the design allows.
 export function emptyPages(categories: { id: number | string; count: number }[]) {
   return (sig: string) => {
     const [, id, start] = /^GetNewsByCategory\((.*), (\d+)\)$/.exec(sig) ?? [];

@@ -68,7 +68,7 @@ export function AccountScreen() {
 
   const ticket = useLiveTicket();
 
-  // Loads the profile (the name is the description's).
+  // Loads the profile, despite its name.
   const _getListStudent = useCallback(
     async function load(): Promise<void> {
       const valid = ticket();
