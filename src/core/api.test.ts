@@ -428,14 +428,14 @@ describe('alerts under a failing service', () => {
 
   it('gives up on a post that is never answered and reports it as a transport failure', async () => {
     const stand = standIn();
-    stand.service.controls.setFault('ValidAccount', { kind: 'delay', ms: 60_000 });
+    stand.service.controls.setFault('ValidAccount', { kind: 'delay', ms: 1_000 });
     storeToken('stand-in-token-unknown');
     const started = Date.now();
     await expect(callPostAPi({ cmd: 'ValidAccount', mobile: '0901234567' }, 50)).resolves.toEqual({
       code: 499,
       msg: 'request_timed_out',
     });
-    expect(Date.now() - started).toBeLessThan(5000);
+    expect(Date.now() - started).toBeLessThan(900);
   });
 });
 
