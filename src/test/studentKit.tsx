@@ -4,8 +4,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { QEM_AUTHORIZATION } from '@/core/constants';
 import { md5 } from '@/core/md5';
 import { navigateTo, navigationRef } from '@/core/navigation/navigate';
+import type { ScreenName } from '@/core/navigation/routes';
 import type { RouteName } from '@/core/navigation/types';
 import { recordBodies, renderApp, settle, storeSignedIn } from '@/test/render';
+import { LoadingScreen } from '@/ui/LoadingScreen';
 
 import { defaultSeed, type Fault, type SeedData, type ServiceOptions } from '../../service/src';
 
@@ -88,3 +90,39 @@ export async function waitForCommand(commands: () => string[], cmd: string, coun
 
 export const pause = (ms: number) =>
   act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+export type App = Awaited<ReturnType<typeof openHome>>;
+
+// The demo parent's enrolled student, as the home list hands her on.
+export const MINH_ANH = defaultSeed.students[HOLDER].record as Record<string, unknown>;
+
+export const OFFLINE = 'Thiết bị của bạn không kết nối internet';
+export const SYSTEM_ERROR = 'Lỗi hệ thống, vui lòng thử lại.';
+
+// Signed in, then on a screen of the student, with the faults set before it asks.
+export async function openStudentScreen(
+  route: ScreenName,
+  studentInfo: unknown = MINH_ANH,
+  faults: [string, Fault][] = [],
+  options?: ServiceOptions,
+): Promise<App> {
+  const app = await openHome(options);
+  for (const [cmd, fault] of faults) app.service.controls.setFault(cmd, fault);
+  app.service.controls.clearRequests();
+  await goTo(route, { studentInfo });
+  return app;
+}
+
+// A fault that answers the command with this body.
+export const replyWith = (cmd: string, body: unknown): [string, Fault] => [
+  cmd,
+  { kind: 'reply', body },
+];
+
+// The loading screen of a screen that waits for its first reply.
+export const isLoadingShown = () => screen.UNSAFE_queryAllByType(LoadingScreen).length > 0;
+
+export async function waitForLoaded() {
+  await waitFor(() => expect(isLoadingShown()).toBe(false), { timeout: 6000 });
+  await settle();
+}
