@@ -62,9 +62,12 @@ const MEASURE_SCRIPT = `<script>(function () {
     images[i].setAttribute('style', 'width: 100%');
   }
   document.title = String(height + growth);
-  window.addEventListener('load', function () {
-    document.title = String(calculator.clientHeight);
-  });
+  // A frame laid out before it has its size measures nothing: only a real height is reported.
+  function report() {
+    if (calculator.clientHeight > 0) document.title = String(calculator.clientHeight);
+  }
+  window.addEventListener('load', report);
+  window.addEventListener('resize', report);
 })();</script>`;
 
 export function measuredPage(content: string): string {
