@@ -3,8 +3,10 @@ import { join, resolve } from 'node:path';
 export const ROOT = resolve(__dirname, '..');
 export const OUT = join(ROOT, 'bench', '.out');
 
-// The benchmark's own ports, so that it can run beside the journeys of others.
-export const PORTS = { service: 8811, app: 8812, baseline: 8813 } as const;
+// The benchmark's own ports, so that it can run beside the journeys of others;
+// BENCH_PORT_BASE moves all three, so that two benchmarks can share a machine.
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 8811);
+export const PORTS = { service: PORT_BASE, app: PORT_BASE + 1, baseline: PORT_BASE + 2 } as const;
 export const SERVICE_URL = `http://127.0.0.1:${PORTS.service}`;
 export const APP_URL = `http://127.0.0.1:${PORTS.app}/`;
 export const BASELINE_URL = `http://127.0.0.1:${PORTS.baseline}/`;

@@ -40,7 +40,7 @@ async function main() {
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set (run `npm run bench`)');
   for (const port of Object.values(PORTS)) {
     if (!(await portFree(port)))
-      throw new Error(`port ${port} is in use; the benchmark needs 8811–8813`);
+      throw new Error(`port ${port} is in use; set BENCH_PORT_BASE to move the benchmark's ports`);
   }
   mkdirSync(OUT, { recursive: true });
   let built = builtScreens();
