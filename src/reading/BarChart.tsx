@@ -28,7 +28,7 @@ import {
   drawYAxisLabels,
 } from './barChartPieces';
 
-export interface BarChartProps {
+interface BarChartProps {
   data?: unknown;
   height?: number;
   defaultColumnWidth?: number;

@@ -28,11 +28,11 @@ import {
   type ServiceObject,
 } from './values';
 
-export const FIRST_PERIOD = 'AGOWEEK';
+const FIRST_PERIOD = 'AGOWEEK';
 const SERIES_COLOR = '#222f6e';
 const GRID_COLOR = '#f0f0f0';
 
-export interface ChartEntry {
+interface ChartEntry {
   x: unknown;
   y: unknown;
 }

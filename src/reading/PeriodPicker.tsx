@@ -22,7 +22,7 @@ interface Props {
 // The items offered. A selected period that the list lacks (the first request's
 // period, when the service does not list it) stands first, without a title, so that
 // the picker never shows another period as chosen.
-export function pickerItems(items: PickerItem[], selectedValue: string): PickerItem[] {
+function pickerItems(items: PickerItem[], selectedValue: string): PickerItem[] {
   return items.some((item) => item.value === selectedValue)
     ? items
     : [{ label: '', value: selectedValue }, ...items];

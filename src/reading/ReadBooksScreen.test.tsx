@@ -19,7 +19,7 @@ import {
   replyWith,
   settle,
   waitForLoaded,
-} from './readingKit';
+} from '@/test/readingKit';
 
 const IM = (MINH_ANH.im as { imguidcode: string }).imguidcode;
 

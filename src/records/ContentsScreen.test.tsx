@@ -19,7 +19,7 @@ import {
   viewProps,
   waitForLoaded,
   type App,
-} from './recordsKit';
+} from '@/test/recordsKit';
 
 const STAGES = ['Kids 1–2', 'Kids 3–4', 'Kids 5–6', 'Teens', 'IELTS'];
 const WITH_POPUP = ['Làm quen', 'Nền tảng', 'Starters – Movers', 'Du học'];

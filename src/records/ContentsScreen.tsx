@@ -18,7 +18,7 @@ import { StageColumn } from './StageColumn';
 import { isRecord, memberOf, recordsOf, studentInfoOf, textOf, type ServiceObject } from './values';
 
 // The display configuration of a GetResources reply; an empty map when it failed.
-export function configOf(reply: unknown): ServiceObject {
+function configOf(reply: unknown): ServiceObject {
   if (replyCode(reply) !== 1) return {};
   const config = memberOf(replyMsg(reply), 'Config');
   return isRecord(config) ? config : {};

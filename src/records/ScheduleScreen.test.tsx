@@ -19,7 +19,7 @@ import {
   SYSTEM_ERROR,
   viewProps,
   waitForLoaded,
-} from './recordsKit';
+} from '@/test/recordsKit';
 import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from './listRequest';
 
 const lesson = (day: number, extra: Record<string, unknown> = {}) => ({

@@ -15,7 +15,7 @@ interface Props {
 }
 
 // Final-step pictures show only when the service's configuration turns them on.
-export const showsIcon = (isFinal: unknown, icon: unknown, config: unknown) =>
+const showsIcon = (isFinal: unknown, icon: unknown, config: unknown) =>
   typeof isFinal === 'string' &&
   isFinal !== '' &&
   memberOf(config, 'enableIcon') === 1 &&

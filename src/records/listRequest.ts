@@ -5,7 +5,7 @@ import { alertErrorMessage, callQemAPi, replyCode, replyMsg, type ApiRequest } f
 export const TRANSPORT_REPEATS = 3;
 export const TRANSPORT_PAUSE_MS = 1000;
 
-export interface ListRequestHandlers {
+interface ListRequestHandlers {
   // False once the screen that asked has gone (or the sign-in changed): nothing
   // more is done for it, not even from an alert's OK.
   valid: () => boolean;

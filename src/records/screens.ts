@@ -1,8 +1,8 @@
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { ScreenMap } from '@/core/navigation/routes';
 
-// Each screen's module is evaluated when the screen is first shown, not at start.
 export const recordsScreens = {
-  Schedule: () => (require('./ScheduleScreen') as typeof import('./ScheduleScreen')).ScheduleScreen,
-  History: () => (require('./HistoryScreen') as typeof import('./HistoryScreen')).HistoryScreen,
-  Contents: () => (require('./ContentsScreen') as typeof import('./ContentsScreen')).ContentsScreen,
+  Schedule: lazyScreen(() => require('./ScheduleScreen'), 'ScheduleScreen'),
+  History: lazyScreen(() => require('./HistoryScreen'), 'HistoryScreen'),
+  Contents: lazyScreen(() => require('./ContentsScreen'), 'ContentsScreen'),
 } satisfies ScreenMap;
