@@ -7,7 +7,7 @@ import { lastLanguage, tr } from '@/core/i18n';
 
 const logo = require('../../assets/images/logo-white.png');
 
-export function HeaderLogo() {
+function HeaderLogo() {
   return (
     <Image
       source={logo}

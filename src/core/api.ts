@@ -31,7 +31,7 @@ export {
 
 // How a caller's request is made. `quiet` keeps the client from alerting when no
 // token can be obtained.
-export interface CallOptions {
+interface CallOptions {
   quiet?: boolean;
 }
 

@@ -20,7 +20,7 @@ export interface FormTextFieldHandle {
   focus: () => void;
 }
 
-export interface FormTextFieldProps extends TextInputProps {
+interface FormTextFieldProps extends TextInputProps {
   label: string;
   // Read once, when the field is created.
   isPasswordInput?: boolean;

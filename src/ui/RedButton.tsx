@@ -12,7 +12,7 @@ import {
 import { COLORS } from '@/core/constants';
 import { convertToNavigationName } from '@/core/format';
 
-export interface RedButtonProps {
+interface RedButtonProps {
   title: string;
   onPress: () => void;
   icon?: ComponentProps<typeof FontAwesome>['name'];
