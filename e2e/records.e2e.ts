@@ -1,24 +1,19 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
-import { md5 } from '../src/core/md5';
-import { PHONE_SIZES, signedInRecord, snap, snapSizes, standIn } from './support';
-
-const MINH_ANH = '5d62ba6396365ac82a5f2295ca682549';
-
-// Screens of a stack stay in the page when the next one opens: act on what shows.
-const visible = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+// Strict: a second button of the same name on show fails the journey.
+import {
+  buttons as button,
+  PHONE_SIZES,
+  snap,
+  snapSizes,
+  standIn,
+  storeSignIn,
+  visible,
+} from './support';
 
 // Signed in as the demo parent before the app starts: the journeys begin at home.
 async function openHome(page: Page) {
-  await page.addInitScript(
-    (record) => {
-      window.localStorage.setItem('qem_authorization', record);
-    },
-    signedInRecord('0901234567', MINH_ANH, md5('qem123456')),
-  );
+  await storeSignIn(page);
   await page.goto('/');
   await expect(visible(page, 'KID4.2-TDH-0926')).toBeVisible();
 }
