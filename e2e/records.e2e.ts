@@ -3,6 +3,8 @@ import { expect, test, type Locator, type Page, type TestInfo } from '@playwrigh
 // Strict: a second button of the same name on show fails the journey.
 import {
   buttons as button,
+  chooseEnglish,
+  expectAlert,
   PHONE_SIZES,
   snap,
   snapSizes,
@@ -172,8 +174,7 @@ test('student information leads to the events, and a cancelled event reloads the
   await snapSizes(page, testInfo, 'event-list');
 
   await button(page, 'Huỷ Sự Kiện').first().click();
-  await expect(visible(page, 'Bạn đã huỷ thành công.')).toBeVisible();
-  await expect(visible(page, 'Chúc mừng')).toBeVisible();
+  await expectAlert(page, 'Chúc mừng', 'Bạn đã huỷ thành công.');
   await snap(page, testInfo, 'event-cancelled');
   await button(page, 'OK').click();
   await expect(button(page, 'Huỷ Sự Kiện')).toHaveCount(1);
@@ -183,4 +184,18 @@ test('student information leads to the events, and a cancelled event reloads the
   );
   expect(cancelled.map((entry) => entry.members.newsid)).toEqual([1031]);
   await snapSizes(page, testInfo, 'event-list-reloaded');
+});
+
+test('in English the cancellation is congratulated in English, at once', async ({ page }) => {
+  await chooseEnglish(page);
+  await openHome(page);
+  await button(page, /Nguyễn Ngọc Minh Anh$/)
+    .first()
+    .click();
+  await button(page, 'Event List').click();
+  await expect(button(page, 'Cancel Event')).toHaveCount(2);
+  await button(page, 'Cancel Event').first().click();
+  await expectAlert(page, 'Congratulations', 'Cancel successfully.');
+  await button(page, 'OK').click();
+  await expect(button(page, 'Cancel Event')).toHaveCount(1);
 });

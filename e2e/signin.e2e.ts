@@ -3,7 +3,15 @@ import { expect, test, type Page } from '@playwright/test';
 import { md5 } from '../src/core/md5';
 
 // Strict: a second control of the same name on show fails the journey.
-import { BACK, buttons as button, fields as field, signedInRecord, snap, standIn } from './support';
+import {
+  BACK,
+  buttons as button,
+  expectAlert,
+  fields as field,
+  signedInRecord,
+  snap,
+  standIn,
+} from './support';
 
 async function storedSignIn(page: Page) {
   return page.evaluate(() => window.localStorage.getItem('qem_authorization'));
@@ -144,7 +152,7 @@ test('start-up while offline warns, and recovers after OK once online', async ({
 
   // Still offline: OK repeats the start-up, which warns again.
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByText('Thiết bị của bạn không kết nối internet')).toBeVisible();
+  await expectAlert(page, 'Thông báo', 'Thiết bị của bạn không kết nối internet');
 
   await page.evaluate(() => {
     (window as unknown as { qemOffline?: boolean }).qemOffline = false;

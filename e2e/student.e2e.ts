@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   button,
   DEMO,
+  expectAlert,
   field,
   SERVICE_URL,
   signIn,
@@ -51,7 +52,7 @@ test('a parent sees both students, opens the account from the drawer and changes
   await field(page, 'Mật khẩu mới').fill('hai2027');
   await field(page, 'Nhập lại mật khẩu').fill('hai2027 ');
   await button(page, 'Cập nhật').click();
-  await expect(visible(page, 'Cập nhật mật khẩu thành công.')).toBeVisible();
+  await expectAlert(page, 'Chúc mừng', 'Cập nhật mật khẩu thành công.');
   await snap(page, testInfo, 'password-changed');
   await button(page, 'OK').click();
   await expect(field(page, 'Mật khẩu mới')).toHaveValue('');
@@ -61,7 +62,7 @@ test('a parent sees both students, opens the account from the drawer and changes
   await button(page, 'Đăng Nhập').click();
   await field(page, 'Mật khẩu').fill('qem123456');
   await button(page, 'Đăng Nhập').click();
-  await expect(visible(page, 'Không tìm thấy tài khoản.')).toBeVisible();
+  await expectAlert(page, 'Thông báo', 'Không tìm thấy tài khoản.');
   await button(page, 'OK').click();
   await field(page, 'Mật khẩu').fill('hai2027');
   await button(page, 'Đăng Nhập').click();

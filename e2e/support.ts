@@ -82,6 +82,20 @@ export async function snap(page: Page, testInfo: TestInfo, name: string) {
 export const signedInRecord = (mobile: string, studentguidcode: string, passwordDigest: string) =>
   JSON.stringify({ state: 3, mobile, studentguidcode, password: passwordDigest });
 
+// The app speaks English from its start: the stored choice is read, never written, by the app.
+export async function chooseEnglish(page: Page) {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('QEM_APP_LANGUAGE', JSON.stringify({ name: 'english' }));
+  });
+}
+
+// An alert as the user must meet it: on show within a second of what raised it, with its
+// title and its text in the current language. Call it right after the action.
+export async function expectAlert(page: Page, title: string, text: string) {
+  await expect(visible(page, title), `the alert's title "${title}"`).toBeVisible({ timeout: 1000 });
+  await expect(visible(page, text), `the alert's text "${text}"`).toBeVisible({ timeout: 1000 });
+}
+
 // Stores the demo parent's sign-in before the app starts, so that it opens at home.
 export async function storeSignIn(page: Page) {
   await page.addInitScript(

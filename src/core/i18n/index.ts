@@ -57,11 +57,6 @@ export function rememberLanguage(language: LanguageRecord): LanguageRecord {
   return language;
 }
 
-// The language a failed lookup falls back to: the stored tables as they stand.
-export function builtInLanguage(): LanguageRecord {
-  return { ...Vietnamese };
-}
-
 // Lays the texts of a GetResources reply over the table; a reply of another form leaves it.
 export function overlayResources(base: LanguageRecord, reply: unknown): LanguageRecord {
   const { code, msg } =
