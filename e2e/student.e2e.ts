@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   button,
+  chooseEnglish,
   DEMO,
   expectAlert,
   field,
@@ -10,6 +11,7 @@ import {
   snap,
   snapSizes,
   standIn,
+  storeSignIn,
   visible,
 } from './support';
 
@@ -257,3 +259,36 @@ test("on the web the home list and the account page reload from their header's c
   await expect.poll(() => count('GetUserProfile')).toBe(profiles + 1);
   await snap(page, testInfo, 'account-reloaded');
 });
+
+for (const { language, lang, bell, titles } of [
+  {
+    language: 'Vietnamese',
+    lang: 'vi',
+    bell: /^Thông báo/,
+    titles: ['Đăng nhập', 'Thông tin', 'Thông báo'],
+  },
+  {
+    language: 'English',
+    lang: 'en',
+    bell: /^Unread notifications/,
+    titles: ['Sign in', 'Information', 'Notifications'],
+  },
+]) {
+  test(`in ${language} the page speaks it and is titled by the screen on show`, async ({
+    page,
+  }) => {
+    if (lang === 'en') await chooseEnglish(page);
+    const html = page.locator('html');
+    await page.goto('/');
+    await expect(html).toHaveAttribute('lang', lang);
+    await expect(page).toHaveTitle(titles[0]);
+
+    await storeSignIn(page);
+    await page.goto('/');
+    await expect(visible(page, 'Nguyễn Gia Bảo')).toBeVisible();
+    await expect(page).toHaveTitle(titles[1]);
+    await button(page, bell).click();
+    await expect(page).toHaveTitle(titles[2]);
+    await expect(html).toHaveAttribute('lang', lang);
+  });
+}

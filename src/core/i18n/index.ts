@@ -54,7 +54,17 @@ let lastLoaded: LanguageRecord = Vietnamese;
 export const lastLanguage = () => lastLoaded;
 export function rememberLanguage(language: LanguageRecord): LanguageRecord {
   lastLoaded = language;
+  loadListeners.forEach((listener) => listener(language));
   return language;
+}
+
+// Told of every language loaded, the service's texts laid over it (the page's title).
+const loadListeners = new Set<(language: LanguageRecord) => void>();
+export function onLanguageLoaded(listener: (language: LanguageRecord) => void): () => void {
+  loadListeners.add(listener);
+  return () => {
+    loadListeners.delete(listener);
+  };
 }
 
 // Lays the texts of a GetResources reply over the table; a reply of another form leaves it.

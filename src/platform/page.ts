@@ -1,0 +1,6 @@
+import type { Page, PageInfo } from './page.types';
+
+// A phone app has no page: its screens are announced by their own content.
+export const page = {
+  describe: (_info: PageInfo) => undefined,
+} satisfies Page;
