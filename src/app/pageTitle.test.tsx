@@ -1,18 +1,15 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { QEM_APP_LANGUAGE } from '@/core/constants';
 import { englishTable } from '@/core/i18n/english';
 import { vietnameseTable } from '@/core/i18n/vietnamese';
 import { SCREEN_NAMES } from '@/core/navigation/routes';
 import { memoryPage } from '@/platform/page.memory';
-import { memoryStore } from '@/platform/secureStore.memory';
+import { chooseEnglish } from '@/test/render';
 import { openSignup } from '@/test/signinKit';
 import { goTo, MINH_ANH, openHome } from '@/test/studentKit';
 
 import { serviceResources } from '../../service/src/seed/resources';
 import { pageTitle } from './pageTitle';
-
-const chooseEnglish = () => memoryStore.set(QEM_APP_LANGUAGE, '{"name":"english"}');
 
 describe('the page', () => {
   it.each([
