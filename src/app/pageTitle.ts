@@ -47,6 +47,7 @@ let shown: RouteName = 'AuthLoading';
 // language once its texts are known.
 export async function describePage(route: RouteName = shown): Promise<void> {
   shown = route;
+  if (!page.exists) return;
   const language = await chosenLanguage();
   // A later screen may have opened meanwhile: the page describes the last one.
   page.describe({ language: language.code.split('-')[0], title: pageTitle(shown, language) });

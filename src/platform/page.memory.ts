@@ -3,6 +3,7 @@ import type { Page, PageInfo } from './page.types';
 let described: PageInfo | null = null;
 
 export const page = {
+  exists: true,
   describe: (info) => {
     described = { ...info };
   },

@@ -5,5 +5,7 @@ export interface PageInfo {
 }
 
 export interface Page {
+  // Whether there is a page at all: a phone app has none.
+  readonly exists: boolean;
   describe(info: PageInfo): void;
 }
