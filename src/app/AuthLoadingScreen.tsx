@@ -18,6 +18,7 @@ import { textOrEmpty } from '@/core/format';
 import { lastLanguage, tr } from '@/core/i18n';
 import { isRouteName, locateRoute, navigateTo } from '@/core/navigation/navigate';
 import { registerForPushNotificationsAsync } from '@/core/push';
+import { COLORS } from '@/ui/theme';
 
 export interface NotificationData {
   type?: unknown;
@@ -107,5 +108,10 @@ export function AuthLoadingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
