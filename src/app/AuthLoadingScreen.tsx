@@ -21,6 +21,7 @@ import { notificationTarget } from '@/core/notificationTarget';
 import type { RouteName } from '@/core/navigation/types';
 import { registerForPushNotificationsAsync } from '@/core/push';
 import type { ServiceObject } from '@/core/serviceRecord';
+import { COLORS } from '@/ui/theme';
 
 // Identifiers of the notifications already acted on in this run of the app.
 const handled = new Set<string>();
@@ -97,5 +98,10 @@ export function AuthLoadingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -2,8 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { HeaderBackButton } from '@react-navigation/elements';
 import { Image, Platform, StyleSheet } from 'react-native';
 
-import { COLORS } from '@/core/constants';
 import { lastLanguage, tr } from '@/core/i18n';
+import { COLORS } from '@/ui/theme';
 
 const logo = require('../../assets/images/logo-white.png');
 
@@ -44,7 +44,7 @@ export const sharedHeaderOptions = (goBack: () => void): NativeStackNavigationOp
   headerTitleAlign: 'center',
   headerBackTitle: ' ',
   headerBackButtonDisplayMode: 'minimal',
-  headerTintColor: '#ffffff',
+  headerTintColor: COLORS.white,
   headerStyle: { backgroundColor: COLORS.red },
   headerShadowVisible: false,
 });

@@ -1,5 +1,6 @@
 import { lastLanguage, tr } from '@/core/i18n';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+import { COLORS } from './theme';
 
 // Shown in place of a screen's content until its first data arrives.
 export function LoadingScreen() {
@@ -8,7 +9,7 @@ export function LoadingScreen() {
       <StatusBar barStyle="light-content" />
       <ActivityIndicator
         size="large"
-        color="#0000ff"
+        color={COLORS.busyBlue}
         accessibilityLabel={tr(lastLanguage(), 'loading')}
       />
     </View>
@@ -16,5 +17,10 @@ export function LoadingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
