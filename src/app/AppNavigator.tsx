@@ -15,7 +15,7 @@ import type { RootParamList, UserTabParamList } from '@/core/navigation/types';
 
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { sharedHeaderOptions } from './header';
-import { SCREENS } from './screens';
+import { screenComponent } from './lazyScreens';
 import { TabLabel } from './TabLabel';
 import { bellHeaderOptions, topScreenHeaderOptions } from './userHeaderOptions';
 
@@ -38,7 +38,7 @@ function stackScreens(routes: ScreenName[]) {
     <Stack.Screen
       key={name}
       name={name}
-      getComponent={SCREENS[name]}
+      getComponent={() => screenComponent(name)}
       options={ROUTE_OPTIONS[name]}
     />
   ));

@@ -19,6 +19,8 @@ import { lastLanguage, tr } from '@/core/i18n';
 import { isRouteName, locateRoute, navigateTo } from '@/core/navigation/navigate';
 import { registerForPushNotificationsAsync } from '@/core/push';
 
+import { preloadScreen } from './lazyScreens';
+
 export interface NotificationData {
   type?: unknown;
   link?: unknown;
@@ -73,6 +75,8 @@ export async function _bootstrapAsync(): Promise<void> {
       navigateTo('SignUpStack');
       return;
     }
+    // The home's module loads while its sign-in is being confirmed.
+    preloadScreen('StudyingInfo').catch(() => undefined);
     const reply = await callQemAPi({ cmd: 'ValidAccount', mobile: textOrEmpty(fields.mobile) });
     // No token could be had: the client has told why. A failure on the way is no
     // reason to forget the sign-in; the user tries again from the alert.
