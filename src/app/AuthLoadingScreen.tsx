@@ -23,6 +23,8 @@ import { registerForPushNotificationsAsync } from '@/core/push';
 import type { ServiceObject } from '@/core/serviceRecord';
 import { COLORS } from '@/ui/theme';
 
+import { preloadScreen } from './lazyScreens';
+
 // Identifiers of the notifications already acted on in this run of the app.
 const handled = new Set<string>();
 
@@ -64,6 +66,8 @@ async function _bootstrapAsync(): Promise<void> {
       navigateTo('SignUpStack');
       return;
     }
+    // The home's module loads while its sign-in is being confirmed.
+    preloadScreen('StudyingInfo').catch(() => undefined);
     const reply = await callQemAPi({ cmd: 'ValidAccount', mobile: textOrEmpty(fields.mobile) });
     // No token could be had: the client has told why. A failure on the way is no
     // reason to forget the sign-in; the user tries again from the alert.

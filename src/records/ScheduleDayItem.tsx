@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { convertDate } from '@/core/format';
