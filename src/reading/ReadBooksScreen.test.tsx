@@ -259,6 +259,20 @@ describe('the book pane', () => {
     expect(screen.getByText('00:00/ 00:12')).toBeTruthy();
   });
 
+  it("closes on the phone's back key as on its button, silencing the players", async () => {
+    await openReading('ReadBooks', MINH_ANH, [books]);
+    await waitForLoaded();
+    await openBook('Two');
+    fireEvent.press(screen.getAllByLabelText('Phát')[0]);
+    await settle();
+    await act(async () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
+    await settle();
+    expect(paneShown()).toBe(false);
+    expect(memoryAudio.switches()).toEqual([true, false]);
+    expect(sound(0).unloaded).toBe(true);
+    expect(currentRoute()?.name).toBe('ReadBooks');
+  });
+
   it('switches the audio off when the screen is left', async () => {
     await openReading('ReadBooks', MINH_ANH, [books]);
     await waitForLoaded();
