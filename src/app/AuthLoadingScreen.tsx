@@ -15,9 +15,10 @@ import {
   readAuthorizationText,
 } from '@/core/authorization';
 import { textOrEmpty } from '@/core/format';
-import { lastLanguage, tr } from '@/core/i18n';
+import { tr } from '@/core/i18n';
 import { isRouteName, locateRoute, navigateTo } from '@/core/navigation/navigate';
 import { registerForPushNotificationsAsync } from '@/core/push';
+import { useStoredLanguage } from '@/ui/language';
 
 export interface NotificationData {
   type?: unknown;
@@ -95,13 +96,14 @@ export async function _bootstrapAsync(): Promise<void> {
 }
 
 export function AuthLoadingScreen() {
+  const language = useStoredLanguage();
   useEffect(() => {
     void splash.keepUp().then(_bootstrapAsync);
   }, []);
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="light-content" />
-      <ActivityIndicator size="large" accessibilityLabel={tr(lastLanguage(), 'loading')} />
+      <ActivityIndicator size="large" accessibilityLabel={tr(language, 'loading')} />
     </View>
   );
 }
