@@ -15,12 +15,13 @@ import {
   readAuthorizationText,
 } from '@/core/authorization';
 import { textOrEmpty } from '@/core/format';
-import { lastLanguage, tr } from '@/core/i18n';
+import { tr } from '@/core/i18n';
 import { locateRoute, navigateTo } from '@/core/navigation/navigate';
 import { notificationTarget } from '@/core/notificationTarget';
 import type { RouteName } from '@/core/navigation/types';
 import { registerForPushNotificationsAsync } from '@/core/push';
 import type { ServiceObject } from '@/core/serviceRecord';
+import { useStoredLanguage } from '@/ui/language';
 import { COLORS } from '@/ui/theme';
 
 import { preloadScreen } from './lazyScreens';
@@ -90,13 +91,14 @@ async function _bootstrapAsync(): Promise<void> {
 }
 
 export function AuthLoadingScreen() {
+  const language = useStoredLanguage();
   useEffect(() => {
     void splash.keepUp().then(_bootstrapAsync);
   }, []);
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="light-content" />
-      <ActivityIndicator size="large" accessibilityLabel={tr(lastLanguage(), 'loading')} />
+      <ActivityIndicator size="large" accessibilityLabel={tr(language, 'loading')} />
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { currentRoute, goTo, openHome, waitForCommand } from '@/test/studentKit'
 
 import type { Fault } from '../../service/src';
 import { measuredPage } from './learningPath';
-import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from './listRequest';
+import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from '@/ui/ask';
 import {
   htmlViews,
   isLoadingShown,
