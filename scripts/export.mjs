@@ -29,13 +29,18 @@ export function exportBuild(outputDir, platforms, env = process.env, cacheName =
   return result.status ?? 1;
 }
 
-export const exportWeb = (outputDir, env = process.env) => exportBuild(outputDir, ['web'], env);
+// The web export, finished as an installable app (manifest, icons, service worker).
+export function exportWeb(outputDir, env = process.env) {
+  const status = exportBuild(outputDir, ['web'], env);
+  if (status !== 0) return status;
+  const finished = spawnSync('node', ['scripts/webApp.mjs', outputDir], { stdio: 'inherit', env });
+  return finished.status ?? 1;
+}
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve('scripts/export.mjs')) {
   const option = (name) =>
     process.argv.flatMap((arg, i) => (arg === name ? [process.argv[i + 1]] : []));
   const platforms = option('--platform');
-  process.exit(
-    exportBuild(option('--output-dir')[0] ?? 'dist', platforms.length ? platforms : ['web']),
-  );
+  const outputDir = option('--output-dir')[0] ?? 'dist';
+  process.exit(platforms.length ? exportBuild(outputDir, platforms) : exportWeb(outputDir));
 }
