@@ -44,7 +44,8 @@ function installedCopy(appDir: string) {
   cpSync(appDir, dir, { recursive: true });
   const done = spawnSync('node', ['scripts/webApp.mjs', dir], { cwd: ROOT, encoding: 'utf8' });
   if (done.status !== 0) throw new Error(`the service worker was not made: ${done.stderr}`);
-  return { dir, precached: /(\d+ files precached \([^)]*\))/.exec(done.stdout)?.[1] ?? '?' };
+  const precached = /(\d+) files precached \(([^)]*)\)/.exec(done.stdout);
+  return { dir, precached: precached ? `${precached[1]} files, ${precached[2]}` : '?' };
 }
 
 async function throttle(page: Page, slow: boolean) {
@@ -131,7 +132,7 @@ export function renderSecondVisit(figures: SecondVisitFigures | string | undefin
   const out = ['Installed web app: second visit (the worker serves the files) beside the first'];
   if (figures === undefined) return [...out, '   not measured'];
   if (typeof figures === 'string') return [...out, `   failed: ${figures}`];
-  out.push(`   the worker precaches ${figures.precached}`);
+  out.push(`   precached by the worker: ${figures.precached}`);
   for (const row of figures.rows) {
     const network =
       row.network === 'slow'

@@ -19,7 +19,14 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
-const PROJECT_FILES = ['app.json', 'app.config.ts', 'package.json', 'tsconfig.json', 'assets'];
+const PROJECT_FILES = [
+  'app.json',
+  'app.config.ts',
+  'package.json',
+  'tsconfig.json',
+  'assets',
+  'plugins',
+];
 const RED = '#ba141a';
 
 // Every permission the Android app holds once the libraries' manifests are merged,
@@ -116,6 +123,19 @@ describe('Android project', () => {
     expect(gradle).toMatch(/versionCode 1\b/);
     expect(gradle).toMatch(/versionName "1\.0\.0"/);
     expect(read('android/gradle.properties')).toMatch(/^hermesEnabled=true$/m);
+  });
+
+  it('signs its release build with the upload key, never the debug key', () => {
+    const gradle = read('android/app/build.gradle');
+    const release =
+      /release \{\s*if \(project\.hasProperty\('QEM_UPLOAD_STORE_FILE'\)\) \{([^}]*)\}/.exec(
+        gradle,
+      );
+    expect(release?.[1]).toMatch(/storeFile file\(QEM_UPLOAD_STORE_FILE\)/);
+    expect(release?.[1]).toMatch(/keyAlias QEM_UPLOAD_KEY_ALIAS/);
+    const buildTypes = gradle.slice(gradle.indexOf('buildTypes {'));
+    const releaseType = buildTypes.slice(buildTypes.indexOf('release {'));
+    expect(releaseType).toMatch(/^release \{[^}]*signingConfig signingConfigs\.release/);
   });
 
   it('opens qem: links in the app', () => {
