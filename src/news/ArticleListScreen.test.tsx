@@ -24,7 +24,7 @@ import {
   tabLabels,
   waitForTitles,
   type App,
-} from './newsTestKit';
+} from '@/test/newsKit';
 
 const NETWORK_ALERT = { title: 'Thông báo', text: 'Thiết bị của bạn không kết nối internet' };
 const reply = (body: unknown): Fault => ({ kind: 'reply', body });

@@ -21,7 +21,7 @@ import {
   settle,
   SYSTEM_ERROR,
   waitForLoaded,
-} from './readingKit';
+} from '@/test/readingKit';
 
 const IM = (MINH_ANH.im as { imguidcode: string }).imguidcode;
 

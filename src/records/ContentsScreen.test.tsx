@@ -7,7 +7,7 @@ import { currentRoute, goTo, openHome, waitForCommand } from '@/test/studentKit'
 
 import type { Fault } from '../../service/src';
 import { measuredPage } from './learningPath';
-import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from './listRequest';
+import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from '@/ui/ask';
 import {
   htmlViews,
   isLoadingShown,
@@ -19,7 +19,7 @@ import {
   viewProps,
   waitForLoaded,
   type App,
-} from './recordsKit';
+} from '@/test/recordsKit';
 
 const STAGES = ['Kids 1–2', 'Kids 3–4', 'Kids 5–6', 'Teens', 'IELTS'];
 const WITH_POPUP = ['Làm quen', 'Nền tảng', 'Starters – Movers', 'Du học'];
