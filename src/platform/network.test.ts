@@ -1,15 +1,13 @@
-// The phone's network status: NetInfo as it is, with its reachability probe.
-const mockConfigure = jest.fn();
+// The phones' network status: NetInfo, asked afresh each time.
 const mockRefresh = jest.fn();
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
-  default: { configure: mockConfigure, refresh: mockRefresh },
+  default: { refresh: mockRefresh },
 }));
 
 const { network } = jest.requireActual<typeof import('./network')>('./network');
 
-it('keeps NetInfo as it is and asks it afresh each time', async () => {
-  expect(mockConfigure).not.toHaveBeenCalled();
+it('asks NetInfo afresh each time', async () => {
   mockRefresh
     .mockResolvedValueOnce({ isConnected: true })
     .mockResolvedValueOnce({ isConnected: false });

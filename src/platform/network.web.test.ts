@@ -1,17 +1,12 @@
-// The web's network status: the browser's online flag, never an outside probe.
-const mockConfigure = jest.fn();
-const mockRefresh = jest.fn();
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: { configure: mockConfigure, refresh: mockRefresh },
-}));
+// The web's network status: the browser's own online flag, never an outside probe.
+const { network } = jest.requireActual<typeof import('./network.web')>('./network.web');
 
-const { network } = jest.requireActual<typeof import('./network')>('./network');
+afterEach(() => jest.restoreAllMocks());
 
-it("turns NetInfo's reachability probe off", async () => {
-  expect(mockConfigure).toHaveBeenCalledTimes(1);
-  const [{ reachabilityShouldRun }] = mockConfigure.mock.calls[0];
-  expect(reachabilityShouldRun()).toBe(false);
-  mockRefresh.mockResolvedValueOnce({ isConnected: false });
-  expect(await network.isConnected()).toBe(false);
+it.each([
+  [true, true],
+  [false, false],
+])('is online when the browser says %p', async (online, connected) => {
+  jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+  expect(await network.isConnected()).toBe(connected);
 });
