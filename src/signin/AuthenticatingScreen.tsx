@@ -14,7 +14,7 @@ import { BusyIndicator } from './BusyIndicator';
 import { FormTextField } from './FormTextField';
 import { RedButton } from '@/ui/RedButton';
 import { SignInBackground } from './SignInBackground';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 // One event per verified student; its result only goes to the developer log.
 function sendActivationEvent(code: string) {
@@ -26,7 +26,7 @@ function sendActivationEvent(code: string) {
 
 export function AuthenticatingScreen({ route }: SignUpScreenProps<'Authenticating'>) {
   const mobile = textOrEmpty(route.params?.mobile);
-  const language = useCurrentLanguage();
+  const { language } = useScreenLoad();
   const [studentcode] = useState('');
   const [name, setName] = useState('');
   const [birthday, setBirthday] = useState('');

@@ -12,7 +12,7 @@ import { log } from '@/platform/log';
 import { usableChannels, type ChannelId, type UsableChannel } from './channels';
 import { RedButton } from '@/ui/RedButton';
 import { SignInBackground } from './SignInBackground';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 const GREEN = '#26a69a';
 
@@ -46,7 +46,7 @@ function ChannelRow({
 export function SurveyScreen({ route }: SignUpScreenProps<'Survey'>) {
   const studentguidcode = textOrEmpty(route.params?.studentguidcode);
   const [data] = useState(() => usableChannels(route.params?.data));
-  const language = useCurrentLanguage();
+  const { language } = useScreenLoad();
   const [value, setValue] = useState<ChannelId | null>(null);
 
   // The end of activation: the Android back key does not lead back to password creation.

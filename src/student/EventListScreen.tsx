@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { alertErrorMessage, callQemAPi, replyCode, replyMsg } from '@/core/api';
+import { alertErrorMessage, callQemAPi, replyCode, successList } from '@/core/api';
 import { COLORS } from '@/core/constants';
 import { convertDateTime } from '@/core/format';
 import { tr } from '@/core/i18n';
@@ -11,8 +11,8 @@ import { ClassHeader } from '@/records/ClassHeader';
 import { studentInfoOf } from '@/records/values';
 import { RedButton } from '@/ui/RedButton';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
-import { useLiveTicket } from '@/ui/useLiveTicket';
+import { askService, type AskRules } from '@/ui/ask';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { recordsOf, textOf, type ServiceObject } from './studentRecord';
 
@@ -24,22 +24,21 @@ export const isCancellable = (event: ServiceObject) =>
 export function EventListScreen({ route }: ScreenProps<'EventList'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
   const [eventData, setEventData] = useState<ServiceObject[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const ticket = useLiveTicket();
   const studentguidcode = textOf(studentInfo.studentguidcode);
-
+  const getEvents = { cmd: 'GetEvents', studentguidcode };
   // Any reply but a list with code 1 leaves the screen as it is.
-  const _getEvents = async () => {
-    const valid = ticket();
-    const reply = await callQemAPi({ cmd: 'GetEvents', studentguidcode });
-    const list = replyMsg(reply);
-    if (valid() && replyCode(reply) === 1 && Array.isArray(list)) {
+  const events = (shown: () => void): AskRules<unknown[]> => ({
+    read: successList,
+    onAnswer: (list) => {
       setEventData(recordsOf(list));
-      setIsLoading(false);
-    }
-  };
+      shown();
+    },
+    offline: 'failure',
+  });
 
-  const language = useCurrentLanguage(undefined, _getEvents);
+  const { language, isLoading, ticket } = useScreenLoad({
+    load: ({ ask, done }) => void ask(getEvents, events(done)),
+  });
 
   // No confirmation: the booking is cancelled at once, and the list reloads in place.
   const _cancelEvent = async (newsid: unknown) => {
@@ -47,7 +46,11 @@ export function EventListScreen({ route }: ScreenProps<'EventList'>) {
     const reply = await callQemAPi({ cmd: 'CancelEvent', newsid, studentguidcode });
     if (!valid() || replyCode(reply) !== 1) return;
     alertErrorMessage('cancel_successfully', 'Congratulation');
-    void _getEvents();
+    void askService(
+      valid,
+      getEvents,
+      events(() => undefined),
+    );
   };
 
   if (isLoading) return <LoadingScreen />;

@@ -6,9 +6,9 @@ import { callQemAPi, callQemAPiInOrder, replyCode, replyMsg } from '@/core/api';
 import { storedStudentCode } from '@/core/authorization';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
+import { useStoredLanguage } from '@/ui/language';
 
 import { isRecord } from './studentRecord';
-import { useChosenLanguage } from './useChosenLanguage';
 
 const BADGE_RED = '#ba1319';
 
@@ -21,7 +21,7 @@ function countOf(msg: unknown): number | undefined {
 // Every header of the user area builds its own bell; each counts once, when shown.
 export function NotificationBell() {
   const [totalCount, setTotalCount] = useState(0);
-  const language = useChosenLanguage();
+  const language = useStoredLanguage();
   const studentguidcode = useRef('');
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { callQemAPi, replyCode, replyMsg } from '@/core/api';
+import { callQemAPi, successList, successRecord } from '@/core/api';
 import { readAuthorization } from '@/core/authorization';
 import { COLORS } from '@/core/constants';
 import { convertDate } from '@/core/format';
@@ -9,8 +9,7 @@ import { tr } from '@/core/i18n';
 import { isRouteName, navigateTo } from '@/core/navigation/navigate';
 import { links } from '@/platform/links';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
-import { useLiveTicket } from '@/ui/useLiveTicket';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { isRecord, memberOf, recordsOf, textOf, type ServiceObject } from './studentRecord';
 
@@ -36,9 +35,8 @@ export async function _viewDetail(expo: unknown, valid: () => boolean = () => tr
     });
     // The client has already alerted; the target would open without its student.
     if (reply === undefined || !valid()) return;
-    const profile = replyMsg(reply);
     // A refused profile is not a student: the screen opens without one.
-    studentInfo = replyCode(reply) === 1 && isRecord(profile) ? profile : undefined;
+    studentInfo = successRecord(reply);
   }
   if (typeof data.screen !== 'string' || !isRouteName(data.screen)) return;
   navigateTo(data.screen, { paramsFromNotification: params, studentInfo }, { push: true });
@@ -46,22 +44,22 @@ export async function _viewDetail(expo: unknown, valid: () => boolean = () => tr
 
 export function NotificationScreen() {
   const [listNotification, setListNotification] = useState<ServiceObject[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const ticket = useLiveTicket();
-
-  const language = useCurrentLanguage(undefined, async () => {
-    const valid = ticket();
-    const stored = await readAuthorization().catch(() => null);
-    const reply = await callQemAPi({
-      cmd: 'GetNotifications',
-      studentguidcode: stored?.studentguidcode ?? '',
-    });
-    const list = replyMsg(reply);
-    // Anything but a list keeps the loading screen, as any failure does.
-    if (valid() && replyCode(reply) === 1 && Array.isArray(list)) {
-      setListNotification(recordsOf(list));
-      setIsLoading(false);
-    }
+  const { language, isLoading, ticket } = useScreenLoad({
+    load: async ({ ask, done }) => {
+      const stored = await readAuthorization().catch(() => null);
+      // Anything but a list keeps the loading screen, as any failure does.
+      await ask(
+        { cmd: 'GetNotifications', studentguidcode: stored?.studentguidcode ?? '' },
+        {
+          read: successList,
+          onAnswer: (list) => {
+            setListNotification(recordsOf(list));
+            done();
+          },
+          offline: 'failure',
+        },
+      );
+    },
   });
 
   const renderItem = ({ item }: { item: ServiceObject }) => {

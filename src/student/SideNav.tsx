@@ -16,7 +16,7 @@ import { replyCode, replyMsg } from '@/core/api';
 import { COLORS, SCHOOL_LINKS } from '@/core/constants';
 import { convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import type { ScreenName } from '@/core/navigation/routes';
 import { links } from '@/platform/links';
@@ -65,7 +65,7 @@ type Entry = {
 };
 
 export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, userInfo }: Props) {
-  const language = useCurrentLanguage();
+  const { language } = useScreenLoad();
   const [translateX] = useState(() => new Animated.Value(PANEL_OFFSET));
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
 

@@ -14,19 +14,19 @@ import {
 import { storedStudentCode } from '@/core/authorization';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
+import { useStoredLanguage } from '@/ui/language';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 
 import { SideNav } from './SideNav';
 import { dropSignIn } from './signOut';
 import { isRecord, type ServiceObject } from './studentRecord';
-import { useChosenLanguage } from './useChosenLanguage';
 
 // The header's menu button. It stays hidden until GetLinks has answered.
 export function SideNavButton() {
   const [sideNav, setSideNav] = useState(false);
   const [listMenu, setListMenu] = useState<unknown>(undefined);
   const [userInfo, setUserInfo] = useState<ServiceObject | undefined>(undefined);
-  const language = useChosenLanguage();
+  const language = useStoredLanguage();
 
   const navigation = useNavigation();
   const ticket = useLiveTicket();

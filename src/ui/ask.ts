@@ -29,6 +29,8 @@ export interface AskRules<T> {
   noReply?: 'quiet' | 'alert' | 'failure';
   // Every other reply, and a success without an answer. `again` asks once more.
   onFailure?: (reply: unknown, again: () => void) => void;
+  // What an alert's OK (and `again`) asks for once more: by default this request.
+  again?: () => void;
   // Whether the reply is still wanted (besides the screen being there): a reply for
   // a period no longer on show is dropped.
   wanted?: () => boolean;
@@ -37,11 +39,13 @@ export interface AskRules<T> {
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // Sends the request and applies the rules. Gives true when the answer came.
-export async function ask<T>(live: Ticket, request: ApiRequest, rules: AskRules<T>) {
+export async function askService<T>(live: Ticket, request: ApiRequest, rules: AskRules<T>) {
   const { wanted = () => true } = rules;
   const current = () => live() && wanted();
   const again = () => {
-    if (current()) void ask(live, request, rules);
+    if (!current()) return;
+    if (rules.again) rules.again();
+    else void askService(live, request, rules);
   };
   const fail = (reply: unknown) => {
     rules.onFailure?.(reply, again);
