@@ -7,7 +7,7 @@ import { convertToNavigationName } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { links } from '@/platform/links';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
@@ -33,7 +33,7 @@ export function passwordText(icEye: EyeState, im: ServiceObject, language: Langu
 
 export function ImgAccountInfoScreen({ route }: ScreenProps<'ImgAccountInfo'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const language = useCurrentLanguage();
+  const { language } = useScreenLoad();
   const [icEye, setIcEye] = useState<EyeState>('visibility-off');
   const im = imOf(studentInfo);
 

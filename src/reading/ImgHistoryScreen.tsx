@@ -1,16 +1,16 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { alertErrorMessage, callQemAPi, replyCode, replyMsg } from '@/core/api';
+import { successList, successRecord, type ApiRequest } from '@/core/api';
 import { COLORS } from '@/core/constants';
 import { convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/types';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
-import { useLiveTicket } from '@/ui/useLiveTicket';
+import { askService, systemAlert, type AskRules } from '@/ui/ask';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { BarChart } from './BarChart';
 import { PeriodPicker, type PickerItem } from './PeriodPicker';
@@ -19,7 +19,6 @@ import { ImgAccountHeader } from './ImgAccountHeader';
 import { hasActivity, ReportBlock, UsageTiles } from './UsageParts';
 import {
   imOf,
-  isRecord,
   memberOf,
   recordsOf,
   studentInfoOf,
@@ -54,75 +53,58 @@ export function ImgHistoryScreen({ route }: ScreenProps<'ImgHistory'>) {
   // Only the reply for the period on show is applied: a late reply for a period
   // chosen before would put its figures under another period's name.
   const shownPeriod = useRef(FIRST_PERIOD);
-  const ticket = useLiveTicket();
   const { width } = useWindowDimensions();
   const imguidcode = imOf(studentInfo).imguidcode ?? '';
 
-  const _usageHistoryIM = useCallback(
-    async function load(imtype: string): Promise<void> {
-      const live = ticket();
-      const reply = await callQemAPi({
-        cmd: 'UsageHistoryIM',
-        imguidcode,
-        imtype,
-        isqem: false,
-        datafields: 'dailyUsage',
-      });
-      if (reply === undefined || !live() || shownPeriod.current !== imtype) return;
-      const code = replyCode(reply);
-      const usage = replyMsg(reply);
-      if (code === 1 && isRecord(usage)) {
-        setHistoricalData({ ...usage, chartData: chartDataOf(usage) });
-      } else if (code === 406) {
-        alertErrorMessage('network_request_failed', 'warning', () => {
-          if (live() && shownPeriod.current === imtype) void load(imtype);
-        });
-      } else {
-        alertErrorMessage('system_error_please_try_again');
-      }
+  const usageHistoryIM = (imtype: string): ApiRequest => ({
+    cmd: 'UsageHistoryIM',
+    imguidcode,
+    imtype,
+    isqem: false,
+    datafields: 'dailyUsage',
+  });
+  // Offline: the alert whose OK asks again; any other failure: the system alert.
+  const usageRules = (imtype: string): AskRules<ServiceObject> => ({
+    read: successRecord,
+    onAnswer: (usage) => setHistoricalData({ ...usage, chartData: chartDataOf(usage) }),
+    onFailure: () => systemAlert(),
+    wanted: () => shownPeriod.current === imtype,
+  });
+
+  // The usage, then the periods, then the report; the last two show nothing when they fail.
+  const { language, ticket } = useScreenLoad({
+    load: async ({ ask, live }) => {
+      await ask(usageHistoryIM(FIRST_PERIOD), usageRules(FIRST_PERIOD));
+      if (!live()) return;
+      await ask(
+        { cmd: 'GetListFilterIM' },
+        {
+          read: successList,
+          onAnswer: (periods) =>
+            setListFilterIM(
+              recordsOf(periods).map((period) => ({
+                label: textOf(period.title),
+                value: textOf(period.code),
+              })),
+            ),
+          offline: 'failure',
+        },
+      );
+      if (!live()) return;
+      void ask(
+        { cmd: 'ReportIM', imguidcode, studentguidcode: studentInfo.studentguidcode ?? '' },
+        { read: successRecord, onAnswer: setReportData, offline: 'failure' },
+      );
     },
-    [imguidcode, ticket],
-  );
-
-  const _getListFilterIM = useCallback(async () => {
-    const live = ticket();
-    const reply = await callQemAPi({ cmd: 'GetListFilterIM' });
-    const periods = replyMsg(reply);
-    if (!live() || replyCode(reply) !== 1 || !Array.isArray(periods)) return;
-    setListFilterIM(
-      recordsOf(periods).map((period) => ({
-        label: textOf(period.title),
-        value: textOf(period.code),
-      })),
-    );
-  }, [ticket]);
-
-  const _reportIM = useCallback(async () => {
-    const live = ticket();
-    const reply = await callQemAPi({
-      cmd: 'ReportIM',
-      imguidcode,
-      studentguidcode: studentInfo.studentguidcode ?? '',
-    });
-    const report = replyMsg(reply);
-    if (live() && replyCode(reply) === 1 && isRecord(report)) setReportData(report);
-  }, [imguidcode, studentInfo, ticket]);
-
-  const language = useCurrentLanguage(undefined, async () => {
-    const live = ticket();
-    await _usageHistoryIM(FIRST_PERIOD);
-    if (!live()) return;
-    await _getListFilterIM();
-    if (!live()) return;
-    void _reportIM();
   });
 
   const _onFilterChange = (imtype: string) => {
     shownPeriod.current = imtype;
-    void _usageHistoryIM(imtype);
+    void askService(ticket(), usageHistoryIM(imtype), usageRules(imtype));
     setFilterItem(imtype);
   };
 
+  // The screen shows once all three parts have come.
   if (!historicalData || !listFilterIM || !reportData) return <LoadingScreen />;
 
   const series = [{ seriesName: 'series1', data: historicalData.chartData, color: SERIES_COLOR }];

@@ -2,15 +2,14 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { callQemAPi, replyCode, replyMsg } from '@/core/api';
+import { replyCode, replyMsg } from '@/core/api';
 import { COLORS } from '@/core/constants';
 import { convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { audio } from '@/platform/audio';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
-import { useLiveTicket } from '@/ui/useLiveTicket';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { BookPane } from './BookPane';
 import { ImgAccountHeader } from './ImgAccountHeader';
@@ -40,25 +39,27 @@ export function booksOf(msg: unknown): ServiceObject[] | undefined {
 export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
   const [cover] = useState(() => coverHeight(Dimensions.get('window').width));
-  const [managerIM, setManagerIM] = useState<ServiceObject[] | null>(null);
+  const [managerIM, setManagerIM] = useState<ServiceObject[]>([]);
   const [modalVisible, setModalVisible] = useState(false);
   const [item, setItem] = useState<ServiceObject | null>(null);
   // Once the opaque pane covers the grid, the grid is hidden from sight and from
   // assistive technology, and shown again before the pane leaves.
   const [covered, setCovered] = useState(false);
-  const ticket = useLiveTicket();
 
-  const language = useCurrentLanguage(undefined, () => {
-    const live = ticket();
-    const _managerIM = async () => {
-      const reply = await callQemAPi({
-        cmd: 'ManagerIM',
-        imguidcode: imOf(studentInfo).imguidcode ?? '',
-      });
-      const books = replyCode(reply) === 1 ? booksOf(replyMsg(reply)) : undefined;
-      if (live() && books) setManagerIM(books);
-    };
-    void _managerIM();
+  // Anything but a list of books keeps the loading screen.
+  const { language, isLoading } = useScreenLoad({
+    load: ({ ask, done }) =>
+      void ask(
+        { cmd: 'ManagerIM', imguidcode: imOf(studentInfo).imguidcode ?? '' },
+        {
+          read: (reply) => (replyCode(reply) === 1 ? booksOf(replyMsg(reply)) : undefined),
+          onAnswer: (books) => {
+            setManagerIM(books);
+            done();
+          },
+          offline: 'failure',
+        },
+      ),
   });
 
   // Leaving the screen with the pane open silences its players too.
@@ -118,7 +119,7 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
     );
   };
 
-  if (!managerIM) return <LoadingScreen />;
+  if (isLoading) return <LoadingScreen />;
 
   return (
     <View style={styles.screen}>
