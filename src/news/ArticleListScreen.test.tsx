@@ -8,7 +8,10 @@ import { pressOk, settle } from '@/test/render';
 import { currentRoute, goTo, HOLDER, openHome, pause, waitForCommand } from '@/test/studentKit';
 
 import type { Fault } from '../../service/src';
-import { CATEGORY_REPEATS, CATEGORY_REPEAT_PAUSE_MS } from './ArticleListScreen';
+import {
+  TRANSPORT_PAUSE_MS as CATEGORY_REPEAT_PAUSE_MS,
+  TRANSPORT_REPEATS as CATEGORY_REPEATS,
+} from '@/ui/ask';
 import {
   articleList,
   listLoading,

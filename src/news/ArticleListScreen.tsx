@@ -1,14 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { alertErrorMessage, callQemAPi, messageKey, replyCode, replyMsg } from '@/core/api';
+import { messageKey, replyCode, replyMsg, successList } from '@/core/api';
 import { readAuthorization, type StoredSignIn } from '@/core/authorization';
 import { COLORS } from '@/core/constants';
 import { tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import { links } from '@/platform/links';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
+import { askService, TRANSPORT_REPEATS } from '@/ui/ask';
+import { useLiveTicket } from '@/ui/useLiveTicket';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { WebReload } from '@/ui/WebReload';
 
 import {
@@ -25,9 +27,6 @@ import { ArticleListItem } from './ArticleListItem';
 import { CategoryTabs } from './CategoryTabs';
 
 export const PAGE_SIZE = 6;
-// The library asks again after a transport failure, a few times, a little apart.
-export const CATEGORY_REPEATS = 3;
-export const CATEGORY_REPEAT_PAUSE_MS = 1000;
 
 // What sets the news list and the library list apart.
 export interface ArticleListVariant {
@@ -39,15 +38,15 @@ export interface ArticleListVariant {
 
 const entryKey = (entry: ArticleSummary, index: number) => `${index}:${textOf(entry.id)}`;
 
+// The service's own text for an offline reply (the key network_request_failed).
+const offlineText = (reply: unknown) => messageKey(replyMsg(reply));
+
 export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) {
-  const [isLoading, setIsLoading] = useState(true);
   const [listCategory, setListCategory] = useState<CategoryRecord[]>([]);
   const [showedList, setShowedList] = useState<ArticleSummary[]>([]);
-  const [isFetching, setIsFetching] = useState(false);
   const [isShowedList, setIsShowedList] = useState(true);
   const [currentCategoryId, setCurrentCategoryId] = useState<CategoryId>(0);
 
-  const alive = useRef(true);
   const languageRef = useRef<LanguageRecord>(Vietnamese);
   const authorization = useRef<StoredSignIn | null>(null);
   const categoryRef = useRef<CategoryId>(0);
@@ -57,95 +56,96 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
   // has left never lands in the list. One page request at a time per round.
   const round = useRef(0);
   const busyRound = useRef<number | null>(null);
-  const repeatTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Ends the pull's indicator: any page that arrives does.
+  const endRefresh = useRef<() => void>(() => undefined);
   const variantRef = useRef(variant);
+  const ticket = useLiveTicket();
 
-  const _loadPage = useCallback(async function load(page: number): Promise<void> {
-    const mine = round.current;
-    busyRound.current = mine;
-    const reply = await callQemAPi({
-      cmd: 'GetNewsByCategory',
-      categoryid: categoryRef.current,
-      studentguidcode: authorization.current?.studentguidcode ?? '',
-      lang: languageRef.current.code,
-      start: PAGE_SIZE * page,
-      limit: PAGE_SIZE,
-    });
-    if (!alive.current || mine !== round.current) return;
-    const code = replyCode(reply);
-    const list = replyMsg(reply);
-    if (code === 406) {
-      // Further pages wait for the answer to the alert.
-      alertErrorMessage(messageKey(list), 'warning', () => {
-        if (alive.current && mine === round.current) void load(page);
-      });
-      return;
-    }
-    busyRound.current = null;
-    if (code === 1 && Array.isArray(list)) {
-      const entries = summariesOf(list);
-      setIsShowedList(false);
-      setIsFetching(false);
-      setShowedList((shown) => (page === 0 ? entries : [...shown, ...entries]));
-    } else if (page > 0 && currentPage.current === page) {
-      // The page did not come: the next scroll asks for it again instead of skipping it.
-      currentPage.current = page - 1;
-    }
-  }, []);
-
-  const _getCategories = useCallback(
-    async function load(attempt = 0): Promise<void> {
-      const { categoryType, repeatOn499 } = variantRef.current;
-      const reply = await callQemAPi({
-        cmd: 'GetCategories',
-        lang: languageRef.current.code,
-        ...(categoryType ? { type: categoryType } : {}),
-      });
-      if (!alive.current || reply === undefined) return;
-      const code = replyCode(reply);
-      const msg = replyMsg(reply);
-      const categories = code === 1 ? categoriesOf(msg) : null;
-      if (categories) {
-        // An empty list keeps the loading screen.
-        if (categories.length === 0) return;
-        categoryRef.current = categories[0].id;
-        currentPage.current = 0;
-        setCurrentCategoryId(categories[0].id);
-        setListCategory(categories);
-        setIsLoading(false);
-        void _loadPage(0);
-      } else if (code === 406) {
-        alertErrorMessage(messageKey(msg), 'warning', () => {
-          if (alive.current) void load();
-        });
-      } else if (code === 499 && repeatOn499 && attempt < CATEGORY_REPEATS) {
-        repeatTimer.current = setTimeout(() => void load(attempt + 1), CATEGORY_REPEAT_PAUSE_MS);
-      } else {
-        setIsLoading(false);
-      }
+  const _loadPage = useCallback(
+    async (page: number): Promise<void> => {
+      const mine = round.current;
+      busyRound.current = mine;
+      await askService(
+        ticket(),
+        {
+          cmd: 'GetNewsByCategory',
+          categoryid: categoryRef.current,
+          studentguidcode: authorization.current?.studentguidcode ?? '',
+          lang: languageRef.current.code,
+          start: PAGE_SIZE * page,
+          limit: PAGE_SIZE,
+        },
+        {
+          read: successList,
+          onAnswer: (list) => {
+            busyRound.current = null;
+            const entries = summariesOf(list);
+            setIsShowedList(false);
+            endRefresh.current();
+            setShowedList((shown) => (page === 0 ? entries : [...shown, ...entries]));
+          },
+          // Offline, further pages wait for the answer to the alert.
+          offlineText,
+          noReply: 'failure',
+          onFailure: () => {
+            busyRound.current = null;
+            // The page did not come: the next scroll asks for it again instead of skipping it.
+            if (page > 0 && currentPage.current === page) currentPage.current = page - 1;
+          },
+          wanted: () => mine === round.current,
+        },
+      );
     },
-    [_loadPage],
+    [ticket],
   );
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimeout(repeatTimer.current);
-    };
-  }, []);
-
-  const language = useCurrentLanguage(undefined, async (current) => {
-    languageRef.current = current;
-    authorization.current = await readAuthorization().catch(() => null);
-    if (alive.current) await _getCategories();
-  });
 
   const _startAfresh = useCallback(() => {
     round.current += 1;
     currentPage.current = 0;
     void _loadPage(0);
   }, [_loadPage]);
+
+  const {
+    language,
+    isLoading,
+    refreshing: isFetching,
+    reload: _onRefresh,
+  } = useScreenLoad({
+    load: async ({ reason, language: current, ask, done }) => {
+      if (reason === 'reload') {
+        endRefresh.current = done;
+        _startAfresh();
+        return;
+      }
+      languageRef.current = current;
+      authorization.current = await readAuthorization().catch(() => null);
+      const { categoryType, repeatOn499 } = variantRef.current;
+      await ask(
+        {
+          cmd: 'GetCategories',
+          lang: current.code,
+          ...(categoryType ? { type: categoryType } : {}),
+        },
+        {
+          read: (reply) =>
+            replyCode(reply) === 1 ? (categoriesOf(replyMsg(reply)) ?? undefined) : undefined,
+          onAnswer: (categories) => {
+            // An empty list keeps the loading screen.
+            if (categories.length === 0) return;
+            categoryRef.current = categories[0].id;
+            currentPage.current = 0;
+            setCurrentCategoryId(categories[0].id);
+            setListCategory(categories);
+            done();
+            void _loadPage(0);
+          },
+          offlineText,
+          repeats: repeatOn499 ? TRANSPORT_REPEATS : 0,
+          onFailure: done,
+        },
+      );
+    },
+  });
 
   // Touching a tab, the selected one included, loads its first page afresh.
   const _onTabPress = useCallback(
@@ -158,11 +158,6 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
     },
     [_startAfresh],
   );
-
-  const _onRefresh = useCallback(() => {
-    setIsFetching(true);
-    _startAfresh();
-  }, [_startAfresh]);
 
   const _onEndReached = useCallback(() => {
     if (busyRound.current === round.current) return;
