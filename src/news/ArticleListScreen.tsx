@@ -13,12 +13,12 @@ import { useLiveTicket } from '@/ui/useLiveTicket';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 import { WebReload } from '@/ui/WebReload';
 
+import type { ArticleRef } from '@/core/navigation/routes';
+import { textOf } from '@/core/serviceRecord';
 import {
   categoriesOf,
   hasEmptyUrl,
   summariesOf,
-  textOf,
-  type ArticleRef,
   type ArticleSummary,
   type CategoryId,
   type CategoryRecord,

@@ -12,7 +12,8 @@ import { LoadingScreen } from '@/ui/LoadingScreen';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 import { WebReload } from '@/ui/WebReload';
 
-import { articleRefOf, isRecord, textOf, type ArticleRecord } from './articles';
+import { isRecord, textOf } from '@/core/serviceRecord';
+import { articleRefOf, type ArticleRecord } from './articles';
 
 // An article opened from a notification loads a moment after the screen shows.
 export const NOTIFICATION_DELAY_MS = 1000;

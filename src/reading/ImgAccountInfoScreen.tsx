@@ -11,7 +11,8 @@ import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
-import { imOf, studentInfoOf, textOf, type ServiceObject } from './values';
+import { studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import { imOf } from './programme';
 
 const programmeLogo = require('../../assets/images/imagine-learning-logo.png');
 
@@ -25,7 +26,7 @@ export function isLockedStatus(statuscode: unknown): boolean {
 }
 
 // Hidden: always five asterisks. Shown: the lock text for a locked account, else the password.
-export function passwordText(icEye: EyeState, im: ServiceObject, language: LanguageRecord) {
+export function passwordText(icEye: EyeState, im: ServiceRecord, language: LanguageRecord) {
   if (icEye === 'visibility-off') return '*****';
   if (isLockedStatus(im.imstatuscode)) return tr(language, 'TamKhoa');
   return textOf(im.impassword);

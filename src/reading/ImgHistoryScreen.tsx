@@ -18,14 +18,13 @@ import { SectionTitle } from './SectionTitle';
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { hasActivity, ReportBlock, UsageTiles } from './UsageParts';
 import {
-  imOf,
   memberOf,
   recordsOf,
   studentInfoOf,
   textOf,
-  valuesInKeyOrder,
-  type ServiceObject,
-} from './values';
+  type ServiceRecord,
+} from '@/core/serviceRecord';
+import { imOf, valuesInKeyOrder } from './programme';
 
 export const FIRST_PERIOD = 'AGOWEEK';
 const SERIES_COLOR = '#222f6e';
@@ -42,14 +41,14 @@ export function chartDataOf(usage: unknown): ChartEntry[] {
   return entries.map((entry) => ({ x: memberOf(entry, 'date'), y: memberOf(entry, 'minute') }));
 }
 
-type UsageData = ServiceObject & { chartData: ChartEntry[] };
+type UsageData = ServiceRecord & { chartData: ChartEntry[] };
 
 export function ImgHistoryScreen({ route }: ScreenProps<'ImgHistory'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
   const [historicalData, setHistoricalData] = useState<UsageData | null>(null);
   const [listFilterIM, setListFilterIM] = useState<PickerItem[] | null>(null);
   const [filterItem, setFilterItem] = useState(FIRST_PERIOD);
-  const [reportData, setReportData] = useState<ServiceObject | null>(null);
+  const [reportData, setReportData] = useState<ServiceRecord | null>(null);
   // Only the reply for the period on show is applied: a late reply for a period
   // chosen before would put its figures under another period's name.
   const shownPeriod = useRef(FIRST_PERIOD);
@@ -64,7 +63,7 @@ export function ImgHistoryScreen({ route }: ScreenProps<'ImgHistory'>) {
     datafields: 'dailyUsage',
   });
   // Offline: the alert whose OK asks again; any other failure: the system alert.
-  const usageRules = (imtype: string): AskRules<ServiceObject> => ({
+  const usageRules = (imtype: string): AskRules<ServiceRecord> => ({
     read: successRecord,
     onAnswer: (usage) => setHistoricalData({ ...usage, chartData: chartDataOf(usage) }),
     onFailure: () => systemAlert(),

@@ -11,7 +11,8 @@ import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
-import { gradeLevelText, imOf, studentInfoOf } from './values';
+import { studentInfoOf } from '@/core/serviceRecord';
+import { gradeLevelText, imOf } from './programme';
 
 const EARNED = '#ffebee';
 const NOT_EARNED = '#fff';

@@ -13,10 +13,16 @@ import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
-import { memberOf, recordsOf, studentInfoOf, textOf, type ServiceObject } from './values';
+import {
+  memberOf,
+  recordsOf,
+  studentInfoOf,
+  textOf,
+  type ServiceRecord,
+} from '@/core/serviceRecord';
 
 // The course's range comes from the first lesson alone.
-export function programmeScheduleTitle(language: LanguageRecord, lessons: ServiceObject[]) {
+export function programmeScheduleTitle(language: LanguageRecord, lessons: ServiceRecord[]) {
   const title = convertToNavigationName(tr(language, 'LichHoc'));
   if (lessons.length === 0) return title;
   const [first] = lessons;
@@ -25,7 +31,7 @@ export function programmeScheduleTitle(language: LanguageRecord, lessons: Servic
 
 export function ImgScheduleScreen({ route }: ScreenProps<'ImgSchedule'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const [scheduleData, setScheduleData] = useState<ServiceObject[]>([]);
+  const [scheduleData, setScheduleData] = useState<ServiceRecord[]>([]);
   // Every failure, the offline one included, is an empty schedule without a message;
   // no reply at all (the client has told the user) leaves the screen as it is.
   const { language, isLoading } = useScreenLoad({

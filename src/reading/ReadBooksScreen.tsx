@@ -14,14 +14,8 @@ import { useScreenLoad } from '@/ui/useScreenLoad';
 import { BookPane } from './BookPane';
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
-import {
-  imOf,
-  isRecord,
-  studentInfoOf,
-  textOf,
-  valuesInKeyOrder,
-  type ServiceObject,
-} from './values';
+import { isRecord, studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import { imOf, valuesInKeyOrder } from './programme';
 
 const FOOTER_COLOUR = '#757575';
 
@@ -32,16 +26,16 @@ export function coverHeight(windowWidth: number): number {
 }
 
 // The books of a ManagerIM reply, in order; entries that are not records are left out.
-export function booksOf(msg: unknown): ServiceObject[] | undefined {
+export function booksOf(msg: unknown): ServiceRecord[] | undefined {
   return valuesInKeyOrder(msg)?.filter(isRecord);
 }
 
 export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
   const [cover] = useState(() => coverHeight(Dimensions.get('window').width));
-  const [managerIM, setManagerIM] = useState<ServiceObject[]>([]);
+  const [managerIM, setManagerIM] = useState<ServiceRecord[]>([]);
   const [modalVisible, setModalVisible] = useState(false);
-  const [item, setItem] = useState<ServiceObject | null>(null);
+  const [item, setItem] = useState<ServiceRecord | null>(null);
   // Once the opaque pane covers the grid, the grid is hidden from sight and from
   // assistive technology, and shown again before the pane leaves.
   const [covered, setCovered] = useState(false);
@@ -70,7 +64,7 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
     [],
   );
 
-  const _loadAudios = (book: ServiceObject) => {
+  const _loadAudios = (book: ServiceRecord) => {
     void audio.setAudioEnabled(true);
     setItem(book);
     setModalVisible(true);
@@ -82,7 +76,7 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
     void audio.setAudioEnabled(false);
   };
 
-  const _renderItem = (book: ServiceObject, index: number) => {
+  const _renderItem = (book: ServiceRecord, index: number) => {
     const title = textOf(book.title);
     const photo = textOf(book.photo);
     return (

@@ -6,7 +6,7 @@ import { COLORS } from '@/core/constants';
 import { addField } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 
-import { textOf, type ServiceObject } from './values';
+import { textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 // The completion tile's title is the same text in both languages.
 const DONE_TITLE = 'Hoàn thành';
@@ -27,7 +27,7 @@ export function UsageTiles({
   usage,
   language,
 }: {
-  usage: ServiceObject;
+  usage: ServiceRecord;
   language: LanguageRecord;
 }) {
   return (
@@ -61,7 +61,7 @@ function countOf(value: unknown): number {
 }
 
 // The report block is shown only when the programme counts any activity at all.
-export const hasActivity = (report: ServiceObject) => countOf(report.totalActivity) > 0;
+export const hasActivity = (report: ServiceRecord) => countOf(report.totalActivity) > 0;
 
 interface CellProps {
   caption: ReactNode;
@@ -81,7 +81,7 @@ function CellContent({ caption, figure, total, language }: CellProps) {
 }
 
 interface ReportProps {
-  report: ServiceObject;
+  report: ServiceRecord;
   language: LanguageRecord;
   onBooksRead: () => void;
 }

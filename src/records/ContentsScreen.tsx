@@ -14,10 +14,17 @@ import { ClassHeader } from './ClassHeader';
 import { ratioAt, totalCountOf } from './learningPath';
 import { recordListRules } from './recordRules';
 import { StageColumn } from './StageColumn';
-import { isRecord, memberOf, recordsOf, studentInfoOf, textOf, type ServiceObject } from './values';
+import {
+  isRecord,
+  memberOf,
+  recordsOf,
+  studentInfoOf,
+  textOf,
+  type ServiceRecord,
+} from '@/core/serviceRecord';
 
 // The display configuration of a GetResources reply; an empty map when it failed.
-export function configOf(reply: unknown): ServiceObject {
+export function configOf(reply: unknown): ServiceRecord {
   if (replyCode(reply) !== 1) return {};
   const config = memberOf(replyMsg(reply), 'Config');
   return isRecord(config) ? config : {};
@@ -25,8 +32,8 @@ export function configOf(reply: unknown): ServiceObject {
 
 export function ContentsScreen({ route }: ScreenProps<'Contents'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const [processData, setProcessData] = useState<ServiceObject[]>([]);
-  const [config, setConfig] = useState<ServiceObject | ''>('');
+  const [processData, setProcessData] = useState<ServiceRecord[]>([]);
+  const [config, setConfig] = useState<ServiceRecord | ''>('');
 
   // The language, then the display configuration, then the path.
   const { language, isLoading } = useScreenLoad({

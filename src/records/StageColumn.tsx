@@ -6,10 +6,10 @@ import type { LanguageRecord } from '@/core/i18n';
 import { HtmlPopup } from './HtmlPopup';
 import { columnShare, percent, wholeNumber } from './learningPath';
 import { StepCell } from './StepCell';
-import { memberOf, recordsOf, textOf, type ServiceObject } from './values';
+import { memberOf, recordsOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 interface Props {
-  item: ServiceObject;
+  item: ServiceRecord;
   ratio: number;
   totalCount: number;
   config: unknown;

@@ -31,7 +31,7 @@ import { WebReload } from '@/ui/WebReload';
 
 import { LabelValueList, type LabelValueItem } from '@/ui/LabelValueList';
 import { dropSignIn, signOutKeepingMobile } from './signOut';
-import { memberOf, textOf, type ServiceObject } from './studentRecord';
+import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 const signOutPicture = require('../../assets/images/sign-out.png');
 
@@ -60,7 +60,7 @@ function Section({ icon, title, children }: { icon: Glyph; title: string; childr
 }
 
 export function AccountScreen() {
-  const [user, setUser] = useState<ServiceObject | null>(null);
+  const [user, setUser] = useState<ServiceRecord | null>(null);
   const [password, setPassword] = useState('');
   const [confirmedPassword, setConfirmedPassword] = useState('');
 

@@ -8,22 +8,22 @@ import { convertDateTime } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { ClassHeader } from '@/records/ClassHeader';
-import { studentInfoOf } from '@/records/values';
+import { studentInfoOf } from '@/core/serviceRecord';
 import { RedButton } from '@/ui/RedButton';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { askService, type AskRules } from '@/ui/ask';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
-import { recordsOf, textOf, type ServiceObject } from './studentRecord';
+import { recordsOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 // An event with `active` 0 is not shown; only an open one (1) that allows it can be cancelled.
-export const isShown = (event: ServiceObject) => event.active !== 0;
-export const isCancellable = (event: ServiceObject) =>
+export const isShown = (event: ServiceRecord) => event.active !== 0;
+export const isCancellable = (event: ServiceRecord) =>
   event.active === 1 && event.allowCancel === 1;
 
 export function EventListScreen({ route }: ScreenProps<'EventList'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const [eventData, setEventData] = useState<ServiceObject[]>([]);
+  const [eventData, setEventData] = useState<ServiceRecord[]>([]);
   const studentguidcode = textOf(studentInfo.studentguidcode);
   const getEvents = { cmd: 'GetEvents', studentguidcode };
   // Any reply but a list with code 1 leaves the screen as it is.

@@ -8,7 +8,7 @@ import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import { useStoredLanguage } from '@/ui/language';
 
-import { isRecord } from './studentRecord';
+import { isRecord } from '@/core/serviceRecord';
 
 const BADGE_RED = '#ba1319';
 

@@ -11,7 +11,7 @@ import { links } from '@/platform/links';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
-import { isRecord, memberOf, recordsOf, textOf, type ServiceObject } from './studentRecord';
+import { isRecord, memberOf, recordsOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 // "2019-05-03 08:30:00" shows as "08:30:00 03/05/2019": the time first, as sent.
 export function timeLabel(dateCreated: unknown): string {
@@ -27,7 +27,7 @@ export async function _viewDetail(expo: unknown, valid: () => boolean = () => tr
     return;
   }
   const params = isRecord(data.params) ? data.params : undefined;
-  let studentInfo: ServiceObject | undefined;
+  let studentInfo: ServiceRecord | undefined;
   if (params && Object.prototype.hasOwnProperty.call(params, 'studentguidcode')) {
     const reply = await callQemAPi({
       cmd: 'GetUserProfile',
@@ -43,7 +43,7 @@ export async function _viewDetail(expo: unknown, valid: () => boolean = () => tr
 }
 
 export function NotificationScreen() {
-  const [listNotification, setListNotification] = useState<ServiceObject[]>([]);
+  const [listNotification, setListNotification] = useState<ServiceRecord[]>([]);
   const { language, isLoading, ticket } = useScreenLoad({
     load: async ({ ask, done }) => {
       const stored = await readAuthorization().catch(() => null);
@@ -62,7 +62,7 @@ export function NotificationScreen() {
     },
   });
 
-  const renderItem = ({ item }: { item: ServiceObject }) => {
+  const renderItem = ({ item }: { item: ServiceRecord }) => {
     const withTarget = isRecord(item.Expo);
     const open = () => void _viewDetail(item.Expo, ticket());
     return (

@@ -23,7 +23,7 @@ import { links } from '@/platform/links';
 
 import type { Navigate } from './IconButtonRow';
 import { signOutKeepingMobile } from './signOut';
-import { isRecord, textOf, type ServiceObject } from './studentRecord';
+import { isRecord, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 const PANEL_OFFSET = -350;
 const SLIDE_MS = 300;
@@ -35,7 +35,7 @@ interface Props {
   navigate: Navigate;
   setmodalVisible: () => void;
   listMenu: unknown;
-  userInfo: ServiceObject | undefined;
+  userInfo: ServiceRecord | undefined;
 }
 
 interface LinkEntry {

@@ -19,13 +19,13 @@ import { useLiveTicket } from '@/ui/useLiveTicket';
 
 import { SideNav } from './SideNav';
 import { dropSignIn } from './signOut';
-import { isRecord, type ServiceObject } from './studentRecord';
+import { isRecord, type ServiceRecord } from '@/core/serviceRecord';
 
 // The header's menu button. It stays hidden until GetLinks has answered.
 export function SideNavButton() {
   const [sideNav, setSideNav] = useState(false);
   const [listMenu, setListMenu] = useState<unknown>(undefined);
-  const [userInfo, setUserInfo] = useState<ServiceObject | undefined>(undefined);
+  const [userInfo, setUserInfo] = useState<ServiceRecord | undefined>(undefined);
   const language = useStoredLanguage();
 
   const navigation = useNavigation();

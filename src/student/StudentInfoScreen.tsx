@@ -8,11 +8,11 @@ import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenName } from '@/core/navigation/routes';
 import type { ScreenProps } from '@/core/navigation/types';
 import { ClassHeader } from '@/records/ClassHeader';
-import { studentInfoOf } from '@/records/values';
+import { studentInfoOf } from '@/core/serviceRecord';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { MenuRowItem } from './MenuRowItem';
-import { recordsOf, textOf, type ServiceObject } from './studentRecord';
+import { recordsOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 // The schedule entry names this month, by the phone's clock when it is drawn.
 export function monthScheduleTitle(language: LanguageRecord, now: Date = new Date()): string {
@@ -21,7 +21,7 @@ export function monthScheduleTitle(language: LanguageRecord, now: Date = new Dat
 
 export function StudentInfoScreen({ route }: ScreenProps<'StudentInfo'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const [eventData, setEventData] = useState<ServiceObject[]>([]);
+  const [eventData, setEventData] = useState<ServiceRecord[]>([]);
 
   // The page shows at once; the events row joins it when the service lists events,
   // and any other answer leaves it out without a word.

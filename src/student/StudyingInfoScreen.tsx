@@ -17,16 +17,8 @@ import { WebReload } from '@/ui/WebReload';
 import { IconButtonRow, type IconButtonItem } from './IconButtonRow';
 import { LabelValueList, redText } from '@/ui/LabelValueList';
 import { signOutKeepingMobile } from './signOut';
-import {
-  hasClass,
-  isEnrolled,
-  isYes,
-  nestedText,
-  readingAccountOf,
-  recordsOf,
-  textOf,
-  type StudentRecord,
-} from './studentRecord';
+import { recordsOf, textOf, type StudentRecord } from '@/core/serviceRecord';
+import { hasClass, isEnrolled, isYes, nestedText, readingAccountOf } from './studentRecord';
 
 const readingLogo = require('../../assets/images/imagine-learning-logo.png');
 
