@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { callQemAPi, callQemAPiInOrder, replyCode, replyMsg } from '@/core/api';
+import { callQemAPi, callQemAPiInOrder, replyCode, replyMsg, successList } from '@/core/api';
 import { storedStudentCode } from '@/core/authorization';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
@@ -42,8 +42,8 @@ export function NotificationBell() {
   const _submit = async () => {
     const code = studentguidcode.current || (await storedStudentCode());
     const reply = await callQemAPi({ cmd: 'GetNotifications', studentguidcode: code, status: 0 });
-    const unread = replyMsg(reply);
-    if (replyCode(reply) === 1 && Array.isArray(unread)) {
+    const unread = successList(reply);
+    if (unread) {
       const ids = unread
         .map((notification) => (isRecord(notification) ? notification.ID : undefined))
         .filter((id) => typeof id === 'number' || typeof id === 'string');

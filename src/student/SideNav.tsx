@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { replyCode, replyMsg } from '@/core/api';
+import { successList } from '@/core/api';
 import { COLORS, SCHOOL_LINKS } from '@/core/constants';
 import { convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
@@ -46,11 +46,7 @@ interface LinkEntry {
 
 // GetLinks may answer with the bare list or with the usual envelope around it.
 export function linkEntriesOf(listMenu: unknown): LinkEntry[] {
-  const list = Array.isArray(listMenu)
-    ? listMenu
-    : replyCode(listMenu) === 1 && Array.isArray(replyMsg(listMenu))
-      ? (replyMsg(listMenu) as unknown[])
-      : [];
+  const list = Array.isArray(listMenu) ? listMenu : (successList(listMenu) ?? []);
   return list
     .filter(isRecord)
     .map((item) => ({ title: textOf(item.title), icon: textOf(item.icon), link: item.link }));
