@@ -8,6 +8,7 @@ import { convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { systemAlert, timedOut } from '@/ui/ask';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { ClassHeader } from './ClassHeader';
@@ -37,12 +38,14 @@ export function ContentsScreen({ route }: ScreenProps<'Contents'>) {
 
   // The language, then the display configuration, then the path.
   const { language, isLoading } = useScreenLoad({
-    load: async ({ language: current, live, ask, done }) => {
+    load: async ({ language: current, live, ask, again, done }) => {
       const resources = await callQemAPi({
         cmd: 'GetResources',
         lang: current.name === 'vietnamese' ? 'vi-VN' : 'en-US',
       }).catch(() => undefined);
       if (!live()) return;
+      // A hanging service is not asked for the path as well: the user hears of it now.
+      if (timedOut(resources)) return systemAlert(again);
       setConfig(configOf(resources));
       const show = (list: unknown[]) => {
         setProcessData(recordsOf(list));

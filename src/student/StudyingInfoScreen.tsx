@@ -10,7 +10,7 @@ import { tr, type LanguageRecord } from '@/core/i18n';
 
 import { navigateTo } from '@/core/navigation/navigate';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { systemAlert } from '@/ui/ask';
+import { systemAlert, timedOut } from '@/ui/ask';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 import { WebReload } from '@/ui/WebReload';
 
@@ -83,7 +83,7 @@ export function StudyingInfoScreen() {
     refreshing: isFetching,
     reload: _onRefresh,
   } = useScreenLoad({
-    load: async ({ reason, live, ask, done }) => {
+    load: async ({ reason, live, ask, again, done }) => {
       if (reason === 'first') {
         const stored = await readAuthorization();
         mobile.current = stored?.mobile ?? '';
@@ -96,6 +96,8 @@ export function StudyingInfoScreen() {
           password: stored?.password ?? '',
         });
         if (!live()) return;
+        // A hanging service is not asked for the list as well: the user hears of it now.
+        if (timedOut(check)) return systemAlert(again);
         if (replyCode(check) === 0) await signOutKeepingMobile();
         // The list is asked for even after a sign-out; its reply is then dropped with the screen.
       }

@@ -19,11 +19,13 @@ export interface LoadContext {
   live: Ticket;
   // Sends a request under the shared rules, for this load.
   ask: <T>(request: ApiRequest, rules: AskRules<T>) => Promise<boolean>;
-  // The whole load once more (for an alert whose OK repeats every step).
-  again: () => void;
+  // The whole load once more, as the retry of an alert (for an alert whose OK
+  // repeats every step); missing when this load already is such a retry.
+  again?: () => void;
   // The screen has what it shows: the loading screen and the refresh indicator end.
   done: () => void;
-  // The load did not come: the refresh indicator ends.
+  // The load did not come: the refresh indicator ends, and what the screen showed
+  // before a reload shows again.
   failed: () => void;
 }
 
@@ -71,31 +73,38 @@ export function useScreenLoad(options: ScreenLoadOptions = {}): ScreenLoad {
   });
   const languageRef = useRef<LanguageRecord | null>(null);
   const running = useRef(0);
+  const shown = useRef(false);
   const cleanUps = useRef<(() => void)[]>([]);
 
   const run = useCallback(
-    function run(reason: LoadReason) {
+    function run(reason: LoadReason, retried = false) {
       const current = languageRef.current;
       const load = latest.current.load;
       if (!current || !load) return;
       const live = ticket();
+      // A refresh that failed shows again what was on screen before it.
       const failed = () => {
-        if (live()) setRefreshing(false);
+        if (!live()) return;
+        setRefreshing(false);
+        if (shown.current) setIsLoading(false);
       };
       const context: LoadContext = {
         language: current,
         reason,
         live,
         ask: async (request, rules) => {
-          const answered = await askService(live, request, rules);
+          const answered = await askService(live, request, rules, retried);
           if (!answered && latest.current.failureEndsRefresh) failed();
           return answered;
         },
-        again: () => {
-          if (live()) run(reason);
-        },
+        again: retried
+          ? undefined
+          : () => {
+              if (live()) run(reason, true);
+            },
         done: () => {
           if (!live()) return;
+          shown.current = true;
           setIsLoading(false);
           setRefreshing(false);
         },
