@@ -1,5 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { messageKey, replyCode, replyMsg, successList } from '@/core/api';
 import { readAuthorization, type StoredSignIn } from '@/core/authorization';
@@ -8,7 +17,7 @@ import { tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import { links } from '@/platform/links';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { askService, TRANSPORT_REPEATS } from '@/ui/ask';
+import { askService, systemAlert, TRANSPORT_REPEATS } from '@/ui/ask';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 import { WebReload } from '@/ui/WebReload';
@@ -61,11 +70,12 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
   const variantRef = useRef(variant);
   const ticket = useLiveTicket();
 
+  // `refresh`: the first page of a pull or a reload, whose failure the user is told of.
   const _loadPage = useCallback(
-    async (page: number): Promise<void> => {
+    async (page: number, refresh = false): Promise<boolean> => {
       const mine = round.current;
       busyRound.current = mine;
-      await askService(
+      return askService(
         ticket(),
         {
           cmd: 'GetNewsByCategory',
@@ -87,10 +97,12 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
           // Offline, further pages wait for the answer to the alert.
           offlineText,
           noReply: 'failure',
-          onFailure: () => {
+          onFailure: (reply) => {
             busyRound.current = null;
             // The page did not come: the next scroll asks for it again instead of skipping it.
             if (page > 0 && currentPage.current === page) currentPage.current = page - 1;
+            // No reply at all: the client has told the user already.
+            if (refresh && reply !== undefined) systemAlert();
           },
           wanted: () => mine === round.current,
         },
@@ -99,11 +111,18 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
     [ticket],
   );
 
-  const _startAfresh = useCallback(() => {
-    round.current += 1;
-    currentPage.current = 0;
-    void _loadPage(0);
-  }, [_loadPage]);
+  const _startAfresh = useCallback(
+    (refresh = false) => {
+      round.current += 1;
+      currentPage.current = 0;
+      return _loadPage(0, refresh);
+    },
+    [_loadPage],
+  );
+
+  // Whether the tabs have come: until then a reload, or coming back to the tab, asks
+  // for the categories again.
+  const hasCategories = useRef(false);
 
   const {
     language,
@@ -111,14 +130,18 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
     refreshing: isFetching,
     reload: _onRefresh,
   } = useScreenLoad({
-    load: async ({ reason, language: current, ask, done }) => {
-      if (reason === 'reload') {
+    load: async ({ reason, language: current, ask, done, failed }) => {
+      if (hasCategories.current) {
+        // A pull or the web reload: the first page afresh. Should it fail, the list
+        // stays as it was and the user is told.
         endRefresh.current = done;
-        _startAfresh();
+        if (!(await _startAfresh(true))) failed();
         return;
       }
-      languageRef.current = current;
-      authorization.current = await readAuthorization().catch(() => null);
+      if (reason === 'first') {
+        languageRef.current = current;
+        authorization.current = await readAuthorization().catch(() => null);
+      }
       const { categoryType, repeatOn499 } = variantRef.current;
       await ask(
         {
@@ -132,6 +155,7 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
           onAnswer: (categories) => {
             // An empty list keeps the loading screen.
             if (categories.length === 0) return;
+            hasCategories.current = true;
             categoryRef.current = categories[0].id;
             currentPage.current = 0;
             setCurrentCategoryId(categories[0].id);
@@ -141,10 +165,15 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
           },
           offlineText,
           repeats: repeatOn499 ? TRANSPORT_REPEATS : 0,
+          // The screen leaves its loading screen for the empty tab row, which offers
+          // a reload; no reply at all (the client has told the user) does the same.
+          noReply: 'failure',
           onFailure: done,
         },
       );
     },
+    againOnFocus: () => !hasCategories.current,
+    failureEndsRefresh: true,
   });
 
   // Touching a tab, the selected one included, loads its first page afresh.
@@ -154,7 +183,7 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
       setCurrentCategoryId(category.id);
       setShowedList([]);
       setIsShowedList(true);
-      _startAfresh();
+      void _startAfresh();
     },
     [_startAfresh],
   );
@@ -193,7 +222,18 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
         currentCategoryId={currentCategoryId}
         onTabPress={_onTabPress}
       />
-      {isShowedList ? (
+      {listCategory.length === 0 ? (
+        // No categories came: the list area keeps its indicator, under a reload.
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={styles.noCategories}
+          testID="no-categories"
+          refreshControl={<RefreshControl refreshing={isFetching} onRefresh={_onRefresh} />}
+        >
+          <WebReload language={language} refreshing={isFetching} onReload={_onRefresh} />
+          <ActivityIndicator size="large" color={COLORS.red} testID="article-list-loading" />
+        </ScrollView>
+      ) : isShowedList ? (
         <View style={styles.listLoading}>
           <ActivityIndicator size="large" color={COLORS.red} testID="article-list-loading" />
         </View>
@@ -230,6 +270,7 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   listLoading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noCategories: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   content: { paddingBottom: 10 },
   empty: {

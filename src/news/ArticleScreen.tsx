@@ -9,6 +9,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import { HtmlView } from '@/platform/HtmlView';
 import { links } from '@/platform/links';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { systemAlert } from '@/ui/ask';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 import { WebReload } from '@/ui/WebReload';
 
@@ -56,7 +57,8 @@ function ArticleView({ params }: { params: Params }) {
   const [news, setNews] = useState<ArticleRecord | null>(null);
 
   // A list brings the article (its first entry); code 0 says there is none. Any
-  // other answer keeps the loading screen until the user leaves.
+  // other answer keeps the loading screen until the user leaves; after a pull, the
+  // article on show stays and the user is told (offline, with a retry).
   const {
     language,
     isLoading,
@@ -64,6 +66,7 @@ function ArticleView({ params }: { params: Params }) {
     reload: _onRefresh,
   } = useScreenLoad({
     load: ({ reason, ask, done }) => {
+      const refresh = reason === 'reload';
       const _getNewsByID = () =>
         void ask(
           {
@@ -82,7 +85,8 @@ function ArticleView({ params }: { params: Params }) {
               setNews(article);
               done();
             },
-            offline: 'failure',
+            offline: refresh ? 'alert' : 'failure',
+            onFailure: refresh ? () => systemAlert() : undefined,
           },
         );
       if (!fromNotification || reason !== 'first') return _getNewsByID();
@@ -91,6 +95,7 @@ function ArticleView({ params }: { params: Params }) {
       return () => clearTimeout(timer);
     },
     reloadShowsLoading: true,
+    failureEndsRefresh: true,
   });
 
   if (isLoading) return <LoadingScreen />;
