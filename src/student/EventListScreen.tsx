@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { alertErrorMessage, callQemAPi, replyCode, successList } from '@/core/api';
+import { alertErrorMessage, replyCode, successList } from '@/core/api';
 import { COLORS } from '@/core/constants';
 import { convertDateTime } from '@/core/format';
 import { tr } from '@/core/i18n';
@@ -11,7 +11,7 @@ import { ClassHeader } from '@/records/ClassHeader';
 import { studentInfoOf } from '@/core/serviceRecord';
 import { RedButton } from '@/ui/RedButton';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { askService, type AskRules } from '@/ui/ask';
+import { askService, systemAlert, type AskRules } from '@/ui/ask';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { recordsOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
@@ -41,15 +41,25 @@ export function EventListScreen({ route }: ScreenProps<'EventList'>) {
   });
 
   // No confirmation: the booking is cancelled at once, and the list reloads in place.
-  const _cancelEvent = async (newsid: unknown) => {
+  // A cancellation that did not go through says so: offline, with the alert whose
+  // OK sends it again; otherwise with the system alert.
+  const _cancelEvent = (newsid: unknown) => {
     const valid = ticket();
-    const reply = await callQemAPi({ cmd: 'CancelEvent', newsid, studentguidcode });
-    if (!valid() || replyCode(reply) !== 1) return;
-    alertErrorMessage('cancel_successfully', 'Congratulation');
-    void askService(
+    return askService(
       valid,
-      getEvents,
-      events(() => undefined),
+      { cmd: 'CancelEvent', newsid, studentguidcode },
+      {
+        read: (reply) => (replyCode(reply) === 1 ? true : undefined),
+        onAnswer: () => {
+          alertErrorMessage('cancel_successfully', 'Congratulation');
+          void askService(
+            valid,
+            getEvents,
+            events(() => undefined),
+          );
+        },
+        onFailure: () => systemAlert(),
+      },
     );
   };
 
