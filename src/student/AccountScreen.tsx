@@ -25,7 +25,7 @@ import { convertDate, convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { systemAlert } from '@/ui/ask';
+import { systemAlert, timedOut } from '@/ui/ask';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 import { WebReload } from '@/ui/WebReload';
 
@@ -72,9 +72,15 @@ export function AccountScreen() {
     refreshing,
     reload: _onRefresh,
   } = useScreenLoad({
-    load: async ({ ask, again, done }) => {
+    load: async ({ live, ask, again, done, failed }) => {
       const stored = await readAuthorization().catch(() => null);
       const campuses = await callQemAPi({ cmd: 'GetListCampus' });
+      if (!live()) return;
+      // A hanging service is not asked for the profile as well: the user hears of it now.
+      if (timedOut(campuses)) {
+        failed();
+        return systemAlert(again);
+      }
       await ask(
         { cmd: 'GetUserProfile', studentguidcode: stored?.studentguidcode ?? '' },
         {
@@ -86,11 +92,11 @@ export function AccountScreen() {
           again,
           afterRepeats: 'alert',
           noReply: 'alert',
-          // A success without a profile is no better than a refusal. A failure on the
-          // way keeps the sign-in: the user may try again.
-          onFailure: (reply) => {
-            if (replyCode(reply) === 1 || isRefusal(reply)) void dropSignIn();
-            else systemAlert(again);
+          // Only the service's refusal ends the sign-in. A failure on the way, or a
+          // success without a usable profile, keeps it: the user may try again.
+          onFailure: (reply, retry) => {
+            if (isRefusal(reply)) void dropSignIn();
+            else systemAlert(retry);
           },
         },
       );
