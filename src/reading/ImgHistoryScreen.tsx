@@ -49,6 +49,8 @@ export function ImgHistoryScreen({ route }: ScreenProps<'ImgHistory'>) {
   const [listFilterIM, setListFilterIM] = useState<PickerItem[] | null>(null);
   const [filterItem, setFilterItem] = useState(FIRST_PERIOD);
   const [reportData, setReportData] = useState<ServiceRecord | null>(null);
+  // The period on show has no figures of its own (its request failed).
+  const [stale, setStale] = useState(false);
   // Only the reply for the period on show is applied: a late reply for a period
   // chosen before would put its figures under another period's name.
   const shownPeriod = useRef(FIRST_PERIOD);
@@ -63,18 +65,23 @@ export function ImgHistoryScreen({ route }: ScreenProps<'ImgHistory'>) {
     datafields: 'dailyUsage',
   });
   // Offline: the alert whose OK asks again; any other failure: the system alert.
-  const usageRules = (imtype: string): AskRules<ServiceRecord> => ({
+  const usageRules = (imtype: string, again?: () => void): AskRules<ServiceRecord> => ({
     read: successRecord,
-    onAnswer: (usage) => setHistoricalData({ ...usage, chartData: chartDataOf(usage) }),
+    onAnswer: (usage) => {
+      setHistoricalData({ ...usage, chartData: chartDataOf(usage) });
+      setStale(false);
+    },
     onFailure: () => systemAlert(),
+    again,
     wanted: () => shownPeriod.current === imtype,
   });
 
-  // The usage, then the periods, then the report; the last two show nothing when they fail.
+  // The usage, then the periods, then the report; the last two show nothing when they
+  // fail. The offline alert's OK asks again for each of them that has not come.
   const { language, ticket } = useScreenLoad({
-    load: async ({ ask, live }) => {
-      await ask(usageHistoryIM(FIRST_PERIOD), usageRules(FIRST_PERIOD));
-      if (!live()) return;
+    load: async ({ ask, live, again }) => {
+      if (!historicalData) await ask(usageHistoryIM(FIRST_PERIOD), usageRules(FIRST_PERIOD, again));
+      if (!live() || listFilterIM) return;
       await ask(
         { cmd: 'GetListFilterIM' },
         {
@@ -89,7 +96,7 @@ export function ImgHistoryScreen({ route }: ScreenProps<'ImgHistory'>) {
           offline: 'failure',
         },
       );
-      if (!live()) return;
+      if (!live() || reportData) return;
       void ask(
         { cmd: 'ReportIM', imguidcode, studentguidcode: studentInfo.studentguidcode ?? '' },
         { read: successRecord, onAnswer: setReportData, offline: 'failure' },
@@ -97,10 +104,13 @@ export function ImgHistoryScreen({ route }: ScreenProps<'ImgHistory'>) {
     },
   });
 
-  const _onFilterChange = (imtype: string) => {
+  // The period on show may be chosen again when its figures did not come.
+  const _onFilterChange = async (imtype: string) => {
     shownPeriod.current = imtype;
-    void askService(ticket(), usageHistoryIM(imtype), usageRules(imtype));
+    setStale(false);
     setFilterItem(imtype);
+    const answered = await askService(ticket(), usageHistoryIM(imtype), usageRules(imtype));
+    if (!answered && shownPeriod.current === imtype) setStale(true);
   };
 
   // The screen shows once all three parts have come.
@@ -123,9 +133,10 @@ export function ImgHistoryScreen({ route }: ScreenProps<'ImgHistory'>) {
             <PeriodPicker
               items={listFilterIM}
               selectedValue={filterItem}
-              onValueChange={_onFilterChange}
+              onValueChange={(imtype) => void _onFilterChange(imtype)}
               label={tr(language, 'ThoiGianHoc')}
               closeLabel={tr(language, 'Close')}
+              stale={stale}
             />
           </View>
         </View>
