@@ -9,13 +9,7 @@ import {
   type ApiRequest,
 } from './client';
 import { ALERT_TEXTS_WAIT_MS } from './constants';
-import {
-  chosenLanguage,
-  lookup,
-  overlayResources,
-  tr,
-  type LanguageRecord,
-} from './i18n';
+import { chosenLanguage, lookup, overlayResources, tr, type LanguageRecord } from './i18n';
 
 export {
   callPostAPi,

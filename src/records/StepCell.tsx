@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { cellShare, percent } from './learningPath';
-import { memberOf, textOf } from './values';
+import { memberOf, textOf } from '@/core/serviceRecord';
 import { COLORS, FONT_SIZE } from '@/ui/theme';
 
 interface Props {
