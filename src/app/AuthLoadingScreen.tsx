@@ -15,12 +15,16 @@ import {
   readAuthorizationText,
 } from '@/core/authorization';
 import { textOrEmpty } from '@/core/format';
-import { lastLanguage, tr } from '@/core/i18n';
+import { tr } from '@/core/i18n';
 import { locateRoute, navigateTo } from '@/core/navigation/navigate';
 import { notificationTarget } from '@/core/notificationTarget';
 import type { RouteName } from '@/core/navigation/types';
 import { registerForPushNotificationsAsync } from '@/core/push';
-import type { ServiceObject } from '@/core/serviceRecord';
+import type { ServiceRecord } from '@/core/serviceRecord';
+import { useStoredLanguage } from '@/ui/language';
+import { COLORS } from '@/ui/theme';
+
+import { preloadScreen } from './lazyScreens';
 
 // Identifiers of the notifications already acted on in this run of the app.
 const handled = new Set<string>();
@@ -39,7 +43,7 @@ function _handleNotification(notification: PushNotification): void {
 
 // The device stays registered after a sign-out, so a notification may be opened
 // while signed out: the user area opens only for a signed-in record.
-async function openScreen(screen: RouteName, params: ServiceObject | undefined) {
+async function openScreen(screen: RouteName, params: ServiceRecord | undefined) {
   if (locateRoute(screen)?.area === 'UserStack') {
     const stored = await readAuthorization().catch(() => null);
     if (!stored || !isSignedInState(stored.state)) return;
@@ -63,6 +67,8 @@ async function _bootstrapAsync(): Promise<void> {
       navigateTo('SignUpStack');
       return;
     }
+    // The home's module loads while its sign-in is being confirmed.
+    preloadScreen('StudyingInfo').catch(() => undefined);
     const reply = await callQemAPi({ cmd: 'ValidAccount', mobile: textOrEmpty(fields.mobile) });
     // No token could be had: the client has told why. A failure on the way is no
     // reason to forget the sign-in; the user tries again from the alert.
@@ -85,17 +91,23 @@ async function _bootstrapAsync(): Promise<void> {
 }
 
 export function AuthLoadingScreen() {
+  const language = useStoredLanguage();
   useEffect(() => {
     void splash.keepUp().then(_bootstrapAsync);
   }, []);
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="light-content" />
-      <ActivityIndicator size="large" accessibilityLabel={tr(lastLanguage(), 'loading')} />
+      <ActivityIndicator size="large" accessibilityLabel={tr(language, 'loading')} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

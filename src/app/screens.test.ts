@@ -1,11 +1,11 @@
-import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { SCREEN_NAMES } from '@/core/navigation/routes';
 
 import { SCREENS } from './screens';
 
 describe('the screens of the navigation map', () => {
-  it('are evaluated only when a screen is first drawn', () => {
+  it('are evaluated only when a screen is first loaded', async () => {
     const evaluated: string[] = [];
+    let fresh: typeof import('./screens') | undefined;
     jest.isolateModules(() => {
       jest.doMock('@/news/LibraryScreen', () => {
         evaluated.push('LibraryScreen');
@@ -15,23 +15,22 @@ describe('the screens of the navigation map', () => {
         evaluated.push('ArticleScreen');
         return { ArticleScreen: () => null };
       });
-      const fresh = jest.requireActual<typeof import('./screens')>('./screens');
-      expect(evaluated).toEqual([]);
-      fresh.SCREENS.Library();
-      expect(evaluated).toEqual(['LibraryScreen']);
-      fresh.SCREENS.NewsDetails();
-      fresh.SCREENS.LibraryDetails();
-      expect(evaluated).toEqual(['LibraryScreen', 'ArticleScreen']);
+      fresh = jest.requireActual<typeof import('./screens')>('./screens');
     });
+    expect(evaluated).toEqual([]);
+    await fresh!.SCREENS.Library();
+    expect(evaluated).toEqual(['LibraryScreen']);
+    await fresh!.SCREENS.NewsDetails();
+    await fresh!.SCREENS.LibraryDetails();
+    expect(evaluated).toEqual(['LibraryScreen', 'ArticleScreen']);
   });
 
-  it('give every route a component of the name its module exports', () => {
-    const missing = SCREEN_NAMES.filter((name) => typeof SCREENS[name]() !== 'function');
-    expect(missing).toEqual([]);
-  });
-
-  it('name the export they expect when a module lacks it', () => {
-    const screen = lazyScreen(() => ({ LibraryScreen: () => null }), 'NewsScreen');
-    expect(screen).toThrow('no screen NewsScreen');
+  it('give every route a component of the name its module exports', async () => {
+    const loaded = await Promise.all(
+      SCREEN_NAMES.map(async (name) => [name, await SCREENS[name]()]),
+    );
+    expect(
+      loaded.filter(([, screen]) => typeof screen !== 'function').map(([name]) => name),
+    ).toEqual([]);
   });
 });

@@ -21,7 +21,7 @@ import {
 const stickers = () =>
   screen.queryAllByTestId(/^sticker-/).map((node) => {
     const colour = StyleSheet.flatten(node.props.style).backgroundColor;
-    expect(colour).toBe(node.props.testID === 'sticker-earned' ? '#ffebee' : '#fff');
+    expect(colour).toBe(node.props.testID === 'sticker-earned' ? '#ffebee' : '#ffffff');
     return node.props.testID === 'sticker-earned';
   });
 

@@ -1,9 +1,8 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { COLORS } from '@/core/constants';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 export interface PickerItem {
   label: string;
@@ -17,27 +16,45 @@ interface Props {
   // What the picker is announced as.
   label: string;
   closeLabel: string;
+  // The figures of the selected period did not come: choosing it again asks again.
+  stale?: boolean;
 }
 
 // The items offered. A selected period that the list lacks (the first request's
 // period, when the service does not list it) stands first, without a title, so that
 // the picker never shows another period as chosen.
-function pickerItems(items: PickerItem[], selectedValue: string): PickerItem[] {
-  return items.some((item) => item.value === selectedValue)
-    ? items
-    : [{ label: '', value: selectedValue }, ...items];
+// A pick of the shown entry is no choice, so a stale selected period also stands
+// first, under its own title: the list's own entry for it is then another entry,
+// whose pick every platform reports.
+export function pickerItems(
+  items: PickerItem[],
+  selectedValue: string,
+  stale = false,
+): PickerItem[] {
+  const listed = items.find((item) => item.value === selectedValue);
+  if (listed && !stale) return items;
+  return [{ label: listed?.label ?? '', value: selectedValue }, ...items];
 }
 
 // A drop-down of the periods: on the web and Android the platform's own; iOS has
 // only a wheel, which opens in a sheet from a text that looks like the drop-down.
-export function PeriodPicker({ items, selectedValue, onValueChange, label, closeLabel }: Props) {
+export function PeriodPicker({
+  items,
+  selectedValue,
+  onValueChange,
+  label,
+  closeLabel,
+  stale = false,
+}: Props) {
   const [open, setOpen] = useState(false);
-  const offered = pickerItems(items, selectedValue);
+  const offered = pickerItems(items, selectedValue, stale);
   const options = offered.map((item, index) => (
     <Picker.Item key={`${index}:${item.value}`} label={item.label} value={item.value} />
   ));
-  const choose = (value: unknown) => {
-    if (typeof value === 'string' && value !== selectedValue) onValueChange(value);
+  const choose = (value: unknown, index?: number) => {
+    if (typeof value !== 'string') return;
+    // The stale period's second entry is a choice of it again; its first one is not.
+    if (value !== selectedValue || (stale && index !== 0)) onValueChange(value);
   };
 
   if (Platform.OS === 'ios') {
@@ -54,7 +71,7 @@ export function PeriodPicker({ items, selectedValue, onValueChange, label, close
           <Text style={[styles.text, styles.grow]} numberOfLines={1}>
             {title}
           </Text>
-          <FontAwesome name="caret-down" size={14} color="#000000" />
+          <FontAwesome name="caret-down" size={14} color={COLORS.black} />
         </Pressable>
         <Modal
           visible={open}
@@ -98,7 +115,7 @@ export function PeriodPicker({ items, selectedValue, onValueChange, label, close
       >
         {options}
       </Picker>
-      <FontAwesome name="caret-down" size={14} color="#000000" />
+      <FontAwesome name="caret-down" size={14} color={COLORS.black} />
     </View>
   );
 }
@@ -112,7 +129,7 @@ const styles = StyleSheet.create({
     minHeight: 32,
   },
   grow: { flex: 1 },
-  text: { fontSize: 13, color: '#000000' },
+  text: { fontSize: FONT_SIZE.note, color: COLORS.black },
   select: Platform.select({
     web: {
       borderWidth: 0,
@@ -123,14 +140,14 @@ const styles = StyleSheet.create({
     } as object,
     default: { height: 40 },
   }),
-  sheetFrame: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: '#ffffff', paddingBottom: 24 },
+  sheetFrame: { flex: 1, justifyContent: 'flex-end', backgroundColor: COLORS.shade },
+  sheet: { backgroundColor: COLORS.white, paddingBottom: SPACING.xxl },
   done: {
     alignSelf: 'center',
     backgroundColor: COLORS.red,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
+    paddingHorizontal: SPACING.xxl,
+    paddingVertical: SPACING.m,
     borderRadius: 4,
   },
-  doneText: { color: '#ffffff', fontWeight: 'bold' },
+  doneText: { color: COLORS.white, fontWeight: 'bold' },
 });

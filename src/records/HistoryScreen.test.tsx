@@ -6,7 +6,7 @@ import { pressOk } from '@/test/render';
 import { goTo, openHome, waitForCommand } from '@/test/studentKit';
 
 import { defaultSeed, type Fault } from '../../service/src';
-import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from './listRequest';
+import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from '@/ui/ask';
 import {
   isLoadingShown,
   MINH_ANH,

@@ -20,7 +20,7 @@ import {
   viewProps,
   waitForLoaded,
 } from '@/test/recordsKit';
-import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from './listRequest';
+import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from '@/ui/ask';
 
 const lesson = (day: number, extra: Record<string, unknown> = {}) => ({
   Date: `2026-12-${String(day).padStart(2, '0')}`,

@@ -1,11 +1,12 @@
-import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { ScreenMap } from '@/core/navigation/routes';
 
+// Each screen's module is loaded (on the web: a chunk of its own) and evaluated when
+// the screen is first shown, not at start.
 export const signinScreens = {
-  Signup: lazyScreen(() => require('./SignupScreen'), 'SignupScreen'),
-  Authenticating: lazyScreen(() => require('./AuthenticatingScreen'), 'AuthenticatingScreen'),
-  TypePassword: lazyScreen(() => require('./TypePasswordScreen'), 'TypePasswordScreen'),
-  CreatePassword: lazyScreen(() => require('./CreatePasswordScreen'), 'CreatePasswordScreen'),
-  FinishAuthen: lazyScreen(() => require('./FinishAuthenScreen'), 'FinishAuthenScreen'),
-  Survey: lazyScreen(() => require('./SurveyScreen'), 'SurveyScreen'),
+  Signup: () => import('./SignupScreen').then((m) => m.SignupScreen),
+  Authenticating: () => import('./AuthenticatingScreen').then((m) => m.AuthenticatingScreen),
+  TypePassword: () => import('./TypePasswordScreen').then((m) => m.TypePasswordScreen),
+  CreatePassword: () => import('./CreatePasswordScreen').then((m) => m.CreatePasswordScreen),
+  FinishAuthen: () => import('./FinishAuthenScreen').then((m) => m.FinishAuthenScreen),
+  Survey: () => import('./SurveyScreen').then((m) => m.SurveyScreen),
 } satisfies ScreenMap;

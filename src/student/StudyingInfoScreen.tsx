@@ -1,37 +1,26 @@
-import { FontAwesome } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { alertErrorMessage, callQemAPi, replyCode, replyMsg } from '@/core/api';
+import { callQemAPi, replyCode, successList } from '@/core/api';
 import { readAuthorization } from '@/core/authorization';
-import { COLORS } from '@/core/constants';
 import { convertDate } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 
 import { navigateTo } from '@/core/navigation/navigate';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
-import { useLiveTicket } from '@/ui/useLiveTicket';
+import { systemAlert, timedOut } from '@/ui/ask';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { WebReload } from '@/ui/WebReload';
 
 import { IconButtonRow, type IconButtonItem } from './IconButtonRow';
 import { LabelValueList, redText } from '@/ui/LabelValueList';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { signOutKeepingMobile } from './signOut';
-import {
-  hasClass,
-  isEnrolled,
-  isYes,
-  nestedText,
-  readingAccountOf,
-  recordsOf,
-  textOf,
-  type StudentRecord,
-} from './studentRecord';
+import { recordsOf, textOf, type StudentRecord } from '@/core/serviceRecord';
+import { hasClass, isEnrolled, isYes, nestedText, readingAccountOf } from './studentRecord';
 
 const readingLogo = require('../../assets/images/imagine-learning-logo.png');
-
-const NAME_GLYPH_WITHOUT_CLASS = '#28306f';
 
 // The school card's entries: the three record screens, then the student's outside pages.
 // Each glyph is announced by the title of the screen or page that it opens.
@@ -82,73 +71,50 @@ function readingEntries(enrolled: boolean, language: LanguageRecord): IconButton
 
 export function StudyingInfoScreen() {
   const [listStudent, setListStudent] = useState<StudentRecord[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isFetching, setIsFetching] = useState(false);
   const mobile = useRef('');
 
-  const navigation = useNavigation();
-  const ticket = useLiveTicket();
-
-  const _getListStudent = useCallback(
-    async function load(): Promise<void> {
-      const valid = ticket();
-      const reply = await callQemAPi({ cmd: 'GetListStudent', mobile: mobile.current });
-      if (!valid()) return;
-      const retry = () => {
-        if (valid()) void load();
-      };
-      const code = replyCode(reply);
-      const list = replyMsg(reply);
-      if (code === 1 && Array.isArray(list)) {
-        setListStudent(recordsOf(list));
-        setIsLoading(false);
-        setIsFetching(false);
-        return;
+  // Each step waits for the one before: the sign-in is checked before the list is
+  // asked for. A pull, or coming back while the list never came, asks for the list.
+  const {
+    language,
+    isLoading,
+    refreshing: isFetching,
+    reload: _onRefresh,
+  } = useScreenLoad({
+    load: async ({ reason, live, ask, again, done }) => {
+      if (reason === 'first') {
+        const stored = await readAuthorization();
+        mobile.current = stored?.mobile ?? '';
+        const check = await callQemAPi({
+          cmd: 'CheckInfo',
+          mobile: mobile.current,
+          studentcode: null,
+          name: null,
+          birthday: null,
+          password: stored?.password ?? '',
+        });
+        if (!live()) return;
+        // A hanging service is not asked for the list as well: the user hears of it now.
+        if (timedOut(check)) return systemAlert(again);
+        if (replyCode(check) === 0) await signOutKeepingMobile();
+        // The list is asked for even after a sign-out; its reply is then dropped with the screen.
       }
-      if (code === 406) {
-        alertErrorMessage('network_request_failed', 'warning', retry);
-      } else if (reply === undefined) {
-        // No token: the client has told why; this OK tries again once the service is back.
-        alertErrorMessage('system_error_please_try_again', 'warning', retry);
-      } else {
-        alertErrorMessage('system_error_please_try_again');
-      }
+      await ask(
+        { cmd: 'GetListStudent', mobile: mobile.current },
+        {
+          read: successList,
+          onAnswer: (list) => {
+            setListStudent(recordsOf(list));
+            done();
+          },
+          // No token: the client has told why; this OK tries again once the service is back.
+          noReply: 'alert',
+          onFailure: () => systemAlert(),
+        },
+      );
     },
-    [ticket],
-  );
-
-  // Each step waits for the one before: the sign-in is checked before the list is asked for.
-  const language = useCurrentLanguage(undefined, async () => {
-    const valid = ticket();
-    const stored = await readAuthorization();
-    mobile.current = stored?.mobile ?? '';
-    const check = await callQemAPi({
-      cmd: 'CheckInfo',
-      mobile: mobile.current,
-      studentcode: null,
-      name: null,
-      birthday: null,
-      password: stored?.password ?? '',
-    });
-    if (!valid()) return;
-    if (replyCode(check) === 0) await signOutKeepingMobile();
-    // Sent even after a sign-out; its reply is then dropped with the screen.
-    await _getListStudent();
+    againOnFocus: () => isLoading && mobile.current !== '',
   });
-
-  // Coming back to the tab while the list never came tries again.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (isLoading && mobile.current !== '') void _getListStudent();
-      }),
-    [navigation, isLoading, _getListStudent],
-  );
-
-  const _onRefresh = () => {
-    setIsFetching(true);
-    void _getListStudent();
-  };
 
   const _renderImagineLearning = (student: StudentRecord) => {
     const account = readingAccountOf(student);
@@ -205,7 +171,7 @@ export function StudyingInfoScreen() {
           <FontAwesome
             name="user-circle-o"
             size={22}
-            color={withClass ? COLORS.red : NAME_GLYPH_WITHOUT_CLASS}
+            color={withClass ? COLORS.red : COLORS.nameBlue}
           />
           <Text style={styles.name}>{name}</Text>
         </Pressable>
@@ -257,19 +223,25 @@ export function StudyingInfoScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  list: { padding: 12, flexGrow: 1 },
+  list: { padding: SPACING.ml, flexGrow: 1 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: COLORS.white,
     borderRadius: 10,
-    padding: 14,
-    marginBottom: 12,
-    shadowColor: '#000000',
+    padding: SPACING.l,
+    marginBottom: SPACING.ml,
+    shadowColor: COLORS.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  name: { marginLeft: 8, fontSize: 17, fontWeight: 'bold', color: COLORS.red, flexShrink: 1 },
-  readingLogo: { width: 120, height: 30, marginBottom: 8 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.sm },
+  name: {
+    marginLeft: SPACING.sm,
+    fontSize: FONT_SIZE.subtitle,
+    fontWeight: 'bold',
+    color: COLORS.red,
+    flexShrink: 1,
+  },
+  readingLogo: { width: 120, height: 30, marginBottom: SPACING.sm },
 });

@@ -5,7 +5,7 @@ import { signInGeneration } from '@/core/authorization';
 // A ticket taken when a request leaves tells, when its reply (or the OK of its
 // alert) comes, whether it may still act: the screen that asked is still there
 // and the stored sign-in is still the one it asked with.
-type Ticket = () => boolean;
+export type Ticket = () => boolean;
 
 export function useLiveTicket(): () => Ticket {
   const mounted = useRef(true);

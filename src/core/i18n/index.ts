@@ -48,23 +48,9 @@ async function storedChoiceIsEnglish(): Promise<boolean> {
   }
 }
 
-// The language the app last loaded, for the few labels drawn outside any screen
-// (the header's back arrow). Vietnamese until a screen has loaded one.
-let lastLoaded: LanguageRecord = Vietnamese;
-export const lastLanguage = () => lastLoaded;
-export function rememberLanguage(language: LanguageRecord): LanguageRecord {
-  lastLoaded = language;
-  loadListeners.forEach((listener) => listener(language));
-  return language;
-}
-
-// Told of every language loaded, the service's texts laid over it (the page's title).
-const loadListeners = new Set<(language: LanguageRecord) => void>();
-export function onLanguageLoaded(listener: (language: LanguageRecord) => void): () => void {
-  loadListeners.add(listener);
-  return () => {
-    loadListeners.delete(listener);
-  };
+// The language a failed lookup falls back to: the stored tables as they stand.
+export function builtInLanguage(): LanguageRecord {
+  return { ...Vietnamese };
 }
 
 // Lays the texts of a GetResources reply over the table; a reply of another form leaves it.
@@ -84,7 +70,13 @@ export function overlayResources(base: LanguageRecord, reply: unknown): Language
   return { ...base };
 }
 
+// The choice as last read, so that a widget's first frame is already in it.
+// Vietnamese until the store has been read once.
+let lastRead: LanguageRecord = Vietnamese;
+export const lastChosenLanguage = () => lastRead;
+
 // The stored choice's built-in table (Vietnamese unless English was chosen).
 export async function chosenLanguage(): Promise<LanguageRecord> {
-  return (await storedChoiceIsEnglish()) ? English : Vietnamese;
+  lastRead = (await storedChoiceIsEnglish()) ? English : Vietnamese;
+  return lastRead;
 }
