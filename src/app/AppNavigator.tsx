@@ -6,9 +6,10 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { onLanguageLoaded } from '@/core/i18n';
 import { isRouteName, navigationRef } from '@/core/navigation/navigate';
 import { routesOf, type ScreenName, type Tab } from '@/core/navigation/routes';
 import type { RootParamList, UserTabParamList } from '@/core/navigation/types';
@@ -152,6 +153,8 @@ const describeShownScreen = () => {
 
 // The root is a switch: one area at a time, and leaving an area drops its screens.
 export function AppNavigator() {
+  // A screen's texts from the service may title the page after the screen opened.
+  useEffect(() => onLanguageLoaded(() => void describePage()), []);
   return (
     <NavigationContainer
       ref={navigationRef}
