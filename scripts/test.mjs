@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, format check, jest and the browser journeys.
+// `npm test`: type check, lint, format check, jest (iOS, Android, web modules and the
+// generated native projects), the phones' Hermes bundles and the browser journeys.
 // Ends with one line "N passed, N failed" adding up every check and test.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -27,9 +28,10 @@ function readJson(path) {
 
 mkdirSync('test-results', { recursive: true });
 
-check('type check', 'npx', ['tsc', '--noEmit']);
-check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+// The package's own scripts, so that `npm run lint` checks exactly what this does.
+check('type check', 'npm', ['run', '--silent', 'typecheck']);
+check('lint', 'npm', ['run', '--silent', 'lint']);
+check('format', 'npm', ['run', '--silent', 'format:check']);
 
 console.log('\n== jest');
 rmSync('test-results/jest.json', { force: true });
@@ -41,6 +43,8 @@ if (jest) {
 }
 if (jestStatus !== 0 && (!jest || jest.numFailedTests + jest.numRuntimeErrorTestSuites === 0))
   failed += 1;
+
+check('phone bundles', 'node', ['scripts/phoneBundles.mjs']);
 
 console.log('\n== browser journeys');
 rmSync('test-results/e2e.json', { force: true });

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { tr } from '@/core/i18n';
 import { useScreenLoad } from '@/ui/useScreenLoad';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 // Starts empty and fetches its text once, when the tab bar is built.
 // The text is reported as well, so that the tab's button is announced by it.
@@ -28,10 +29,10 @@ export function TabLabel({
 
 const styles = StyleSheet.create({
   label: {
-    color: '#ffffff',
+    color: COLORS.white,
     fontWeight: 'bold',
-    fontSize: 11,
+    fontSize: FONT_SIZE.caption,
     textAlign: 'center',
-    marginBottom: 4,
+    marginBottom: SPACING.xs,
   },
 });

@@ -2,13 +2,13 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { HeaderBackButton } from '@react-navigation/elements';
 import { Image, Platform, StyleSheet } from 'react-native';
 
-import { COLORS } from '@/core/constants';
 import { tr } from '@/core/i18n';
 import { useStoredLanguage } from '@/ui/language';
+import { COLORS } from '@/ui/theme';
 
 const logo = require('../../assets/images/logo-white.png');
 
-export function HeaderLogo() {
+function HeaderLogo() {
   return (
     <Image
       source={logo}
@@ -49,7 +49,7 @@ export const sharedHeaderOptions = (goBack: () => void): NativeStackNavigationOp
   headerTitleAlign: 'center',
   headerBackTitle: ' ',
   headerBackButtonDisplayMode: 'minimal',
-  headerTintColor: '#ffffff',
+  headerTintColor: COLORS.white,
   headerStyle: { backgroundColor: COLORS.red },
   headerShadowVisible: false,
 });

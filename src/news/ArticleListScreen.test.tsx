@@ -27,7 +27,7 @@ import {
   tabLabels,
   waitForTitles,
   type App,
-} from './newsTestKit';
+} from '@/test/newsKit';
 
 const NETWORK_ALERT = { title: 'Thông báo', text: 'Thiết bị của bạn không kết nối internet' };
 const SYSTEM_ALERT = { title: 'Thông báo', text: 'Lỗi hệ thống, vui lòng thử lại.' };
@@ -213,6 +213,13 @@ describe('categories', () => {
 });
 
 describe('pages', () => {
+  it('lets Android drop the rows scrolled out of sight; iOS keeps them', async () => {
+    await openTab('News');
+    await waitForTitles(6);
+    const clipped = { ios: false, android: true }[Platform.OS as 'ios' | 'android'];
+    expect(articleList().props.removeClippedSubviews).toBe(clipped);
+  });
+
   it('appends further pages from start 6 and 12, and a pull shows the first six only', async () => {
     const app = await openTab('News');
     await nextPage(app, 2);

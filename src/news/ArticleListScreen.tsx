@@ -12,7 +12,6 @@ import {
 
 import { messageKey, replyCode, replyMsg, successList } from '@/core/api';
 import { readAuthorization, type StoredSignIn } from '@/core/authorization';
-import { COLORS } from '@/core/constants';
 import { tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import { links } from '@/platform/links';
@@ -21,6 +20,7 @@ import { askService, systemAlert, TRANSPORT_REPEATS } from '@/ui/ask';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 import { WebReload } from '@/ui/WebReload';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 import type { ArticleRef } from '@/core/navigation/routes';
 import { textOf } from '@/core/serviceRecord';
@@ -272,13 +272,13 @@ const styles = StyleSheet.create({
   listLoading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noCategories: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  content: { paddingBottom: 10 },
+  content: { paddingBottom: SPACING.m },
   empty: {
-    backgroundColor: '#ffffff',
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 14,
+    backgroundColor: COLORS.white,
+    marginHorizontal: SPACING.m,
+    marginTop: SPACING.m,
+    padding: SPACING.l,
     borderRadius: 6,
   },
-  emptyText: { fontSize: 15, color: '#212121', textAlign: 'center' },
+  emptyText: { fontSize: FONT_SIZE.lead, color: COLORS.grey900, textAlign: 'center' },
 });

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { replyCode, successList } from '@/core/api';
-import { COLORS } from '@/core/constants';
 import { convertDateTime, convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -12,6 +11,7 @@ import { LoadingScreen } from '@/ui/LoadingScreen';
 import { systemAlert } from '@/ui/ask';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 import { WebReload } from '@/ui/WebReload';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 import { isRecord, textOf } from '@/core/serviceRecord';
 import { articleRefOf, type ArticleRecord } from './articles';
@@ -129,16 +129,27 @@ function ArticleView({ params }: { params: Params }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: COLORS.white },
   content: { flexGrow: 1 },
-  gone: { fontSize: 20, color: '#212121', textAlign: 'center', padding: 20 },
+  gone: {
+    fontSize: FONT_SIZE.heading,
+    color: COLORS.grey900,
+    textAlign: 'center',
+    padding: SPACING.xl,
+  },
   title: {
-    fontSize: 20,
+    fontSize: FONT_SIZE.heading,
     fontWeight: 'bold',
     color: COLORS.red,
-    paddingHorizontal: 12,
-    paddingTop: 12,
+    paddingHorizontal: SPACING.ml,
+    paddingTop: SPACING.ml,
   },
-  date: { fontSize: 12, color: '#757575', paddingHorizontal: 12, paddingTop: 4, paddingBottom: 8 },
+  date: {
+    fontSize: FONT_SIZE.small,
+    color: COLORS.grey600,
+    paddingHorizontal: SPACING.ml,
+    paddingTop: SPACING.xs,
+    paddingBottom: SPACING.sm,
+  },
   page: { flex: 1, minHeight: 300 },
 });

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { successList } from '@/core/api';
-import { COLORS } from '@/core/constants';
 import { convertDate, convertToNavigationName } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -10,6 +9,7 @@ import { courseOutline, weekdayOf } from '@/records/schedule';
 import { ScheduleDayItem } from '@/records/ScheduleDayItem';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { useScreenLoad } from '@/ui/useScreenLoad';
+import { COLORS, SPACING } from '@/ui/theme';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
@@ -74,5 +74,5 @@ export function ImgScheduleScreen({ route }: ScreenProps<'ImgSchedule'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: SPACING.xl },
 });

@@ -1,14 +1,14 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { callQemAPi, replyCode, replyMsg } from '@/core/api';
-import { COLORS } from '@/core/constants';
 import { convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { systemAlert, timedOut } from '@/ui/ask';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { ClassHeader } from './ClassHeader';
@@ -92,14 +92,20 @@ export function ContentsScreen({ route }: ScreenProps<'Contents'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { flexGrow: 1, paddingBottom: 12 },
+  content: { flexGrow: 1, paddingBottom: SPACING.ml },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: SPACING.l,
+    paddingVertical: SPACING.ml,
   },
-  title: { flex: 1, marginLeft: 8, fontSize: 18, fontWeight: 'bold', color: COLORS.red },
+  title: {
+    flex: 1,
+    marginLeft: SPACING.sm,
+    fontSize: FONT_SIZE.title,
+    fontWeight: 'bold',
+    color: COLORS.red,
+  },
   // The chart fills the rest of the screen, and keeps room for its bars on a small one.
   chart: {
     flex: 1,
@@ -107,8 +113,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'stretch',
-    paddingHorizontal: 8,
+    paddingHorizontal: SPACING.sm,
   },
-  emptyBox: { backgroundColor: '#ffffff', marginHorizontal: 14, padding: 14, borderRadius: 6 },
-  emptyText: { fontSize: 14, color: '#212121' },
+  emptyBox: {
+    backgroundColor: COLORS.white,
+    marginHorizontal: SPACING.l,
+    padding: SPACING.l,
+    borderRadius: 6,
+  },
+  emptyText: { fontSize: FONT_SIZE.body, color: COLORS.grey900 },
 });

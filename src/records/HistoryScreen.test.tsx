@@ -16,7 +16,7 @@ import {
   SYSTEM_ERROR,
   waitForLoaded,
   type App,
-} from './recordsKit';
+} from '@/test/recordsKit';
 
 const HOANG_PHUC = Object.values(defaultSeed.students).find(
   (student) => student.record.name === 'Lê Hoàng Phúc',

@@ -21,7 +21,7 @@ import {
   SYSTEM_ERROR,
   viewProps,
   waitForLoaded,
-} from './recordsKit';
+} from '@/test/recordsKit';
 import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from '@/ui/ask';
 
 const lesson = (day: number, extra: Record<string, unknown> = {}) => ({

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { successList } from '@/core/api';
-import { COLORS } from '@/core/constants';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenName } from '@/core/navigation/routes';
@@ -10,6 +9,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import { ClassHeader } from '@/records/ClassHeader';
 import { studentInfoOf } from '@/core/serviceRecord';
 import { useScreenLoad } from '@/ui/useScreenLoad';
+import { COLORS, SPACING } from '@/ui/theme';
 
 import { MenuRowItem } from './MenuRowItem';
 import { recordsOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
@@ -67,5 +67,5 @@ export function StudentInfoScreen({ route }: ScreenProps<'StudentInfo'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: SPACING.xl },
 });

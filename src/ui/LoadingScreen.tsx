@@ -1,8 +1,8 @@
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
-
 import { tr } from '@/core/i18n';
 
 import { useStoredLanguage } from './language';
+import { COLORS } from './theme';
 
 // Shown in place of a screen's content until its first data arrives.
 export function LoadingScreen() {
@@ -12,7 +12,7 @@ export function LoadingScreen() {
       <StatusBar barStyle="light-content" />
       <ActivityIndicator
         size="large"
-        color="#0000ff"
+        color={COLORS.busyBlue}
         accessibilityLabel={tr(language, 'loading')}
       />
     </View>
@@ -20,5 +20,10 @@ export function LoadingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

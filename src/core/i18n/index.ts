@@ -4,7 +4,7 @@ import { QEM_APP_LANGUAGE } from '../constants';
 import { englishTable } from './english';
 import { vietnameseTable } from './vietnamese';
 
-export type ExpressionTable = Record<string, string>;
+type ExpressionTable = Record<string, string>;
 
 export interface LanguageRecord {
   name: 'vietnamese' | 'english';
