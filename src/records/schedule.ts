@@ -1,7 +1,15 @@
 import { convertDate, convertToNavigationName, renderHtml } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 
-import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import type { ApiRequest } from '@/core/api';
+import { memberOf, textOf, type ServiceRecord, type StudentRecord } from '@/core/serviceRecord';
+
+// The lessons of the student's class (the reading programme's schedule asks the same).
+export const courseOutline = (studentInfo: StudentRecord): ApiRequest => ({
+  cmd: 'GetCourseOutline',
+  studentguidcode: textOf(studentInfo.studentguidcode),
+  classid: memberOf(studentInfo, 'classid') ?? '',
+});
 
 // The content view of a lesson whose text is too short for the length rule:
 // room for one line of text.
