@@ -1,17 +1,22 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { HeaderBackButton } from '@react-navigation/elements';
-import { Image, Platform, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { lastLanguage, tr } from '@/core/i18n';
-import { COLORS } from '@/ui/theme';
+import { COLORS, TOUCH_TARGET } from '@/ui/theme';
 
 const logo = require('../../assets/images/logo-white.png');
 
+// The logo gives way to the header's buttons on a narrow window (or a zoomed page).
+const LOGO_WIDTH = 200;
+const SIDE_ITEMS = 2 * (TOUCH_TARGET + 16);
+
 export function HeaderLogo() {
+  const { width } = useWindowDimensions();
   return (
     <Image
       source={logo}
-      style={styles.logo}
+      style={[styles.logo, { width: Math.min(LOGO_WIDTH, Math.max(width - SIDE_ITEMS, 40)) }]}
       resizeMode="contain"
       accessibilityRole="image"
       accessibilityLabel="QEM"
@@ -32,6 +37,7 @@ function webBackButton(goBack: () => void): NativeStackNavigationOptions {
           accessibilityLabel={label}
           displayMode="minimal"
           onPress={goBack}
+          style={styles.back}
         />
       ) : null,
   };
@@ -50,5 +56,6 @@ export const sharedHeaderOptions = (goBack: () => void): NativeStackNavigationOp
 });
 
 const styles = StyleSheet.create({
-  logo: { width: 200, height: 30, marginVertical: 5 },
+  logo: { height: 30, marginVertical: 5 },
+  back: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, justifyContent: 'center' },
 });

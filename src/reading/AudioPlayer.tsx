@@ -7,7 +7,7 @@ import { tr, type LanguageRecord } from '@/core/i18n';
 import { audio } from '@/platform/audio';
 import type { AudioModeSettings, Sound, SoundStatus } from '@/platform/audio.types';
 import { log } from '@/platform/log';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { COLORS, FONT_SIZE, SPACING, touchArea } from '@/ui/theme';
 
 export const AUDIO_MODE: AudioModeSettings = {
   allowsRecording: false,
@@ -144,8 +144,13 @@ export function AudioPlayer({ source, language }: Props) {
     if (playbackInstance) void playbackInstance.setVolume(value);
   };
 
+  const _stepSeek = (value: number) => _onSeekSliderSlidingComplete(value);
+  const _stepVolume = (value: number) => _onVolumeSliderValueChange(value);
+
   const position = playbackInstance ? state.playbackInstancePosition : 0;
   const duration = playbackInstance ? state.playbackInstanceDuration : 0;
+  const seekPosition = _getSeekSliderPosition();
+  const volumeNow = playbackInstance && typeof state.volume === 'number' ? state.volume : 1;
 
   return (
     <View style={styles.row}>
@@ -154,7 +159,7 @@ export function AudioPlayer({ source, language }: Props) {
           accessibilityRole="button"
           accessibilityLabel={tr(language, state.isPlaying ? 'pause_audio' : 'play_audio')}
           onPress={_pressPlayingButton}
-          hitSlop={6}
+          style={styles.button}
         >
           <MaterialIcons
             name={state.isPlaying ? 'pause' : 'play-arrow'}
@@ -174,6 +179,8 @@ export function AudioPlayer({ source, language }: Props) {
           maximumTrackTintColor={COLORS.grey500}
           thumbTintColor={COLORS.grey100}
           accessibilityLabel={tr(language, 'audio_position')}
+          {...sliderValue(seekPosition, `${timeText(position)} / ${timeText(duration)}`)}
+          {...{ onKeyDown: (event: KeyEvent) => stepByKey(event, seekPosition, _stepSeek) }}
         />
         <Text style={styles.time}>
           {timeText(position)}
@@ -185,7 +192,7 @@ export function AudioPlayer({ source, language }: Props) {
           accessibilityRole="button"
           accessibilityLabel={tr(language, state.muted ? 'unmute_audio' : 'mute_audio')}
           onPress={_onMutePressed}
-          hitSlop={6}
+          style={styles.button}
         >
           <MaterialIcons
             name={state.muted ? 'volume-off' : 'volume-up'}
@@ -204,10 +211,35 @@ export function AudioPlayer({ source, language }: Props) {
           maximumTrackTintColor={COLORS.grey500}
           thumbTintColor={COLORS.grey100}
           accessibilityLabel={tr(language, 'audio_volume')}
+          {...sliderValue(volumeNow, `${Math.round(volumeNow * 100)}%`)}
+          {...{ onKeyDown: (event: KeyEvent) => stepByKey(event, volumeNow, _stepVolume) }}
         />
       </View>
     </View>
   );
+}
+
+type KeyEvent = { key?: string; nativeEvent?: { key?: string } };
+
+// A slider is announced with its value and can take the focus.
+const sliderValue = (value: number, text: string) => ({
+  'aria-valuemin': 0,
+  'aria-valuemax': 100,
+  'aria-valuenow': Math.round(value * 100),
+  'aria-valuetext': text,
+  focusable: true,
+});
+
+// The arrow keys move a focused slider by a tenth.
+function stepByKey(event: KeyEvent, value: number, onStep: (value: number) => void) {
+  const key = event.key ?? event.nativeEvent?.key;
+  const by =
+    key === 'ArrowRight' || key === 'ArrowUp'
+      ? 0.1
+      : key === 'ArrowLeft' || key === 'ArrowDown'
+        ? -0.1
+        : 0;
+  if (by !== 0) onStep(Math.min(1, Math.max(0, value + by)));
 }
 
 const styles = StyleSheet.create({
@@ -221,9 +253,10 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.xs,
     marginBottom: SPACING.ml,
   },
-  group: { flexDirection: 'row', alignItems: 'center' },
-  seek: { width: 100, height: 30 },
+  group: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  button: touchArea(30),
+  seek: { width: 100, flexShrink: 1, minWidth: 60, height: 30 },
   time: { color: COLORS.grey100, fontSize: FONT_SIZE.small, marginHorizontal: SPACING.xs },
-  length: { color: COLORS.grey500 },
+  length: { color: COLORS.grey400 },
   volume: { width: 70, height: 30 },
 });

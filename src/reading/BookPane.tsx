@@ -1,7 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tr, type LanguageRecord } from '@/core/i18n';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import { AudioPlayer } from './AudioPlayer';
 import { memberOf, textOf, type ServiceObject } from './values';
@@ -26,6 +26,7 @@ export function BookPane({ visible, item, language, onShow, onClose }: Props) {
       transparent={false}
       onShow={onShow}
       onRequestClose={onClose}
+      aria-label={textOf(memberOf(item, 'title'))}
     >
       <View style={styles.pane}>
         {visible && Array.isArray(items) ? (
@@ -66,6 +67,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: SPACING.ml,
     backgroundColor: COLORS.red,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     paddingHorizontal: 28,
     paddingVertical: SPACING.m,
     borderRadius: 4,

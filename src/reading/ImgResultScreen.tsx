@@ -48,7 +48,8 @@ export function ImgResultScreen({ route }: ScreenProps<'ImgResult'>) {
   if (!resultData) return <LoadingScreen />;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    // Nothing in it takes the focus: the scroll view itself does, for the keyboard's scrolling.
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} focusable>
       <ImgAccountHeader imgAccountInfo={studentInfo} language={language} />
       <SectionTitle icon="graduation-cap" title={tr(language, 'KetQuaHocIM')} />
       <View style={styles.levelBlock}>

@@ -275,9 +275,9 @@ describe('the audio player', () => {
     await openPlayers();
     await emit(0, { positionMillis: 65_500 });
     expect(screen.getByText('01:05/ 62:05')).toBeTruthy();
-    // The length is the grey part of the time text.
+    // The length is the grey part of the time text, light enough to read on the player.
     const length = screen.getAllByText('/ 62:05').find((node) => node.props.children === '/ 62:05');
-    expect(StyleSheet.flatten(length?.props.style).color).toBe('#9e9e9e');
+    expect(StyleSheet.flatten(length?.props.style).color).toBe('#bdbdbd');
     expect(sliders('Vị trí phát')[0].props.value).toBeCloseTo(65_500 / 3_725_000);
     expect(sliders('Vị trí phát')[1].props.value).toBe(0);
   });
