@@ -1,4 +1,5 @@
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import {
@@ -15,7 +16,7 @@ import { COLORS } from '@/ui/theme';
 
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { sharedHeaderOptions } from './header';
-import { SCREENS } from './screens';
+import { screenComponent } from './lazyScreens';
 import { TabLabel } from './TabLabel';
 import { bellHeaderOptions, topScreenHeaderOptions } from './userHeaderOptions';
 
@@ -38,7 +39,7 @@ function stackScreens(routes: ScreenName[]) {
     <Stack.Screen
       key={name}
       name={name}
-      getComponent={SCREENS[name]}
+      getComponent={() => screenComponent(name)}
       options={ROUTE_OPTIONS[name]}
     />
   ));

@@ -2,7 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { HeaderBackButton } from '@react-navigation/elements';
 import { Image, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { lastLanguage, tr } from '@/core/i18n';
+import { tr } from '@/core/i18n';
+import { useStoredLanguage } from '@/ui/language';
 import { COLORS, TOUCH_TARGET } from '@/ui/theme';
 
 const logo = require('../../assets/images/logo-white.png');
@@ -11,7 +12,7 @@ const logo = require('../../assets/images/logo-white.png');
 const LOGO_WIDTH = 200;
 const SIDE_ITEMS = 2 * (TOUCH_TARGET + 16);
 
-export function HeaderLogo() {
+function HeaderLogo() {
   const { width } = useWindowDimensions();
   return (
     <Image
@@ -25,21 +26,25 @@ export function HeaderLogo() {
 }
 
 // The web header's back arrow would be announced in English; this one says "back" in
-// the language last loaded when the screen opened. Phones keep their own arrow.
+// the stored language. Phones keep their own arrow.
+function WebBackButton({ tintColor, onPress }: { tintColor?: string; onPress: () => void }) {
+  const language = useStoredLanguage();
+  return (
+    <HeaderBackButton
+      tintColor={tintColor}
+      accessibilityLabel={tr(language, 'back')}
+      displayMode="minimal"
+      onPress={onPress}
+      style={styles.back}
+    />
+  );
+}
+
 function webBackButton(goBack: () => void): NativeStackNavigationOptions {
   if (Platform.OS !== 'web') return {};
-  const label = tr(lastLanguage(), 'back');
   return {
     headerLeft: ({ canGoBack, tintColor }) =>
-      canGoBack ? (
-        <HeaderBackButton
-          tintColor={tintColor}
-          accessibilityLabel={label}
-          displayMode="minimal"
-          onPress={goBack}
-          style={styles.back}
-        />
-      ) : null,
+      canGoBack ? <WebBackButton tintColor={tintColor} onPress={goBack} /> : null,
   };
 }
 

@@ -24,7 +24,7 @@ import {
 import { ArticleListItem } from './ArticleListItem';
 import { CategoryTabs } from './CategoryTabs';
 
-export const PAGE_SIZE = 6;
+const PAGE_SIZE = 6;
 // The library asks again after a transport failure, a few times, a little apart.
 export const CATEGORY_REPEATS = 3;
 export const CATEGORY_REPEAT_PAUSE_MS = 1000;

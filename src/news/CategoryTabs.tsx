@@ -19,7 +19,7 @@ export const CategoryTabs = memo(function CategoryTabs({
   onTabPress,
 }: Props) {
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View style={styles.row} accessibilityRole="tablist" testID="category-tabs">
       {listCategory.map((category, index) => {
         const selected = sameId(category.id, currentCategoryId);
         const label = convertToNavigationName(category.name);

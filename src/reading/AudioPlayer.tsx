@@ -1,5 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import Slider from '@react-native-community/slider';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,8 @@ import { audio } from '@/platform/audio';
 import type { AudioModeSettings, Sound, SoundStatus } from '@/platform/audio.types';
 import { log } from '@/platform/log';
 import { COLORS, FONT_SIZE, SPACING, touchArea } from '@/ui/theme';
+
+import { SeekSlider as Slider } from './SeekSlider';
 
 export const AUDIO_MODE: AudioModeSettings = {
   allowsRecording: false,
@@ -77,41 +78,50 @@ export function AudioPlayer({ source, language }: Props) {
     }
   }, []);
 
+  // The sound is created when the player is first played, not when it is shown: a
+  // book of thousands of recordings opens as fast as a short one, and a browser
+  // holds only the media players that were used.
+  const alive = useRef(true);
+  const sound = useRef<Sound | null>(null);
+  const creating = useRef(false);
   useEffect(() => {
-    let alive = true;
-    let sound: Sound | null = null;
-    const _loadNewPlaybackInstance = async () => {
-      if (typeof source !== 'string' || source.trim() === '') return;
-      try {
-        const created = await audio.createSound(
-          source,
-          { rate: 1, shouldCorrectPitch: true, volume: 1, isMuted: false, shouldPlay: false },
-          (status) => {
-            if (alive) _onPlaybackStatusUpdate(status);
-          },
-        );
-        if (!alive) {
-          void created.unload();
-          return;
-        }
-        sound = created;
-        setPlaybackInstance(created);
-      } catch {
-        // The failure has been reported as a status; the player stays without a sound.
-      }
-    };
-    void audio
-      .setAudioMode(AUDIO_MODE)
-      .catch(() => undefined)
-      .then(_loadNewPlaybackInstance);
+    alive.current = true;
     return () => {
-      alive = false;
-      void sound?.unload();
+      alive.current = false;
+      void sound.current?.unload();
+      sound.current = null;
     };
-  }, [source, _onPlaybackStatusUpdate]);
+  }, [source]);
+
+  const _loadNewPlaybackInstance = async (initial: { volume: number; isMuted: boolean }) => {
+    if (creating.current || typeof source !== 'string' || source.trim() === '') return;
+    creating.current = true;
+    await audio.setAudioMode(AUDIO_MODE).catch(() => undefined);
+    try {
+      const created = await audio.createSound(
+        source,
+        { rate: 1, shouldCorrectPitch: true, shouldPlay: false, ...initial },
+        (status) => {
+          if (alive.current) _onPlaybackStatusUpdate(status);
+        },
+      );
+      if (!alive.current) {
+        void created.unload();
+        return;
+      }
+      sound.current = created;
+      setPlaybackInstance(created);
+      await created.play();
+    } catch {
+      // The failure has been reported as a status; the player stays without a sound.
+    }
+  };
 
   const _pressPlayingButton = () => {
-    if (!playbackInstance) return;
+    if (!playbackInstance) {
+      void _loadNewPlaybackInstance({ volume: state.volume, isMuted: state.muted });
+      return;
+    }
     void (state.isPlaying ? playbackInstance.pause() : playbackInstance.play());
   };
 
@@ -136,21 +146,19 @@ export function AudioPlayer({ source, language }: Props) {
       : playbackInstance.setPosition(target));
   };
 
+  // Before the first play the choice is kept, and the sound is created with it.
   const _onMutePressed = () => {
     if (playbackInstance) void playbackInstance.setMuted(!state.muted);
+    else if (!creating.current) setState((now) => ({ ...now, muted: !now.muted }));
   };
 
   const _onVolumeSliderValueChange = (value: number) => {
     if (playbackInstance) void playbackInstance.setVolume(value);
+    else if (!creating.current) setState((now) => ({ ...now, volume: value }));
   };
-
-  const _stepSeek = (value: number) => _onSeekSliderSlidingComplete(value);
-  const _stepVolume = (value: number) => _onVolumeSliderValueChange(value);
 
   const position = playbackInstance ? state.playbackInstancePosition : 0;
   const duration = playbackInstance ? state.playbackInstanceDuration : 0;
-  const seekPosition = _getSeekSliderPosition();
-  const volumeNow = playbackInstance && typeof state.volume === 'number' ? state.volume : 1;
 
   return (
     <View style={styles.row}>
@@ -179,8 +187,6 @@ export function AudioPlayer({ source, language }: Props) {
           maximumTrackTintColor={COLORS.grey500}
           thumbTintColor={COLORS.grey100}
           accessibilityLabel={tr(language, 'audio_position')}
-          {...sliderValue(seekPosition, `${timeText(position)} / ${timeText(duration)}`)}
-          {...{ onKeyDown: (event: KeyEvent) => stepByKey(event, seekPosition, _stepSeek) }}
         />
         <Text style={styles.time}>
           {timeText(position)}
@@ -211,35 +217,10 @@ export function AudioPlayer({ source, language }: Props) {
           maximumTrackTintColor={COLORS.grey500}
           thumbTintColor={COLORS.grey100}
           accessibilityLabel={tr(language, 'audio_volume')}
-          {...sliderValue(volumeNow, `${Math.round(volumeNow * 100)}%`)}
-          {...{ onKeyDown: (event: KeyEvent) => stepByKey(event, volumeNow, _stepVolume) }}
         />
       </View>
     </View>
   );
-}
-
-type KeyEvent = { key?: string; nativeEvent?: { key?: string } };
-
-// A slider is announced with its value and can take the focus.
-const sliderValue = (value: number, text: string) => ({
-  'aria-valuemin': 0,
-  'aria-valuemax': 100,
-  'aria-valuenow': Math.round(value * 100),
-  'aria-valuetext': text,
-  focusable: true,
-});
-
-// The arrow keys move a focused slider by a tenth.
-function stepByKey(event: KeyEvent, value: number, onStep: (value: number) => void) {
-  const key = event.key ?? event.nativeEvent?.key;
-  const by =
-    key === 'ArrowRight' || key === 'ArrowUp'
-      ? 0.1
-      : key === 'ArrowLeft' || key === 'ArrowDown'
-        ? -0.1
-        : 0;
-  if (by !== 0) onStep(Math.min(1, Math.max(0, value + by)));
 }
 
 const styles = StyleSheet.create({

@@ -29,7 +29,7 @@ import {
 } from './barChartPieces';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
-export interface BarChartProps {
+interface BarChartProps {
   data?: unknown;
   height?: number;
   defaultColumnWidth?: number;

@@ -15,7 +15,7 @@ interface Props {
 }
 
 // What the column says: its label and each series' value.
-export function columnLabel(seriesArray: RefinedSeries[], index: number): string {
+function columnLabel(seriesArray: RefinedSeries[], index: number): string {
   const points = seriesArray.map((series) => series.data[index]).filter(Boolean);
   const x = points.find((point) => point.x)?.x;
   const values = points.map((point) => numberWithCommas(point.y, false)).join(', ');

@@ -1,4 +1,4 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr, type LanguageRecord } from '@/core/i18n';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
@@ -14,11 +14,20 @@ interface Props {
   onClose: () => void;
 }
 
+const keyOf = (_item: unknown, index: number) => String(index);
+
 // The book's recordings, each with its own player. Players exist only while the pane
-// is open, so every opening starts them afresh.
+// is open, so every opening starts them afresh. The list draws only the players near
+// the screen, so that a book of thousands of recordings opens as fast as a short one.
 export function BookPane({ visible, item, language, onShow, onClose }: Props) {
   const items = memberOf(item, 'items');
   const closeText = tr(language, 'Close').toUpperCase();
+  const renderRecording = ({ item: audioItem }: { item: unknown }) => (
+    <View>
+      <Text style={styles.created}>{textOf(memberOf(audioItem, 'created'))}</Text>
+      <AudioPlayer source={memberOf(audioItem, 'audio')} language={language} />
+    </View>
+  );
   return (
     <Modal
       visible={visible}
@@ -30,15 +39,18 @@ export function BookPane({ visible, item, language, onShow, onClose }: Props) {
     >
       <View style={styles.pane}>
         {visible && Array.isArray(items) ? (
-          <ScrollView style={styles.list}>
-            <Text style={styles.title}>{textOf(memberOf(item, 'title')).toUpperCase()}</Text>
-            {items.map((audioItem, index) => (
-              <View key={index}>
-                <Text style={styles.created}>{textOf(memberOf(audioItem, 'created'))}</Text>
-                <AudioPlayer source={memberOf(audioItem, 'audio')} language={language} />
-              </View>
-            ))}
-          </ScrollView>
+          <FlatList
+            style={styles.list}
+            data={items}
+            keyExtractor={keyOf}
+            renderItem={renderRecording}
+            ListHeaderComponent={
+              <Text style={styles.title}>{textOf(memberOf(item, 'title')).toUpperCase()}</Text>
+            }
+            initialNumToRender={12}
+            maxToRenderPerBatch={12}
+            windowSize={5}
+          />
         ) : null}
         <Pressable
           accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -20,7 +20,7 @@ export type EyeState = 'visibility-off' | 'visibility';
 
 // A status of 0 (the number, or a text that reads as 0, the empty text included)
 // is a temporarily locked account.
-export function isLockedStatus(statuscode: unknown): boolean {
+function isLockedStatus(statuscode: unknown): boolean {
   if (typeof statuscode === 'number') return statuscode === 0;
   return typeof statuscode === 'string' && Number(statuscode) === 0;
 }

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -28,9 +28,9 @@ import {
   type ServiceObject,
 } from './values';
 
-export const FIRST_PERIOD = 'AGOWEEK';
+const FIRST_PERIOD = 'AGOWEEK';
 
-export interface ChartEntry {
+interface ChartEntry {
   x: unknown;
   y: unknown;
 }

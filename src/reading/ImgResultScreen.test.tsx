@@ -15,7 +15,7 @@ import {
   replyWith,
   waitForLoaded,
   withIm,
-} from './readingKit';
+} from '@/test/readingKit';
 
 // The stickers in order: true for an earned one.
 const stickers = () =>

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -21,7 +21,7 @@ interface Props {
 // The items offered. A selected period that the list lacks (the first request's
 // period, when the service does not list it) stands first, without a title, so that
 // the picker never shows another period as chosen.
-export function pickerItems(items: PickerItem[], selectedValue: string): PickerItem[] {
+function pickerItems(items: PickerItem[], selectedValue: string): PickerItem[] {
   return items.some((item) => item.value === selectedValue)
     ? items
     : [{ label: '', value: selectedValue }, ...items];

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,17 +8,16 @@ import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
-import { useLiveTicket } from '@/ui/useLiveTicket';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { ClassHeader } from './ClassHeader';
 import { ratioAt, totalCountOf } from './learningPath';
-import { requestList } from './listRequest';
+import { recordListRules } from './recordRules';
 import { StageColumn } from './StageColumn';
 import { isRecord, memberOf, recordsOf, studentInfoOf, textOf, type ServiceObject } from './values';
 
 // The display configuration of a GetResources reply; an empty map when it failed.
-export function configOf(reply: unknown): ServiceObject {
+function configOf(reply: unknown): ServiceObject {
   if (replyCode(reply) !== 1) return {};
   const config = memberOf(replyMsg(reply), 'Config');
   return isRecord(config) ? config : {};
@@ -26,34 +25,27 @@ export function configOf(reply: unknown): ServiceObject {
 
 export function ContentsScreen({ route }: ScreenProps<'Contents'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const [isLoading, setIsLoading] = useState(true);
   const [processData, setProcessData] = useState<ServiceObject[]>([]);
   const [config, setConfig] = useState<ServiceObject | ''>('');
-  const ticket = useLiveTicket();
 
   // The language, then the display configuration, then the path.
-  const language = useCurrentLanguage(undefined, async (current) => {
-    const valid = ticket();
-    const resources = await callQemAPi({
-      cmd: 'GetResources',
-      lang: current.name === 'vietnamese' ? 'vi-VN' : 'en-US',
-    }).catch(() => undefined);
-    if (!valid()) return;
-    setConfig(configOf(resources));
-    await requestList(
-      { cmd: 'GetLearningByStudent', studentguidcode: textOf(studentInfo.studentguidcode) },
-      {
-        valid,
-        onList: (list) => {
-          setProcessData(recordsOf(list));
-          setIsLoading(false);
-        },
-        onFailure: () => {
-          setProcessData([]);
-          setIsLoading(false);
-        },
-      },
-    );
+  const { language, isLoading } = useScreenLoad({
+    load: async ({ language: current, live, ask, done }) => {
+      const resources = await callQemAPi({
+        cmd: 'GetResources',
+        lang: current.name === 'vietnamese' ? 'vi-VN' : 'en-US',
+      }).catch(() => undefined);
+      if (!live()) return;
+      setConfig(configOf(resources));
+      const show = (list: unknown[]) => {
+        setProcessData(recordsOf(list));
+        done();
+      };
+      await ask(
+        { cmd: 'GetLearningByStudent', studentguidcode: textOf(studentInfo.studentguidcode) },
+        recordListRules(show, () => show([])),
+      );
+    },
   });
 
   if (isLoading) return <LoadingScreen />;

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -6,11 +6,10 @@ import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
-import { useLiveTicket } from '@/ui/useLiveTicket';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { ClassHeader } from './ClassHeader';
-import { requestList } from './listRequest';
+import { recordListRules } from './recordRules';
 import { scheduleTitle, weekdayOf } from './schedule';
 import { ScheduleDayItem } from './ScheduleDayItem';
 import { memberOf, recordsOf, studentInfoOf, textOf, type ServiceObject } from './values';
@@ -18,29 +17,22 @@ import { memberOf, recordsOf, studentInfoOf, textOf, type ServiceObject } from '
 export function ScheduleScreen({ route }: ScreenProps<'Schedule'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
   const [scheduleData, setScheduleData] = useState<ServiceObject[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const ticket = useLiveTicket();
-
-  const language = useCurrentLanguage(undefined, () =>
-    requestList(
-      {
-        cmd: 'GetCourseOutline',
-        studentguidcode: textOf(studentInfo.studentguidcode),
-        classid: memberOf(studentInfo, 'classid') ?? '',
-      },
-      {
-        valid: ticket(),
-        onList: (list) => {
-          setScheduleData(recordsOf(list));
-          setIsLoading(false);
+  const { language, isLoading } = useScreenLoad({
+    load: async ({ ask, done }) => {
+      const show = (list: unknown[]) => {
+        setScheduleData(recordsOf(list));
+        done();
+      };
+      await ask(
+        {
+          cmd: 'GetCourseOutline',
+          studentguidcode: textOf(studentInfo.studentguidcode),
+          classid: memberOf(studentInfo, 'classid') ?? '',
         },
-        onFailure: () => {
-          setScheduleData([]);
-          setIsLoading(false);
-        },
-      },
-    ),
-  );
+        recordListRules(show, () => show([])),
+      );
+    },
+  });
 
   if (isLoading) return <LoadingScreen />;
 

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { cellShare, percent } from './learningPath';
@@ -17,7 +17,7 @@ interface Props {
 }
 
 // Final-step pictures show only when the service's configuration turns them on.
-export const showsIcon = (isFinal: unknown, icon: unknown, config: unknown) =>
+const showsIcon = (isFinal: unknown, icon: unknown, config: unknown) =>
   typeof isFinal === 'string' &&
   isFinal !== '' &&
   memberOf(config, 'enableIcon') === 1 &&

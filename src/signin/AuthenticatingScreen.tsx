@@ -6,7 +6,7 @@ import { ANALYTICS_ID } from '@/core/constants';
 import { convertToNavigationName, textOrEmpty } from '@/core/format';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
-import type { SignUpScreenProps } from '@/core/navigation/types';
+import type { ScreenProps } from '@/core/navigation/types';
 import { analytics } from '@/platform/analytics';
 import { log } from '@/platform/log';
 
@@ -25,7 +25,7 @@ function sendActivationEvent(code: string) {
     .catch(() => undefined);
 }
 
-export function AuthenticatingScreen({ route }: SignUpScreenProps<'Authenticating'>) {
+export function AuthenticatingScreen({ route }: ScreenProps<'Authenticating'>) {
   const mobile = textOrEmpty(route.params?.mobile);
   const language = useCurrentLanguage();
   const [studentcode] = useState('');

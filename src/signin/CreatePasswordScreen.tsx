@@ -7,7 +7,7 @@ import { convertToNavigationName, textOrEmpty } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import { md5 } from '@/core/md5';
 import { navigateTo } from '@/core/navigation/navigate';
-import type { SignUpScreenProps } from '@/core/navigation/types';
+import type { ScreenProps } from '@/core/navigation/types';
 import { registerForPushNotificationsAsync } from '@/core/push';
 
 import { BusyIndicator } from './BusyIndicator';
@@ -28,7 +28,7 @@ async function loadChannels(language: LanguageRecord): Promise<UsableChannel[]> 
   return replyCode(reply) === 1 ? usableChannels(replyMsg(reply)) : [];
 }
 
-export function CreatePasswordScreen({ route }: SignUpScreenProps<'CreatePassword'>) {
+export function CreatePasswordScreen({ route }: ScreenProps<'CreatePassword'>) {
   const mobile = textOrEmpty(route.params?.mobile);
   const studentguidcode = textOrEmpty(route.params?.studentguidcode);
   const language = useCurrentLanguage();

@@ -5,7 +5,7 @@ import { alertErrorMessage, callQemAPi, replyCode } from '@/core/api';
 import { convertToNavigationName, textOrEmpty } from '@/core/format';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
-import type { SignUpScreenProps } from '@/core/navigation/types';
+import type { ScreenProps } from '@/core/navigation/types';
 
 import { BusyIndicator } from './BusyIndicator';
 import { FormTextField } from './FormTextField';
@@ -14,7 +14,7 @@ import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { SignInBackground } from './SignInBackground';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 
-export function FinishAuthenScreen({ route }: SignUpScreenProps<'FinishAuthen'>) {
+export function FinishAuthenScreen({ route }: ScreenProps<'FinishAuthen'>) {
   const mobile = textOrEmpty(route.params?.mobile);
   const studentguidcode = textOrEmpty(route.params?.studentguidcode);
   const language = useCurrentLanguage();

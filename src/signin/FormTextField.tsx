@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Animated,
@@ -21,7 +21,7 @@ export interface FormTextFieldHandle {
   focus: () => void;
 }
 
-export interface FormTextFieldProps extends TextInputProps {
+interface FormTextFieldProps extends TextInputProps {
   label: string;
   // Read once, when the field is created.
   isPasswordInput?: boolean;

@@ -5,7 +5,7 @@ import { alertErrorMessage, callQemAPi } from '@/core/api';
 import { textOrEmpty } from '@/core/format';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
-import type { SignUpScreenProps } from '@/core/navigation/types';
+import type { ScreenProps } from '@/core/navigation/types';
 import { log } from '@/platform/log';
 
 import { usableChannels, type ChannelId, type UsableChannel } from './channels';
@@ -41,7 +41,7 @@ function ChannelRow({
   );
 }
 
-export function SurveyScreen({ route }: SignUpScreenProps<'Survey'>) {
+export function SurveyScreen({ route }: ScreenProps<'Survey'>) {
   const studentguidcode = textOrEmpty(route.params?.studentguidcode);
   const [data] = useState(() => usableChannels(route.params?.data));
   const language = useCurrentLanguage();

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Image,

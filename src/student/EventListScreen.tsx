@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -17,9 +17,8 @@ import { useLiveTicket } from '@/ui/useLiveTicket';
 import { recordsOf, textOf, type ServiceObject } from './studentRecord';
 
 // An event with `active` 0 is not shown; only an open one (1) that allows it can be cancelled.
-export const isShown = (event: ServiceObject) => event.active !== 0;
-export const isCancellable = (event: ServiceObject) =>
-  event.active === 1 && event.allowCancel === 1;
+const isShown = (event: ServiceObject) => event.active !== 0;
+const isCancellable = (event: ServiceObject) => event.active === 1 && event.allowCancel === 1;
 
 export function EventListScreen({ route }: ScreenProps<'EventList'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));

@@ -5,7 +5,8 @@ import { callQemAPi, replyCode, replyMsg } from '@/core/api';
 import { readAuthorization } from '@/core/authorization';
 import { convertDate } from '@/core/format';
 import { tr } from '@/core/i18n';
-import { isRouteName, navigateTo } from '@/core/navigation/navigate';
+import { navigateTo } from '@/core/navigation/navigate';
+import { notificationTarget } from '@/core/notificationTarget';
 import { links } from '@/platform/links';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
@@ -20,14 +21,14 @@ export function timeLabel(dateCreated: unknown): string {
   return `${time} ${convertDate(day.replace(/-/g, '/'))}`.trim();
 }
 
-export async function _viewDetail(expo: unknown, valid: () => boolean = () => true): Promise<void> {
-  const data = memberOf(expo, 'data');
-  if (!isRecord(data)) return;
-  if (data.type === 'web') {
-    await links.openOutside(data.link);
+async function _viewDetail(expo: unknown, valid: () => boolean = () => true): Promise<void> {
+  const target = notificationTarget(memberOf(expo, 'data'));
+  if (!target) return;
+  if (target.type === 'web') {
+    await links.openOutside(target.link);
     return;
   }
-  const params = isRecord(data.params) ? data.params : undefined;
+  const { screen, params } = target;
   let studentInfo: ServiceObject | undefined;
   if (params && Object.prototype.hasOwnProperty.call(params, 'studentguidcode')) {
     const reply = await callQemAPi({
@@ -40,8 +41,7 @@ export async function _viewDetail(expo: unknown, valid: () => boolean = () => tr
     // A refused profile is not a student: the screen opens without one.
     studentInfo = replyCode(reply) === 1 && isRecord(profile) ? profile : undefined;
   }
-  if (typeof data.screen !== 'string' || !isRouteName(data.screen)) return;
-  navigateTo(data.screen, { paramsFromNotification: params, studentInfo }, { push: true });
+  navigateTo(screen, { paramsFromNotification: params, studentInfo }, { push: true });
 }
 
 export function NotificationScreen() {

@@ -1,16 +1,19 @@
-import { lastLanguage, tr } from '@/core/i18n';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+import { tr } from '@/core/i18n';
+
+import { useStoredLanguage } from './language';
 import { COLORS } from './theme';
 
 // Shown in place of a screen's content until its first data arrives.
 export function LoadingScreen() {
+  const language = useStoredLanguage();
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="light-content" />
       <ActivityIndicator
         size="large"
         color={COLORS.busyBlue}
-        accessibilityLabel={tr(lastLanguage(), 'loading')}
+        accessibilityLabel={tr(language, 'loading')}
       />
     </View>
   );

@@ -1,4 +1,5 @@
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import {
   Pressable,
@@ -12,7 +13,7 @@ import {
 import { convertToNavigationName } from '@/core/format';
 import { COLORS, FONT_SIZE, SPACING } from './theme';
 
-export interface RedButtonProps {
+interface RedButtonProps {
   title: string;
   onPress: () => void;
   icon?: ComponentProps<typeof FontAwesome>['name'];
