@@ -302,6 +302,8 @@ export async function layoutFaults(page: Page): Promise<string[]> {
     if (frame === page.mainFrame()) continue;
     const element = await frame.frameElement().catch(() => null);
     if (!element || !(await element.isVisible())) continue;
+    // A page that may scroll in its frame shows the rest on demand.
+    if ((await element.getAttribute('scrolling')) !== 'no') continue;
     const heights = await frame
       .evaluate(() => ({
         content: document.documentElement.scrollHeight,

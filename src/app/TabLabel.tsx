@@ -29,7 +29,7 @@ export function TabLabel({
     };
   }, [labelKey]);
   return (
-    <Text style={styles.label} numberOfLines={1}>
+    <Text style={styles.label} numberOfLines={2}>
       {label}
     </Text>
   );

@@ -1,10 +1,22 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { HeaderBackButton } from '@react-navigation/elements';
-import { Image, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  getHeaderTitle,
+  Header,
+  HeaderBackButton,
+  type HeaderOptions,
+} from '@react-navigation/elements';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewProps,
+} from 'react-native';
 
 import { tr } from '@/core/i18n';
 import { useStoredLanguage } from '@/ui/language';
-import { COLORS, TOUCH_TARGET } from '@/ui/theme';
+import { COLORS, READABLE_WIDTH, TOUCH_TARGET } from '@/ui/theme';
 
 const logo = require('../../assets/images/logo-white.png');
 
@@ -48,8 +60,35 @@ function webBackButton(goBack: () => void): NativeStackNavigationOptions {
   };
 }
 
+// On the web the header is the page's banner: the stack's own header inside that landmark.
+function webBanner(): NativeStackNavigationOptions {
+  if (Platform.OS !== 'web') return {};
+  return {
+    header: ({ options, route, back }) => (
+      <View role="banner">
+        <Header
+          {...(options as unknown as HeaderOptions)}
+          back={back}
+          title={getHeaderTitle(options, route.name)}
+        />
+      </View>
+    ),
+  };
+}
+
+// A screen's content is the page's main landmark, in a column that stops growing at a
+// readable width on a tablet and stays centred.
+export function MainLandmark({ children }: { children: ViewProps['children'] }) {
+  return (
+    <View role="main" style={styles.main}>
+      <View style={styles.column}>{children}</View>
+    </View>
+  );
+}
+
 // The header every stack shares; screens add their own left and right items.
 export const sharedHeaderOptions = (goBack: () => void): NativeStackNavigationOptions => ({
+  ...webBanner(),
   ...webBackButton(goBack),
   headerTitle: () => <HeaderLogo />,
   headerTitleAlign: 'center',
@@ -62,5 +101,7 @@ export const sharedHeaderOptions = (goBack: () => void): NativeStackNavigationOp
 
 const styles = StyleSheet.create({
   logo: { height: 30, marginVertical: 5 },
+  main: { flex: 1, alignItems: 'center', backgroundColor: COLORS.background },
+  column: { flex: 1, width: '100%', maxWidth: READABLE_WIDTH },
   back: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr, type LanguageRecord } from '@/core/i18n';
-import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
+import { COLORS, FONT_SIZE, READABLE_WIDTH, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import { AudioPlayer } from './AudioPlayer';
 import { memberOf, textOf, type ServiceObject } from './values';
@@ -66,7 +66,16 @@ export function BookPane({ visible, item, language, onShow, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  pane: { flex: 1, backgroundColor: COLORS.grey50, paddingTop: 50, paddingHorizontal: SPACING.xl },
+  // On a tablet the recordings keep a phone's width, centred.
+  pane: {
+    flex: 1,
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
+    backgroundColor: COLORS.grey50,
+    paddingTop: 50,
+    paddingHorizontal: SPACING.xl,
+  },
   list: { flexGrow: 0, maxHeight: '90%' },
   title: {
     fontSize: FONT_SIZE.display,

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { callQemAPi, replyCode, replyMsg } from '@/core/api';
 import { convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { COLORS, contentWidth, FONT_SIZE, gridColumns, SPACING } from '@/ui/theme';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 
@@ -34,6 +34,8 @@ export function ImgResultScreen({ route }: ScreenProps<'ImgResult'>) {
   const [resultData, setResultData] = useState<number[] | null>(null);
   const ticket = useLiveTicket();
   const im = imOf(studentInfo);
+  // Two stickers a row on a phone, more on a tablet.
+  const { width: windowWidth } = useWindowDimensions();
 
   const language = useCurrentLanguage(undefined, () => {
     const live = ticket();
@@ -45,6 +47,7 @@ export function ImgResultScreen({ route }: ScreenProps<'ImgResult'>) {
     void _getStickers();
   });
 
+  const cellWidth = `${100 / gridColumns(contentWidth(windowWidth))}%` as const;
   if (!resultData) return <LoadingScreen />;
 
   return (
@@ -64,7 +67,7 @@ export function ImgResultScreen({ route }: ScreenProps<'ImgResult'>) {
       </View>
       <View style={styles.grid}>
         {resultData.map((entry, index) => (
-          <View key={index} style={styles.cell}>
+          <View key={index} style={[styles.cell, { width: cellWidth }]}>
             <View
               style={[styles.sticker, { backgroundColor: entry === 1 ? EARNED : NOT_EARNED }]}
               testID={entry === 1 ? 'sticker-earned' : 'sticker-not-earned'}

@@ -109,3 +109,10 @@ export function touchArea(drawn: number) {
 
 // Text and forms stop growing on a tablet: lines stay short enough to read.
 export const READABLE_WIDTH = 600;
+
+// The width a screen's content column takes in a window of the given width.
+export const contentWidth = (windowWidth: number) => Math.min(windowWidth, READABLE_WIDTH);
+
+// Columns of a grid of cells at least `minCell` wide: two on a phone, more on a tablet.
+export const gridColumns = (width: number, minCell = 180) =>
+  Math.max(2, Math.floor(width / minCell));
