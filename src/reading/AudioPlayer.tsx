@@ -6,7 +6,7 @@ import { tr, type LanguageRecord } from '@/core/i18n';
 import { audio } from '@/platform/audio';
 import type { AudioModeSettings, Sound, SoundStatus } from '@/platform/audio.types';
 import { log } from '@/platform/log';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { COLORS, FONT_SIZE, SPACING, touchArea } from '@/ui/theme';
 
 import { SeekSlider as Slider } from './SeekSlider';
 
@@ -167,7 +167,7 @@ export function AudioPlayer({ source, language }: Props) {
           accessibilityRole="button"
           accessibilityLabel={tr(language, state.isPlaying ? 'pause_audio' : 'play_audio')}
           onPress={_pressPlayingButton}
-          hitSlop={6}
+          style={styles.button}
         >
           <MaterialIcons
             name={state.isPlaying ? 'pause' : 'play-arrow'}
@@ -198,7 +198,7 @@ export function AudioPlayer({ source, language }: Props) {
           accessibilityRole="button"
           accessibilityLabel={tr(language, state.muted ? 'unmute_audio' : 'mute_audio')}
           onPress={_onMutePressed}
-          hitSlop={6}
+          style={styles.button}
         >
           <MaterialIcons
             name={state.muted ? 'volume-off' : 'volume-up'}
@@ -234,9 +234,10 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.xs,
     marginBottom: SPACING.ml,
   },
-  group: { flexDirection: 'row', alignItems: 'center' },
-  seek: { width: 100, height: 30 },
+  group: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  button: touchArea(30),
+  seek: { width: 100, flexShrink: 1, minWidth: 60, height: 30 },
   time: { color: COLORS.grey100, fontSize: FONT_SIZE.small, marginHorizontal: SPACING.xs },
-  length: { color: COLORS.grey500 },
+  length: { color: COLORS.grey400 },
   volume: { width: 70, height: 30 },
 });

@@ -7,8 +7,8 @@ import { convertToNavigationName } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { links } from '@/platform/links';
+import { COLORS, FONT_SIZE, SPACING, touchArea } from '@/ui/theme';
 import { useScreenLoad } from '@/ui/useScreenLoad';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
@@ -82,7 +82,6 @@ export function ImgAccountInfoScreen({ route }: ScreenProps<'ImgAccountInfo'>) {
                   icEye === 'visibility-off' ? 'show_password' : 'hide_password',
                 )}
                 onPress={toggleEye}
-                hitSlop={12}
                 style={styles.eye}
               >
                 <MaterialIcons name={icEye} size={16} color={COLORS.black} />
@@ -156,10 +155,17 @@ const styles = StyleSheet.create({
   value: { fontSize: FONT_SIZE.body, color: COLORS.grey900, fontWeight: 'bold' },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
   password: { flex: 1 },
-  eye: { marginRight: SPACING.m, marginLeft: SPACING.xs },
+  // A full touch target around the 16-point eye, drawn where it was.
+  eye: {
+    ...touchArea(16),
+    marginRight: SPACING.m - touchArea(16).padding,
+    marginLeft: SPACING.xs - touchArea(16).padding,
+  },
   footer: { alignItems: 'center', marginTop: SPACING.lx, paddingHorizontal: SPACING.m },
   logo: { width: 120, height: 30 },
+  // As wide as the card, so that a long address wraps instead of running off the window.
   address: {
+    alignSelf: 'stretch',
     marginTop: SPACING.s,
     fontSize: FONT_SIZE.note,
     color: COLORS.blueDark,

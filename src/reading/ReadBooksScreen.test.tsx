@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image, Modal, StyleSheet } from 'react-native';
+import { FlatList, Image, Modal, StyleSheet } from 'react-native';
 
 import { pendingAlerts } from '@/platform/alert';
 import { memoryAudio, type MemorySound } from '@/platform/audio.memory';
@@ -9,6 +9,8 @@ import { currentRoute, pause, waitForCommand } from '@/test/studentKit';
 import { navigationRef } from '@/core/navigation/navigate';
 
 import type { Fault } from '../../service/src';
+import { gridColumns } from '@/ui/theme';
+
 import { AUDIO_MODE, timeText } from './AudioPlayer';
 import { booksOf, coverHeight, ReadBooksScreen } from './ReadBooksScreen';
 import {
@@ -79,6 +81,16 @@ describe('helpers', () => {
     expect(coverHeight(320)).toBe(90);
   });
 
+  it.each<[number, number, number]>([
+    // window, columns, cover: phones keep two books a row; a tablet's column takes three.
+    [320, 2, 90],
+    [390, 2, 116],
+    [600, 3, 125],
+  ])('on a %i-point column lays %i books a row, covers %i high', (width, columns, cover) => {
+    expect(gridColumns(width)).toBe(columns);
+    expect(coverHeight(width, columns)).toBe(cover);
+  });
+
   it.each<[number, string]>([
     [0, '00:00'],
     [65_500, '01:05'],
@@ -118,8 +130,9 @@ describe('the books grid', () => {
       .UNSAFE_getAllByType(Image)
       .filter((image) => String((image.props.source as { uri?: string }).uri).includes('book-'));
     expect(covers).toHaveLength(5);
-    // The test window is 750 points wide.
-    expect(StyleSheet.flatten(covers[0].props.style).height).toBe(coverHeight(750));
+    // The test window is 750 points wide: a tablet's 600-point column of three books a row.
+    expect(StyleSheet.flatten(covers[0].props.style).height).toBe(coverHeight(600, 3));
+    expect(screen.UNSAFE_getAllByType(FlatList).at(-1)?.props.numColumns).toBe(3);
   });
 
   it('shows a list reply in its order', async () => {
@@ -326,9 +339,9 @@ describe('the audio player', () => {
     await loadFirstPlayer();
     await emit(0, { positionMillis: 65_500 });
     expect(screen.getByText('01:05/ 62:05')).toBeTruthy();
-    // The length is the grey part of the time text.
+    // The length is the grey part of the time text, light enough to read on the player.
     const length = screen.getAllByText('/ 62:05').find((node) => node.props.children === '/ 62:05');
-    expect(StyleSheet.flatten(length?.props.style).color).toBe('#9e9e9e');
+    expect(StyleSheet.flatten(length?.props.style).color).toBe('#bdbdbd');
     expect(sliders('Vị trí phát')[0].props.value).toBeCloseTo(65_500 / 3_725_000);
     expect(sliders('Vị trí phát')[1].props.value).toBe(0);
   });
