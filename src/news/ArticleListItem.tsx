@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/core/constants';
+import { webAddress } from '@/core/format';
 
-import { hasPicture, type ArticleSummary } from './articles';
+import { type ArticleSummary } from './articles';
 
 interface Props {
   entry: ArticleSummary;
@@ -14,7 +15,7 @@ interface Props {
 // One article of a list: picture and title side by side, or the title alone.
 // The whole box is one button, so the picture and the title both open it.
 export const ArticleListItem = memo(function ArticleListItem({ entry, title, onOpen }: Props) {
-  const picture = hasPicture(entry) ? (entry.picture as string) : null;
+  const picture = webAddress(entry.picture);
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,6 +1,7 @@
 // Records of the news and library commands, as the service sends them. Every
 // member is optional and of unknown type: readers go through the helpers below.
 
+import { webAddress } from '@/core/format';
 import { isRecord, textOf, type ServiceObject } from '@/core/serviceRecord';
 
 export { isRecord, textOf, type ServiceObject };
@@ -73,8 +74,7 @@ export function summariesOf(list: unknown[]): ArticleSummary[] {
   return list.filter(isRecord);
 }
 
-export const hasPicture = (entry: ArticleSummary) =>
-  typeof entry.picture === 'string' && entry.picture.trim() !== '';
+export const hasPicture = (entry: ArticleSummary) => webAddress(entry.picture) !== null;
 
 // An entry whose `url` is present but empty or false goes to the address opener
 // (which opens nothing) instead of the article screen.

@@ -3,6 +3,7 @@ import Slider from '@react-native-community/slider';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { webAddress } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import { audio } from '@/platform/audio';
 import type { AudioModeSettings, Sound, SoundStatus } from '@/platform/audio.types';
@@ -82,10 +83,12 @@ export function AudioPlayer({ source, language }: Props) {
     let alive = true;
     let sound: Sound | null = null;
     const _loadNewPlaybackInstance = async () => {
-      if (typeof source !== 'string' || source.trim() === '') return;
+      // Only a web address is loaded; anything else leaves the player empty.
+      const address = webAddress(source);
+      if (address === null) return;
       try {
         const created = await audio.createSound(
-          source,
+          address,
           { rate: 1, shouldCorrectPitch: true, volume: 1, isMuted: false, shouldPlay: false },
           (status) => {
             if (alive) _onPlaybackStatusUpdate(status);

@@ -4,7 +4,7 @@ import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from '
 
 import { callQemAPi, replyCode, replyMsg } from '@/core/api';
 import { COLORS } from '@/core/constants';
-import { convertToNavigationName } from '@/core/format';
+import { convertToNavigationName, webAddress } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { audio } from '@/platform/audio';
@@ -83,7 +83,7 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
 
   const _renderItem = (book: ServiceObject, index: number) => {
     const title = textOf(book.title);
-    const photo = textOf(book.photo);
+    const photo = webAddress(book.photo);
     return (
       <View key={index} style={styles.cell}>
         <Pressable
@@ -92,7 +92,7 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
           onPress={() => _loadAudios(book)}
           style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         >
-          {photo !== '' ? (
+          {photo !== null ? (
             <Image
               source={{ uri: photo }}
               style={[styles.cover, { height: cover }]}

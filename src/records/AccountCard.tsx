@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/core/constants';
+import { webAddress } from '@/core/format';
 
 const defaultAvatar = require('../../assets/images/defaulAvatar.png');
 
@@ -17,7 +18,8 @@ export function moreLines(more: unknown): string[] {
 }
 
 export function avatarSource(avatar: unknown) {
-  return typeof avatar === 'string' && avatar.trim() !== '' ? { uri: avatar } : defaultAvatar;
+  const address = webAddress(avatar);
+  return address !== null ? { uri: address } : defaultAvatar;
 }
 
 // A picture, a name, a red first line and any further lines. Knows nothing of students.

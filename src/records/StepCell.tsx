@@ -1,8 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { webAddress } from '@/core/format';
+
 import { cellShare, percent } from './learningPath';
-import { memberOf, textOf } from './values';
+import { memberOf } from './values';
 
 interface Props {
   text: string;
@@ -19,8 +21,7 @@ export const showsIcon = (isFinal: unknown, icon: unknown, config: unknown) =>
   typeof isFinal === 'string' &&
   isFinal !== '' &&
   memberOf(config, 'enableIcon') === 1 &&
-  typeof icon === 'string' &&
-  icon !== '';
+  webAddress(icon) !== null;
 
 export function StepCell({ text, color, selected, isFinal, icon, totalCount, config }: Props) {
   return (
@@ -42,7 +43,11 @@ export function StepCell({ text, color, selected, isFinal, icon, totalCount, con
       </View>
       {showsIcon(isFinal, icon, config) ? (
         <View style={styles.iconFrame} pointerEvents="none">
-          <Image source={{ uri: textOf(icon) }} style={styles.icon} resizeMode="contain" />
+          <Image
+            source={{ uri: webAddress(icon) ?? '' }}
+            style={styles.icon}
+            resizeMode="contain"
+          />
         </View>
       ) : null}
     </View>

@@ -14,7 +14,7 @@ import {
 
 import { replyCode, replyMsg } from '@/core/api';
 import { COLORS, SCHOOL_LINKS } from '@/core/constants';
-import { convertToNavigationName } from '@/core/format';
+import { convertToNavigationName, webAddress } from '@/core/format';
 import { tr } from '@/core/i18n';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 
@@ -51,9 +51,11 @@ export function linkEntriesOf(listMenu: unknown): LinkEntry[] {
     : replyCode(listMenu) === 1 && Array.isArray(replyMsg(listMenu))
       ? (replyMsg(listMenu) as unknown[])
       : [];
-  return list
-    .filter(isRecord)
-    .map((item) => ({ title: textOf(item.title), icon: textOf(item.icon), link: item.link }));
+  return list.filter(isRecord).map((item) => ({
+    title: textOf(item.title),
+    icon: webAddress(item.icon) ?? '',
+    link: item.link,
+  }));
 }
 
 type Entry = {
