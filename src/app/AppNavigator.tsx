@@ -1,4 +1,5 @@
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import {
@@ -11,10 +12,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigationRef } from '@/core/navigation/navigate';
 import { routesOf, type ScreenName, type Tab } from '@/core/navigation/routes';
 import type { RootParamList, UserTabParamList } from '@/core/navigation/types';
+import { COLORS } from '@/ui/theme';
 
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { sharedHeaderOptions } from './header';
-import { SCREENS } from './screens';
+import { screenComponent } from './lazyScreens';
 import { TabLabel } from './TabLabel';
 import { bellHeaderOptions, topScreenHeaderOptions } from './userHeaderOptions';
 
@@ -37,7 +39,7 @@ function stackScreens(routes: ScreenName[]) {
     <Stack.Screen
       key={name}
       name={name}
-      getComponent={SCREENS[name]}
+      getComponent={() => screenComponent(name)}
       options={ROUTE_OPTIONS[name]}
     />
   ));
@@ -80,24 +82,23 @@ const TAB_STACKS: Record<Tab, () => ReactNode> = {
   News: tabStack('News'),
 };
 
-const WHITE = '#ffffff';
-const TAB_RED = '#ba141a';
-
 const TAB_ITEMS: { tab: Tab; labelKey: string; icon: () => ReactNode }[] = [
   {
     tab: 'StudyingInfo',
     labelKey: 'information',
-    icon: () => <MaterialIcons name="school" size={26} color={WHITE} />,
+    icon: () => <MaterialIcons name="school" size={26} color={COLORS.white} />,
   },
   {
     tab: 'Library',
     labelKey: 'library',
-    icon: () => <MaterialIcons name="local-library" size={26} color={WHITE} />,
+    icon: () => <MaterialIcons name="local-library" size={26} color={COLORS.white} />,
   },
   {
     tab: 'News',
     labelKey: 'qem_news',
-    icon: () => <FontAwesome name="newspaper-o" size={22} color={WHITE} style={{ marginTop: 2 }} />,
+    icon: () => (
+      <FontAwesome name="newspaper-o" size={22} color={COLORS.white} style={{ marginTop: 2 }} />
+    ),
   },
 ];
 
@@ -114,17 +115,17 @@ function UserStack() {
       initialRouteName="StudyingInfo"
       screenOptions={{
         headerShown: false,
-        tabBarActiveBackgroundColor: '#e53935',
-        tabBarInactiveBackgroundColor: TAB_RED,
+        tabBarActiveBackgroundColor: COLORS.tabRed,
+        tabBarInactiveBackgroundColor: COLORS.red,
         // Room for the 26-point glyph and the label with its 4 below, above the home indicator.
         tabBarStyle: {
-          backgroundColor: TAB_RED,
-          borderTopColor: TAB_RED,
+          backgroundColor: COLORS.red,
+          borderTopColor: COLORS.red,
           height: 58 + insets.bottom,
         },
         tabBarItemStyle: { paddingTop: 4 },
-        tabBarActiveTintColor: WHITE,
-        tabBarInactiveTintColor: WHITE,
+        tabBarActiveTintColor: COLORS.white,
+        tabBarInactiveTintColor: COLORS.white,
       }}
     >
       {TAB_ITEMS.map(({ tab, labelKey, icon }) => (

@@ -15,50 +15,44 @@ import {
   readAuthorizationText,
 } from '@/core/authorization';
 import { textOrEmpty } from '@/core/format';
-import { lastLanguage, tr } from '@/core/i18n';
-import { isRouteName, locateRoute, navigateTo } from '@/core/navigation/navigate';
+import { tr } from '@/core/i18n';
+import { locateRoute, navigateTo } from '@/core/navigation/navigate';
+import { notificationTarget } from '@/core/notificationTarget';
+import type { RouteName } from '@/core/navigation/types';
 import { registerForPushNotificationsAsync } from '@/core/push';
+import type { ServiceObject } from '@/core/serviceRecord';
+import { useStoredLanguage } from '@/ui/language';
+import { COLORS } from '@/ui/theme';
 
-export interface NotificationData {
-  type?: unknown;
-  link?: unknown;
-  screen?: unknown;
-  params?: unknown;
-}
+import { preloadScreen } from './lazyScreens';
 
 // Identifiers of the notifications already acted on in this run of the app.
 const handled = new Set<string>();
 
-export function _handleNotification(notification: PushNotification): void {
+function _handleNotification(notification: PushNotification): void {
   if (notification.origin !== 'selected') return;
   // One opened notification, one action, however many times the platform reports it.
   if (notification.id !== undefined) {
     if (handled.has(notification.id)) return;
     handled.add(notification.id);
   }
-  const data = notification.data;
-  if (typeof data !== 'object' || data === null) return;
-  const { type, link, screen, params } = data as NotificationData;
-  if (type === 'web') {
-    void links.openOutside(link);
-    return;
-  }
-  if (typeof screen === 'string') void openScreen(screen, params);
+  const target = notificationTarget(notification.data);
+  if (target?.type === 'web') void links.openOutside(target.link);
+  else if (target) void openScreen(target.screen, target.params);
 }
 
 // The device stays registered after a sign-out, so a notification may be opened
 // while signed out: the user area opens only for a signed-in record.
-async function openScreen(screen: string, params: unknown) {
+async function openScreen(screen: RouteName, params: ServiceObject | undefined) {
   if (locateRoute(screen)?.area === 'UserStack') {
     const stored = await readAuthorization().catch(() => null);
     if (!stored || !isSignedInState(stored.state)) return;
   }
-  if (!isRouteName(screen)) return;
   navigateTo(screen, { paramsFromNotification: params });
 }
 
 // Decides between the sign-in screens and the user area from the stored sign-in.
-export async function _bootstrapAsync(): Promise<void> {
+async function _bootstrapAsync(): Promise<void> {
   try {
     const stored = await readAuthorizationText();
     if (stored === null) {
@@ -73,6 +67,8 @@ export async function _bootstrapAsync(): Promise<void> {
       navigateTo('SignUpStack');
       return;
     }
+    // The home's module loads while its sign-in is being confirmed.
+    preloadScreen('StudyingInfo').catch(() => undefined);
     const reply = await callQemAPi({ cmd: 'ValidAccount', mobile: textOrEmpty(fields.mobile) });
     // No token could be had: the client has told why. A failure on the way is no
     // reason to forget the sign-in; the user tries again from the alert.
@@ -95,17 +91,23 @@ export async function _bootstrapAsync(): Promise<void> {
 }
 
 export function AuthLoadingScreen() {
+  const language = useStoredLanguage();
   useEffect(() => {
     void splash.keepUp().then(_bootstrapAsync);
   }, []);
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="light-content" />
-      <ActivityIndicator size="large" accessibilityLabel={tr(lastLanguage(), 'loading')} />
+      <ActivityIndicator size="large" accessibilityLabel={tr(language, 'loading')} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

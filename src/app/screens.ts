@@ -1,6 +1,4 @@
-import type { ComponentType } from 'react';
-
-import type { ScreenName } from '@/core/navigation/routes';
+import type { ScreenLoader, ScreenName } from '@/core/navigation/routes';
 import { newsScreens } from '@/news/screens';
 import { readingScreens } from '@/reading/screens';
 import { recordsScreens } from '@/records/screens';
@@ -9,7 +7,7 @@ import { studentScreens } from '@/student/screens';
 
 // Every route of the navigation map has its screen; a route without one fails the type check.
 
-export const SCREENS: Record<ScreenName, () => ComponentType<any>> = {
+export const SCREENS: Record<ScreenName, ScreenLoader> = {
   ...signinScreens,
   ...studentScreens,
   ...recordsScreens,

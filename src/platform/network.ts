@@ -1,11 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
-import { Platform } from 'react-native';
 
 import type { NetworkStatus } from './network.types';
 
-// On the web the reachability probe would call an outside address; the browser's
-// own online flag is all the app needs.
-if (Platform.OS === 'web') NetInfo.configure({ reachabilityShouldRun: () => false });
+// The phones' version; the web has its own (network.web.ts).
 
 export const network = {
   // refresh() asks afresh; fetch() may answer from a cached state that no listener updates.

@@ -1,5 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import Slider from '@react-native-community/slider';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,8 +7,9 @@ import { tr, type LanguageRecord } from '@/core/i18n';
 import { audio } from '@/platform/audio';
 import type { AudioModeSettings, Sound, SoundStatus } from '@/platform/audio.types';
 import { log } from '@/platform/log';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
-const ICON_COLOUR = '#f0f0f0';
+import { SeekSlider as Slider } from './SeekSlider';
 
 export const AUDIO_MODE: AudioModeSettings = {
   allowsRecording: false,
@@ -79,43 +79,52 @@ export function AudioPlayer({ source, language }: Props) {
     }
   }, []);
 
+  // The sound is created when the player is first played, not when it is shown: a
+  // book of thousands of recordings opens as fast as a short one, and a browser
+  // holds only the media players that were used.
+  const alive = useRef(true);
+  const sound = useRef<Sound | null>(null);
+  const creating = useRef(false);
   useEffect(() => {
-    let alive = true;
-    let sound: Sound | null = null;
-    const _loadNewPlaybackInstance = async () => {
-      // Only a web address is loaded; anything else leaves the player empty.
-      const address = webAddress(source);
-      if (address === null) return;
-      try {
-        const created = await audio.createSound(
-          address,
-          { rate: 1, shouldCorrectPitch: true, volume: 1, isMuted: false, shouldPlay: false },
-          (status) => {
-            if (alive) _onPlaybackStatusUpdate(status);
-          },
-        );
-        if (!alive) {
-          void created.unload();
-          return;
-        }
-        sound = created;
-        setPlaybackInstance(created);
-      } catch {
-        // The failure has been reported as a status; the player stays without a sound.
-      }
-    };
-    void audio
-      .setAudioMode(AUDIO_MODE)
-      .catch(() => undefined)
-      .then(_loadNewPlaybackInstance);
+    alive.current = true;
     return () => {
-      alive = false;
-      void sound?.unload();
+      alive.current = false;
+      void sound.current?.unload();
+      sound.current = null;
     };
-  }, [source, _onPlaybackStatusUpdate]);
+  }, [source]);
+
+  const _loadNewPlaybackInstance = async (initial: { volume: number; isMuted: boolean }) => {
+    // Only a web address is loaded; anything else leaves the player empty.
+    const address = webAddress(source);
+    if (creating.current || address === null) return;
+    creating.current = true;
+    await audio.setAudioMode(AUDIO_MODE).catch(() => undefined);
+    try {
+      const created = await audio.createSound(
+        address,
+        { rate: 1, shouldCorrectPitch: true, shouldPlay: false, ...initial },
+        (status) => {
+          if (alive.current) _onPlaybackStatusUpdate(status);
+        },
+      );
+      if (!alive.current) {
+        void created.unload();
+        return;
+      }
+      sound.current = created;
+      setPlaybackInstance(created);
+      await created.play();
+    } catch {
+      // The failure has been reported as a status; the player stays without a sound.
+    }
+  };
 
   const _pressPlayingButton = () => {
-    if (!playbackInstance) return;
+    if (!playbackInstance) {
+      void _loadNewPlaybackInstance({ volume: state.volume, isMuted: state.muted });
+      return;
+    }
     void (state.isPlaying ? playbackInstance.pause() : playbackInstance.play());
   };
 
@@ -140,12 +149,15 @@ export function AudioPlayer({ source, language }: Props) {
       : playbackInstance.setPosition(target));
   };
 
+  // Before the first play the choice is kept, and the sound is created with it.
   const _onMutePressed = () => {
     if (playbackInstance) void playbackInstance.setMuted(!state.muted);
+    else if (!creating.current) setState((now) => ({ ...now, muted: !now.muted }));
   };
 
   const _onVolumeSliderValueChange = (value: number) => {
     if (playbackInstance) void playbackInstance.setVolume(value);
+    else if (!creating.current) setState((now) => ({ ...now, volume: value }));
   };
 
   const position = playbackInstance ? state.playbackInstancePosition : 0;
@@ -163,7 +175,7 @@ export function AudioPlayer({ source, language }: Props) {
           <MaterialIcons
             name={state.isPlaying ? 'pause' : 'play-arrow'}
             size={30}
-            color={ICON_COLOUR}
+            color={COLORS.grey100}
           />
         </Pressable>
         <Slider
@@ -174,9 +186,9 @@ export function AudioPlayer({ source, language }: Props) {
           value={_getSeekSliderPosition()}
           onValueChange={_onSeekSliderValueChange}
           onSlidingComplete={_onSeekSliderSlidingComplete}
-          minimumTrackTintColor={ICON_COLOUR}
-          maximumTrackTintColor="#9e9e9e"
-          thumbTintColor={ICON_COLOUR}
+          minimumTrackTintColor={COLORS.grey100}
+          maximumTrackTintColor={COLORS.grey500}
+          thumbTintColor={COLORS.grey100}
           accessibilityLabel={tr(language, 'audio_position')}
         />
         <Text style={styles.time}>
@@ -194,7 +206,7 @@ export function AudioPlayer({ source, language }: Props) {
           <MaterialIcons
             name={state.muted ? 'volume-off' : 'volume-up'}
             size={30}
-            color={ICON_COLOUR}
+            color={COLORS.grey100}
           />
         </Pressable>
         <Slider
@@ -204,9 +216,9 @@ export function AudioPlayer({ source, language }: Props) {
           step={0}
           value={1}
           onValueChange={_onVolumeSliderValueChange}
-          minimumTrackTintColor={ICON_COLOUR}
-          maximumTrackTintColor="#9e9e9e"
-          thumbTintColor={ICON_COLOUR}
+          minimumTrackTintColor={COLORS.grey100}
+          maximumTrackTintColor={COLORS.grey500}
+          thumbTintColor={COLORS.grey100}
           accessibilityLabel={tr(language, 'audio_volume')}
         />
       </View>
@@ -220,14 +232,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    backgroundColor: '#464646',
-    paddingHorizontal: 4,
-    paddingVertical: 4,
-    marginBottom: 12,
+    backgroundColor: COLORS.playerGrey,
+    paddingHorizontal: SPACING.xs,
+    paddingVertical: SPACING.xs,
+    marginBottom: SPACING.ml,
   },
   group: { flexDirection: 'row', alignItems: 'center' },
   seek: { width: 100, height: 30 },
-  time: { color: ICON_COLOUR, fontSize: 12, marginHorizontal: 4 },
-  length: { color: '#9e9e9e' },
+  time: { color: COLORS.grey100, fontSize: FONT_SIZE.small, marginHorizontal: SPACING.xs },
+  length: { color: COLORS.grey500 },
   volume: { width: 70, height: 30 },
 });

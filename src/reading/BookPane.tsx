@@ -1,7 +1,7 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/constants';
 import { tr, type LanguageRecord } from '@/core/i18n';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 import { AudioPlayer } from './AudioPlayer';
 import { memberOf, textOf, type ServiceObject } from './values';
@@ -14,11 +14,20 @@ interface Props {
   onClose: () => void;
 }
 
+const keyOf = (_item: unknown, index: number) => String(index);
+
 // The book's recordings, each with its own player. Players exist only while the pane
-// is open, so every opening starts them afresh.
+// is open, so every opening starts them afresh. The list draws only the players near
+// the screen, so that a book of thousands of recordings opens as fast as a short one.
 export function BookPane({ visible, item, language, onShow, onClose }: Props) {
   const items = memberOf(item, 'items');
   const closeText = tr(language, 'Close').toUpperCase();
+  const renderRecording = ({ item: audioItem }: { item: unknown }) => (
+    <View>
+      <Text style={styles.created}>{textOf(memberOf(audioItem, 'created'))}</Text>
+      <AudioPlayer source={memberOf(audioItem, 'audio')} language={language} />
+    </View>
+  );
   return (
     <Modal
       visible={visible}
@@ -29,15 +38,18 @@ export function BookPane({ visible, item, language, onShow, onClose }: Props) {
     >
       <View style={styles.pane}>
         {visible && Array.isArray(items) ? (
-          <ScrollView style={styles.list}>
-            <Text style={styles.title}>{textOf(memberOf(item, 'title')).toUpperCase()}</Text>
-            {items.map((audioItem, index) => (
-              <View key={index}>
-                <Text style={styles.created}>{textOf(memberOf(audioItem, 'created'))}</Text>
-                <AudioPlayer source={memberOf(audioItem, 'audio')} language={language} />
-              </View>
-            ))}
-          </ScrollView>
+          <FlatList
+            style={styles.list}
+            data={items}
+            keyExtractor={keyOf}
+            renderItem={renderRecording}
+            ListHeaderComponent={
+              <Text style={styles.title}>{textOf(memberOf(item, 'title')).toUpperCase()}</Text>
+            }
+            initialNumToRender={12}
+            maxToRenderPerBatch={12}
+            windowSize={5}
+          />
         ) : null}
         <Pressable
           accessibilityRole="button"
@@ -53,18 +65,23 @@ export function BookPane({ visible, item, language, onShow, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  pane: { flex: 1, backgroundColor: '#fafafa', paddingTop: 50, paddingHorizontal: 20 },
+  pane: { flex: 1, backgroundColor: COLORS.grey50, paddingTop: 50, paddingHorizontal: SPACING.xl },
   list: { flexGrow: 0, maxHeight: '90%' },
-  title: { fontSize: 24, fontWeight: '600', color: COLORS.red, marginBottom: 12 },
-  created: { fontSize: 13, color: '#424242', marginBottom: 4 },
+  title: {
+    fontSize: FONT_SIZE.display,
+    fontWeight: '600',
+    color: COLORS.red,
+    marginBottom: SPACING.ml,
+  },
+  created: { fontSize: FONT_SIZE.note, color: COLORS.grey800, marginBottom: SPACING.xs },
   close: {
     alignSelf: 'center',
-    marginTop: 12,
+    marginTop: SPACING.ml,
     backgroundColor: COLORS.red,
     paddingHorizontal: 28,
-    paddingVertical: 10,
+    paddingVertical: SPACING.m,
     borderRadius: 4,
   },
   pressed: { opacity: 0.7 },
-  closeText: { color: '#ffffff', fontSize: 15, fontWeight: 'bold' },
+  closeText: { color: COLORS.white, fontSize: FONT_SIZE.lead, fontWeight: 'bold' },
 });

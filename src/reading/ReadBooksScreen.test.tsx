@@ -19,7 +19,7 @@ import {
   replyWith,
   settle,
   waitForLoaded,
-} from './readingKit';
+} from '@/test/readingKit';
 
 const IM = (MINH_ANH.im as { imguidcode: string }).imguidcode;
 
@@ -187,10 +187,12 @@ describe('the book pane', () => {
     expect(screen.getByText('2026-12-01 19:15')).toBeTruthy();
     expect(screen.getByText('2026-12-02 19:15')).toBeTruthy();
     expect(screen.getAllByLabelText('Phát')).toHaveLength(2);
-    expect(memoryAudio.sounds().map((s) => s.uri)).toEqual([
-      'https://a.test/1.wav',
-      'https://a.test/2.wav',
-    ]);
+    // A sound is made when its player is first played, not before.
+    expect(memoryAudio.sounds()).toEqual([]);
+    expect(screen.getAllByText('00:00/ 00:00')).toHaveLength(2);
+    fireEvent.press(screen.getAllByLabelText('Phát')[1]);
+    await settle();
+    expect(memoryAudio.sounds().map((s) => s.uri)).toEqual(['https://a.test/2.wav']);
     expect(memoryAudio.modes()[0]).toEqual(AUDIO_MODE);
     expect(sound(0).initial).toEqual({
       rate: 1,
@@ -199,7 +201,27 @@ describe('the book pane', () => {
       isMuted: false,
       shouldPlay: false,
     });
-    expect(sound(0).calls).toEqual([]);
+    expect(sound(0).calls).toEqual(['play']);
+  });
+
+  it('opens a book of thousands of recordings drawing only the first players', async () => {
+    const long = Array.from({ length: 5000 }, (_, i) => ({
+      created: `bản ghi ${i + 1}`,
+      audio: `https://a.test/${i + 1}.wav`,
+    }));
+    await openReading('ReadBooks', MINH_ANH, [
+      replyWith('ManagerIM', { code: 1, msg: [book('Long', long)] }),
+    ]);
+    await waitForLoaded();
+    await openBook('Long');
+    expect(screen.getByText('LONG')).toBeTruthy();
+    expect(screen.getByText('bản ghi 1')).toBeTruthy();
+    const drawn = screen.getAllByLabelText('Phát').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    expect(memoryAudio.sounds()).toEqual([]);
+    await closePane();
+    expect(paneShown()).toBe(false);
   });
 
   it('shows only the close button for a book without recordings', async () => {
@@ -217,6 +239,8 @@ describe('the book pane', () => {
     await openBook('Two');
     fireEvent.press(screen.getAllByLabelText('Phát')[0]);
     await settle();
+    fireEvent.press(screen.getAllByLabelText('Phát')[0]);
+    await settle();
     await emit(0, { positionMillis: 4000 });
     expect(screen.getByText('00:04/ 00:12')).toBeTruthy();
     await closePane();
@@ -228,6 +252,9 @@ describe('the book pane', () => {
     await openBook('One');
     expect(memoryAudio.switches()).toEqual([true, false, true]);
     expect(screen.getAllByLabelText('Phát')).toHaveLength(1);
+    expect(screen.getByText('00:00/ 00:00')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Phát'));
+    await settle();
     expect(sound(2).uri).toBe('https://a.test/3.wav');
     expect(screen.getByText('00:00/ 00:12')).toBeTruthy();
   });
@@ -254,11 +281,26 @@ describe('the book pane', () => {
     expect(covers).toContainEqual({ uri: 'https://a.test/cover.png' });
     expect(JSON.stringify(covers)).not.toContain('file:');
     await openBook('Odd');
+    for (const play of screen.getAllByLabelText('Phát')) fireEvent.press(play);
+    await settle();
     expect(memoryAudio.sounds().map((s) => s.uri)).toEqual(['https://a.test/4.wav']);
-    expect(screen.getAllByLabelText('Phát')).toHaveLength(4);
-    // The three others stay empty: no sound, no length.
+    // The three others stay empty: no sound, no length, still offering to play.
     expect(screen.getAllByText('00:00/ 00:00')).toHaveLength(3);
-    expect(screen.getByText('00:00/ 00:12')).toBeTruthy();
+    expect(screen.getAllByLabelText('Phát')).toHaveLength(3);
+  });
+
+  it("closes on the phone's back key as on its button, silencing the players", async () => {
+    await openReading('ReadBooks', MINH_ANH, [books]);
+    await waitForLoaded();
+    await openBook('Two');
+    fireEvent.press(screen.getAllByLabelText('Phát')[0]);
+    await settle();
+    await act(async () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
+    await settle();
+    expect(paneShown()).toBe(false);
+    expect(memoryAudio.switches()).toEqual([true, false]);
+    expect(sound(0).unloaded).toBe(true);
+    expect(currentRoute()?.name).toBe('ReadBooks');
   });
 
   it('switches the audio off when the screen is left', async () => {
@@ -286,6 +328,15 @@ describe('the audio player', () => {
     return app;
   }
 
+  // Played once and paused: the player has its sound.
+  async function loadFirstPlayer() {
+    fireEvent.press(screen.getAllByLabelText('Phát')[0]);
+    await settle();
+    fireEvent.press(screen.getByLabelText('Tạm dừng'));
+    await settle();
+    sound(0).calls.length = 0;
+  }
+
   it('plays and pauses, showing the matching button', async () => {
     await openPlayers();
     fireEvent.press(screen.getAllByLabelText('Phát')[0]);
@@ -296,12 +347,13 @@ describe('the audio player', () => {
     await settle();
     expect(sound(0).calls).toEqual(['play', 'pause']);
     expect(screen.getAllByLabelText('Phát')).toHaveLength(2);
-    // The other player was never touched.
-    expect(sound(1).calls).toEqual([]);
+    // The other player was never touched: it has no sound yet.
+    expect(memoryAudio.sounds()).toHaveLength(1);
   });
 
   it('shows the position and the length as mm:ss and the slider at their ratio', async () => {
     await openPlayers();
+    await loadFirstPlayer();
     await emit(0, { positionMillis: 65_500 });
     expect(screen.getByText('01:05/ 62:05')).toBeTruthy();
     // The length is the grey part of the time text.
@@ -333,6 +385,7 @@ describe('the audio player', () => {
 
   it('leaves a paused sound paused at the new place', async () => {
     await openPlayers();
+    await loadFirstPlayer();
     await slide('Vị trí phát', 0, 'onValueChange', 0.2);
     await slide('Vị trí phát', 0, 'onSlidingComplete', 0.25);
     expect(sound(0).calls).toEqual(['pause', `setPosition ${Math.round(3_725_000 / 4)}`]);
@@ -342,6 +395,7 @@ describe('the audio player', () => {
 
   it('mutes and unmutes, and sets the volume from its slider', async () => {
     await openPlayers();
+    await loadFirstPlayer();
     fireEvent.press(screen.getAllByLabelText('Tắt tiếng')[0]);
     await settle();
     expect(sound(0).calls).toEqual(['setMuted true']);
@@ -351,6 +405,19 @@ describe('the audio player', () => {
     expect(sliders('Âm lượng')[0].props.value).toBe(1);
     await slide('Âm lượng', 0, 'onValueChange', 0.3);
     expect(sound(0).calls.at(-1)).toBe('setVolume 0.3');
+  });
+
+  it('keeps a mute and a volume chosen before the first play for the sound it makes', async () => {
+    await openPlayers();
+    fireEvent.press(screen.getAllByLabelText('Tắt tiếng')[1]);
+    await settle();
+    await slide('Âm lượng', 1, 'onValueChange', 0.4);
+    expect(memoryAudio.sounds()).toEqual([]);
+    expect(screen.getByLabelText('Bật tiếng')).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText('Phát')[1]);
+    await settle();
+    expect(sound(0).initial).toMatchObject({ isMuted: true, volume: 0.4 });
+    expect(sound(0).calls).toEqual(['play']);
   });
 
   it('lets two players play at once', async () => {
@@ -368,6 +435,7 @@ describe('the audio player', () => {
     await openReading('ReadBooks', MINH_ANH, [oneBook]);
     await waitForLoaded();
     await openBook('Two');
+    fireEvent.press(screen.getAllByLabelText('Phát')[0]);
     await waitFor(() =>
       expect(memoryLog.lines()).toContainEqual(
         expect.objectContaining({
@@ -382,6 +450,7 @@ describe('the audio player', () => {
     await slide('Vị trí phát', 0, 'onSlidingComplete', 0.5);
     await slide('Âm lượng', 0, 'onValueChange', 0.5);
     await settle();
+    expect(memoryAudio.sounds()).toHaveLength(1);
     expect(sound(0).calls).toEqual([]);
     // The other recording plays as usual.
     fireEvent.press(screen.getAllByLabelText('Phát')[1]);
@@ -398,6 +467,11 @@ describe('the audio player', () => {
     expect(screen.getAllByText('00:00/ 00:00')).toHaveLength(2);
     fireEvent.press(screen.getAllByLabelText('Phát')[0]);
     await settle();
+    fireEvent.press(screen.getAllByLabelText('Phát')[0]);
+    fireEvent.press(screen.getAllByLabelText('Tắt tiếng')[0]);
+    await settle();
+    expect(screen.getAllByText('00:00/ 00:00')).toHaveLength(2);
+    expect(memoryAudio.sounds()).toHaveLength(1);
     expect(sound(0).calls).toEqual([]);
   });
 
@@ -408,6 +482,9 @@ describe('the audio player', () => {
     await waitForLoaded();
     await openBook('Odd');
     expect(screen.getAllByLabelText('Phát')).toHaveLength(2);
+    fireEvent.press(screen.getAllByLabelText('Phát')[0]);
+    fireEvent.press(screen.getAllByLabelText('Phát')[1]);
+    await settle();
     expect(memoryAudio.sounds()).toEqual([]);
   });
 });

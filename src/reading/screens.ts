@@ -1,16 +1,11 @@
 import type { ScreenMap } from '@/core/navigation/routes';
 
-// Each screen's module is evaluated when the screen is first shown, not at start.
+// Each screen's module is loaded (on the web: a chunk of its own) and evaluated when
+// the screen is first shown, not at start.
 export const readingScreens = {
-  ImgAccountInfo: () =>
-    (require('./ImgAccountInfoScreen') as typeof import('./ImgAccountInfoScreen'))
-      .ImgAccountInfoScreen,
-  ImgHistory: () =>
-    (require('./ImgHistoryScreen') as typeof import('./ImgHistoryScreen')).ImgHistoryScreen,
-  ReadBooks: () =>
-    (require('./ReadBooksScreen') as typeof import('./ReadBooksScreen')).ReadBooksScreen,
-  ImgSchedule: () =>
-    (require('./ImgScheduleScreen') as typeof import('./ImgScheduleScreen')).ImgScheduleScreen,
-  ImgResult: () =>
-    (require('./ImgResultScreen') as typeof import('./ImgResultScreen')).ImgResultScreen,
+  ImgAccountInfo: () => import('./ImgAccountInfoScreen').then((m) => m.ImgAccountInfoScreen),
+  ImgHistory: () => import('./ImgHistoryScreen').then((m) => m.ImgHistoryScreen),
+  ReadBooks: () => import('./ReadBooksScreen').then((m) => m.ReadBooksScreen),
+  ImgSchedule: () => import('./ImgScheduleScreen').then((m) => m.ImgScheduleScreen),
+  ImgResult: () => import('./ImgResultScreen').then((m) => m.ImgResultScreen),
 } satisfies ScreenMap;

@@ -1,10 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { webAddress } from '@/core/format';
 
 import { cellShare, percent } from './learningPath';
 import { memberOf } from './values';
+import { COLORS, FONT_SIZE } from '@/ui/theme';
 
 interface Props {
   text: string;
@@ -17,7 +18,7 @@ interface Props {
 }
 
 // Final-step pictures show only when the service's configuration turns them on.
-export const showsIcon = (isFinal: unknown, icon: unknown, config: unknown) =>
+const showsIcon = (isFinal: unknown, icon: unknown, config: unknown) =>
   typeof isFinal === 'string' &&
   isFinal !== '' &&
   memberOf(config, 'enableIcon') === 1 &&
@@ -31,7 +32,7 @@ export function StepCell({ text, color, selected, isFinal, icon, totalCount, con
           <MaterialIcons
             name="directions-run"
             size={24}
-            color="#ffffff"
+            color={COLORS.white}
             accessibilityRole="image"
             accessibilityLabel={text}
           />
@@ -60,12 +61,12 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#e0e0e0',
+    backgroundColor: COLORS.greyColor,
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: '#ffffff',
+    borderLeftColor: COLORS.white,
   },
   labelBox: { position: 'absolute', bottom: 5, left: 0, right: 0, height: 13, overflow: 'hidden' },
-  label: { textAlign: 'center', fontSize: 10, lineHeight: 13, color: '#ffffff' },
+  label: { textAlign: 'center', fontSize: FONT_SIZE.xs, lineHeight: 13, color: COLORS.white },
   iconFrame: {
     position: 'absolute',
     top: -14,

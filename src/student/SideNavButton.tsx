@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -14,6 +14,7 @@ import {
 import { storedStudentCode } from '@/core/authorization';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
+import { COLORS, SPACING } from '@/ui/theme';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 
 import { SideNav } from './SideNav';
@@ -81,7 +82,7 @@ export function SideNavButton() {
         hitSlop={8}
         style={styles.button}
       >
-        <MaterialIcons name="menu" size={30} color="#ffffff" />
+        <MaterialIcons name="menu" size={30} color={COLORS.white} />
       </Pressable>
       {sideNav ? (
         <SideNav
@@ -97,5 +98,5 @@ export function SideNavButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { minWidth: 38, paddingHorizontal: 4, paddingVertical: 2 },
+  button: { minWidth: 38, paddingHorizontal: SPACING.xs, paddingVertical: SPACING.xxs },
 });

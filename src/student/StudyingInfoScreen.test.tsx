@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, Platform } from 'react-native';
 

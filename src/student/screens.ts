@@ -1,14 +1,11 @@
 import type { ScreenMap } from '@/core/navigation/routes';
 
-// Each screen's module is evaluated when the screen is first shown, not at start.
+// Each screen's module is loaded (on the web: a chunk of its own) and evaluated when
+// the screen is first shown, not at start.
 export const studentScreens = {
-  StudyingInfo: () =>
-    (require('./StudyingInfoScreen') as typeof import('./StudyingInfoScreen')).StudyingInfoScreen,
-  Account: () => (require('./AccountScreen') as typeof import('./AccountScreen')).AccountScreen,
-  Notification: () =>
-    (require('./NotificationScreen') as typeof import('./NotificationScreen')).NotificationScreen,
-  StudentInfo: () =>
-    (require('./StudentInfoScreen') as typeof import('./StudentInfoScreen')).StudentInfoScreen,
-  EventList: () =>
-    (require('./EventListScreen') as typeof import('./EventListScreen')).EventListScreen,
+  StudyingInfo: () => import('./StudyingInfoScreen').then((m) => m.StudyingInfoScreen),
+  Account: () => import('./AccountScreen').then((m) => m.AccountScreen),
+  Notification: () => import('./NotificationScreen').then((m) => m.NotificationScreen),
+  StudentInfo: () => import('./StudentInfoScreen').then((m) => m.StudentInfoScreen),
+  EventList: () => import('./EventListScreen').then((m) => m.EventListScreen),
 } satisfies ScreenMap;

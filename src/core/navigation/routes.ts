@@ -78,7 +78,6 @@ export type ScreenName = keyof Routes;
 export type ParamsOf<R extends ScreenName> = NonNullable<Routes[R]['params']> | undefined;
 
 export const SCREEN_NAMES = Object.keys(ROUTES) as ScreenName[];
-export const TABS: readonly Tab[] = ['StudyingInfo', 'Library', 'News'];
 
 export function isScreenName(name: string): name is ScreenName {
   return Object.prototype.hasOwnProperty.call(ROUTES, name);
@@ -92,6 +91,8 @@ export function routesOf(place: { area: 'SignUpStack' } | { tab: Tab }): ScreenN
 }
 
 // What a subsystem hands the app's composition: how to get the screen of some routes
-// of the map. Screen props are checked where each screen is written, so the map takes any.
+// of the map, at once or as a module loaded apart. Screen props are checked where
+// each screen is written, so the map takes any.
 
-export type ScreenMap = Partial<Record<ScreenName, () => React.ComponentType<any>>>;
+export type ScreenLoader = () => React.ComponentType<any> | Promise<React.ComponentType<any>>;
+export type ScreenMap = Partial<Record<ScreenName, ScreenLoader>>;
