@@ -1,6 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { SERVICE_URL, signedInRecord, standIn } from './support';
+import {
+  BACK,
+  button,
+  DEMO,
+  field,
+  SERVICE_URL,
+  signedInRecord,
+  signIn as signInAs,
+  standIn,
+  visible,
+} from './support';
 
 // The journeys of sign-in, start-up, home, notifications, account and password change
 // against a service that is offline, hangs, answers an HTML error page, refuses every
@@ -8,10 +18,7 @@ import { SERVICE_URL, signedInRecord, standIn } from './support';
 // alerts for the fault, keeps the stored sign-in and recovers once the fault is cleared.
 // The build's time limit for a post is short (see scripts/e2e.mjs), so a hang ends soon.
 
-const MOBILE = '0901234567';
-const PASSWORD = 'qem123456';
-const PASSWORD_DIGEST = '35fa32f09bf800cd148eb826b0c8beae';
-const HOLDER = '5d62ba6396365ac82a5f2295ca682549';
+const { mobile: MOBILE, password: PASSWORD } = DEMO;
 
 const COMMANDS = [
   'ValidAccount',
@@ -28,18 +35,10 @@ const COMMANDS = [
   'PushMessage',
 ];
 
-const visible = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-
 const BELL = /^Thông báo/;
 const MENU = 'Trình đơn';
 const HOME_TEXT = 'Nguyễn Ngọc Minh Anh';
 const RELOAD = 'Tải lại';
-const BACK = 'Quay lại';
 
 interface Fault {
   name: string;
@@ -120,14 +119,7 @@ interface Journey {
   signedIn: boolean;
 }
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await field(page, 'Nhập số điện thoại đăng ký').fill(MOBILE);
-  await button(page, 'Đăng Nhập').click();
-  await field(page, 'Mật khẩu').fill(PASSWORD);
-  await button(page, 'Đăng Nhập').click();
-  await expect(visible(page, HOME_TEXT)).toBeVisible();
-}
+const signIn = (page: Page) => signInAs(page, { home: HOME_TEXT });
 
 async function openAccount(page: Page) {
   if (await button(page, BACK).isVisible()) await button(page, BACK).click();
@@ -161,7 +153,7 @@ const JOURNEYS: Journey[] = [
             window.localStorage.setItem('qem_authorization', stored);
           }
         },
-        signedInRecord(MOBILE, HOLDER, PASSWORD_DIGEST),
+        signedInRecord(MOBILE, DEMO.holder, DEMO.passwordDigest),
       );
       await page.goto('/');
       await expect(visible(page, HOME_TEXT)).toBeVisible();

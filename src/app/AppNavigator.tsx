@@ -9,12 +9,13 @@ import {
 import { useCallback, useState, type ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigationRef } from '@/core/navigation/navigate';
+import { isRouteName, navigationRef } from '@/core/navigation/navigate';
 import { routesOf, type ScreenName, type Tab } from '@/core/navigation/routes';
 import type { RootParamList, UserTabParamList } from '@/core/navigation/types';
 import { COLORS } from '@/ui/theme';
 
 import { AuthLoadingScreen } from './AuthLoadingScreen';
+import { describePage } from './pageTitle';
 import { sharedHeaderOptions } from './header';
 import { screenComponent } from './lazyScreens';
 import { TabLabel } from './TabLabel';
@@ -144,10 +145,21 @@ function UserStack() {
   );
 }
 
+const describeShownScreen = () => {
+  const route = navigationRef.getCurrentRoute()?.name;
+  if (route && isRouteName(route)) void describePage(route);
+};
+
 // The root is a switch: one area at a time, and leaving an area drops its screens.
 export function AppNavigator() {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer
+      ref={navigationRef}
+      // The page is titled by the screen, not by the route's name.
+      documentTitle={{ enabled: false }}
+      onReady={describeShownScreen}
+      onStateChange={describeShownScreen}
+    >
       <Root.Navigator
         initialRouteName="AuthLoading"
         screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}

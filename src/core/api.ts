@@ -9,14 +9,7 @@ import {
   type ApiRequest,
 } from './client';
 import { ALERT_TEXTS_WAIT_MS } from './constants';
-import {
-  builtInLanguage,
-  chosenLanguage,
-  lookup,
-  overlayResources,
-  tr,
-  type LanguageRecord,
-} from './i18n';
+import { chosenLanguage, lookup, overlayResources, tr, type LanguageRecord } from './i18n';
 
 export {
   callPostAPi,
@@ -103,16 +96,18 @@ export async function CurrentLanguage(options: CallOptions = {}): Promise<Langua
 }
 
 // An alert's own texts: never alerting, and given up after a short wait, so that a
-// stalled lookup cannot hold back the alerts queued after it.
+// stalled lookup cannot hold back the alerts queued after it. Given up, the alert
+// still speaks the chosen language, in its built-in texts.
 async function alertLanguage(): Promise<LanguageRecord> {
+  const chosen = await chosenLanguage();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const giveUp = new Promise<LanguageRecord>((resolve) => {
-    timer = setTimeout(() => resolve(builtInLanguage()), ALERT_TEXTS_WAIT_MS);
+    timer = setTimeout(() => resolve({ ...chosen }), ALERT_TEXTS_WAIT_MS);
   });
   try {
     return await Promise.race([CurrentLanguage({ quiet: true }), giveUp]);
   } catch {
-    return builtInLanguage();
+    return { ...chosen };
   } finally {
     clearTimeout(timer);
   }

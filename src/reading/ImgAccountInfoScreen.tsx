@@ -7,12 +7,13 @@ import { convertToNavigationName, webAddress } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { links } from '@/platform/links';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
-import { imOf, studentInfoOf, textOf, type ServiceObject } from './values';
+import { studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import { imOf } from './programme';
 
 const programmeLogo = require('../../assets/images/imagine-learning-logo.png');
 
@@ -26,7 +27,7 @@ function isLockedStatus(statuscode: unknown): boolean {
 }
 
 // Hidden: always five asterisks. Shown: the lock text for a locked account, else the password.
-export function passwordText(icEye: EyeState, im: ServiceObject, language: LanguageRecord) {
+export function passwordText(icEye: EyeState, im: ServiceRecord, language: LanguageRecord) {
   if (icEye === 'visibility-off') return '*****';
   if (isLockedStatus(im.imstatuscode)) return tr(language, 'TamKhoa');
   return textOf(im.impassword);
@@ -34,7 +35,7 @@ export function passwordText(icEye: EyeState, im: ServiceObject, language: Langu
 
 export function ImgAccountInfoScreen({ route }: ScreenProps<'ImgAccountInfo'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const language = useCurrentLanguage();
+  const { language } = useScreenLoad();
   const [icEye, setIcEye] = useState<EyeState>('visibility-off');
   const im = imOf(studentInfo);
 

@@ -2,27 +2,20 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
 import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { callQemAPi, replyCode, replyMsg } from '@/core/api';
+import { replyCode, replyMsg } from '@/core/api';
 import { convertToNavigationName, webAddress } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { audio } from '@/platform/audio';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
-import { useLiveTicket } from '@/ui/useLiveTicket';
 
 import { BookPane } from './BookPane';
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
-import {
-  imOf,
-  isRecord,
-  studentInfoOf,
-  textOf,
-  valuesInKeyOrder,
-  type ServiceObject,
-} from './values';
+import { isRecord, studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import { imOf, valuesInKeyOrder } from './programme';
 
 // A cover of width to height 127 to 95 for one grid cell: the window less 40
 // points, halved, less the cell's 10 points on each side.
@@ -31,32 +24,34 @@ export function coverHeight(windowWidth: number): number {
 }
 
 // The books of a ManagerIM reply, in order; entries that are not records are left out.
-export function booksOf(msg: unknown): ServiceObject[] | undefined {
+export function booksOf(msg: unknown): ServiceRecord[] | undefined {
   return valuesInKeyOrder(msg)?.filter(isRecord);
 }
 
 export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
   const [cover] = useState(() => coverHeight(Dimensions.get('window').width));
-  const [managerIM, setManagerIM] = useState<ServiceObject[] | null>(null);
+  const [managerIM, setManagerIM] = useState<ServiceRecord[]>([]);
   const [modalVisible, setModalVisible] = useState(false);
-  const [item, setItem] = useState<ServiceObject | null>(null);
+  const [item, setItem] = useState<ServiceRecord | null>(null);
   // Once the opaque pane covers the grid, the grid is hidden from sight and from
   // assistive technology, and shown again before the pane leaves.
   const [covered, setCovered] = useState(false);
-  const ticket = useLiveTicket();
 
-  const language = useCurrentLanguage(undefined, () => {
-    const live = ticket();
-    const _managerIM = async () => {
-      const reply = await callQemAPi({
-        cmd: 'ManagerIM',
-        imguidcode: imOf(studentInfo).imguidcode ?? '',
-      });
-      const books = replyCode(reply) === 1 ? booksOf(replyMsg(reply)) : undefined;
-      if (live() && books) setManagerIM(books);
-    };
-    void _managerIM();
+  // Anything but a list of books keeps the loading screen.
+  const { language, isLoading } = useScreenLoad({
+    load: ({ ask, done }) =>
+      void ask(
+        { cmd: 'ManagerIM', imguidcode: imOf(studentInfo).imguidcode ?? '' },
+        {
+          read: (reply) => (replyCode(reply) === 1 ? booksOf(replyMsg(reply)) : undefined),
+          onAnswer: (books) => {
+            setManagerIM(books);
+            done();
+          },
+          offline: 'failure',
+        },
+      ),
   });
 
   // Leaving the screen with the pane open silences its players too.
@@ -67,7 +62,7 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
     [],
   );
 
-  const _loadAudios = (book: ServiceObject) => {
+  const _loadAudios = (book: ServiceRecord) => {
     void audio.setAudioEnabled(true);
     setItem(book);
     setModalVisible(true);
@@ -79,7 +74,7 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
     void audio.setAudioEnabled(false);
   };
 
-  const _renderItem = (book: ServiceObject, index: number) => {
+  const _renderItem = (book: ServiceRecord, index: number) => {
     const title = textOf(book.title);
     const photo = webAddress(book.photo);
     return (
@@ -116,7 +111,7 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
     );
   };
 
-  if (!managerIM) return <LoadingScreen />;
+  if (isLoading) return <LoadingScreen />;
 
   return (
     <View style={styles.screen}>

@@ -12,11 +12,17 @@ import { ClassHeader } from './ClassHeader';
 import { recordListRules } from './recordRules';
 import { scheduleTitle, weekdayOf } from './schedule';
 import { ScheduleDayItem } from './ScheduleDayItem';
-import { memberOf, recordsOf, studentInfoOf, textOf, type ServiceObject } from './values';
+import {
+  memberOf,
+  recordsOf,
+  studentInfoOf,
+  textOf,
+  type ServiceRecord,
+} from '@/core/serviceRecord';
 
 export function ScheduleScreen({ route }: ScreenProps<'Schedule'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const [scheduleData, setScheduleData] = useState<ServiceObject[]>([]);
+  const [scheduleData, setScheduleData] = useState<ServiceRecord[]>([]);
   const { language, isLoading } = useScreenLoad({
     load: async ({ ask, done }) => {
       const show = (list: unknown[]) => {

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { webAddress } from '@/core/format';
 
 import { cellShare, percent } from './learningPath';
-import { memberOf } from './values';
+import { memberOf } from '@/core/serviceRecord';
 import { COLORS, FONT_SIZE } from '@/ui/theme';
 
 interface Props {

@@ -141,6 +141,27 @@ describe('loading', () => {
   it.each<[string, Fault, string]>([
     ['no network', { kind: 'code', code: 406 }, 'Thiết bị của bạn không kết nối internet'],
     ['an HTML error page', { kind: 'html500' }, 'Lỗi hệ thống, vui lòng thử lại.'],
+    // A success that carries no usable profile is a fault of the reply, not a refusal.
+    [
+      'success without a msg',
+      { kind: 'reply', body: { code: 1 } },
+      'Lỗi hệ thống, vui lòng thử lại.',
+    ],
+    [
+      'success without a profile',
+      { kind: 'reply', body: { code: 1, msg: null } },
+      'Lỗi hệ thống, vui lòng thử lại.',
+    ],
+    [
+      'success with a text',
+      { kind: 'reply', body: { code: 1, msg: 'hồ sơ' } },
+      'Lỗi hệ thống, vui lòng thử lại.',
+    ],
+    [
+      'success with a list',
+      { kind: 'reply', body: { code: 1, msg: [{ name: 'An' }] } },
+      'Lỗi hệ thống, vui lòng thử lại.',
+    ],
   ])(
     'keeps the sign-in after %s from GetUserProfile and tries again from the alert',
     async (_case, fault, text) => {
@@ -161,17 +182,16 @@ describe('loading', () => {
     },
   );
 
-  it.each<[string, Fault]>([
-    ['a refusal', { kind: 'code', code: 0 }],
-    ['success without a profile', { kind: 'reply', body: { code: 1, msg: null } }],
-    ['success with a list', { kind: 'reply', body: { code: 1, msg: [{ name: 'An' }] } }],
-  ])('forgets the sign-in after %s from GetUserProfile', async (_case, fault) => {
-    const app = await openHome();
-    app.service.controls.setFault('GetUserProfile', fault);
-    await goTo('Account');
-    await waitFor(() => expect(currentRoute()?.name).toBe('Signup'), { timeout: 3000 });
-    expect(signInRecord(app.stored())).toBeUndefined();
-  });
+  it.each<[string, Fault]>([['a refusal', { kind: 'code', code: 0 }]])(
+    'forgets the sign-in after %s from GetUserProfile',
+    async (_case, fault) => {
+      const app = await openHome();
+      app.service.controls.setFault('GetUserProfile', fault);
+      await goTo('Account');
+      await waitFor(() => expect(currentRoute()?.name).toBe('Signup'), { timeout: 3000 });
+      expect(signInRecord(app.stored())).toBeUndefined();
+    },
+  );
 
   // The phone's pull runs on each phone platform as it is; the web's control needs the
   // web's Platform (the browser journeys drive it for real).

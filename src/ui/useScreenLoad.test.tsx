@@ -123,7 +123,7 @@ describe('the shared rules', () => {
     stand.service.controls.setFault('GetListFilterIM', fault);
     const failures: unknown[] = [];
     let again: (() => void) | undefined;
-    const onFailure = (reply: unknown, retry: () => void) => {
+    const onFailure = (reply: unknown, retry?: () => void) => {
       failures.push(reply);
       again = retry;
     };
