@@ -1,8 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { md5 } from '../src/core/md5';
 import { HOSTILE_TEXTS } from '../service/src/seed/hostile';
-import { SERVICE_URL, signedInRecord, snap, standIn } from './support';
+import { buttons, SERVICE_URL, snap, standIn, storeSignIn, visible } from './support';
 
 // Lessons, an article and a book that try to leave the app's views: they move
 // themselves by a timer and by a refresh meta, click their own links, post forged
@@ -10,21 +9,13 @@ import { SERVICE_URL, signedInRecord, snap, standIn } from './support';
 // a real tap still opens its link outside, and addresses that are not web addresses
 // are never loaded.
 
-const MINH_ANH = '5d62ba6396365ac82a5f2295ca682549';
 // Where the hostile pages try to go.
 const AWAY = `${SERVICE_URL}/static/news-1.png`;
 
-const visible = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const buttons = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const frames = (page: Page) => page.locator('iframe').filter({ visible: true });
 
 async function openHome(page: Page) {
-  await page.addInitScript(
-    (record) => window.localStorage.setItem('qem_authorization', record),
-    signedInRecord('0901234567', MINH_ANH, md5('qem123456')),
-  );
+  await storeSignIn(page);
   await page.goto('/');
   await expect(visible(page, 'KID4.2-TDH-0926')).toBeVisible();
 }
@@ -110,12 +101,37 @@ test('a book whose cover and recordings are not web addresses loads none of them
   await expect(visible(page, 'Sách Đã Đọc')).toBeVisible();
   await buttons(page, HOSTILE_TEXTS.book).first().click();
   await expect(visible(page, HOSTILE_TEXTS.book.toUpperCase())).toBeVisible();
-  // Both players stay empty, their controls in place.
+  // Played, both players stay empty, their controls in place.
+  await expect(buttons(page, 'Phát')).toHaveCount(2);
+  await buttons(page, 'Phát').nth(0).click();
+  await buttons(page, 'Phát').nth(1).click();
+  await page.waitForTimeout(500);
   await expect(buttons(page, 'Phát')).toHaveCount(2);
   await expect(page.getByText('00:00/ 00:00', { exact: true })).toHaveCount(2);
-  await page.waitForTimeout(500);
   expect(asked.filter((url) => !/^https?:/.test(url))).toEqual([]);
   expect(await page.content()).not.toContain('file:///');
   await buttons(page, 'Đóng').first().click();
   await expect(visible(page, 'Sách Đã Đọc')).toBeVisible();
+});
+
+test('a link touched in the learning path popup opens outside on the web, the popup stays', async ({
+  page,
+  context,
+}) => {
+  await context.route('https://qem.edu.vn/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>QEM</title><p>Lộ trình</p>' }),
+  );
+  await openHome(page);
+  await buttons(page, /^(lộ trình học tại qem|contents)$/i)
+    .first()
+    .click();
+  await buttons(page, 'Nền tảng').first().click();
+  const popup = page.getByTestId('popup-card').locator('iframe').contentFrame();
+  await expect(popup.getByText('Giai đoạn Nền tảng')).toBeVisible();
+  const tapped = context.waitForEvent('page');
+  await popup.getByRole('link', { name: 'lộ trình Kids' }).click();
+  const outside = await tapped;
+  expect(outside.url()).toBe('https://qem.edu.vn/lo-trinh/kids');
+  await outside.close();
+  await expect(popup.getByText('Giai đoạn Nền tảng')).toBeVisible();
 });
