@@ -403,7 +403,7 @@ describe('pages', () => {
 
 describe('titles and opening an article', () => {
   const PAGE = [
-    { id: 11, name: 'bài học hay', picture: '/static/news-1.png' },
+    { id: 11, name: 'bài học hay', picture: 'http://127.0.0.1:8787/static/news-1.png' },
     { id: 12, name: 'bài học hay', picture: '' },
   ];
 

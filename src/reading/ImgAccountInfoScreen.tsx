@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { READING_SIGNIN_URL } from '@/core/constants';
-import { convertToNavigationName } from '@/core/format';
+import { convertToNavigationName, webAddress } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { links } from '@/platform/links';
@@ -42,7 +42,7 @@ export function ImgAccountInfoScreen({ route }: ScreenProps<'ImgAccountInfo'>) {
   const toggleEye = () =>
     setIcEye((eye) => (eye === 'visibility-off' ? 'visibility' : 'visibility-off'));
   const openSignInPage = () => void links.openOutside(READING_SIGNIN_URL);
-  const qrcode = textOf(im.imqrcode);
+  const qrcode = webAddress(im.imqrcode);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -56,7 +56,7 @@ export function ImgAccountInfoScreen({ route }: ScreenProps<'ImgAccountInfo'>) {
         <View style={styles.halves}>
           <View style={[styles.half, styles.leftHalf]}>
             <Text style={styles.caption}>{tr(language, 'ScanQRCode')}</Text>
-            {qrcode !== '' ? (
+            {qrcode !== null ? (
               <Image
                 source={{ uri: qrcode }}
                 style={styles.qrcode}

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { replyCode, replyMsg } from '@/core/api';
-import { convertToNavigationName } from '@/core/format';
+import { convertToNavigationName, webAddress } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { audio } from '@/platform/audio';
@@ -91,7 +91,7 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
 
   const _renderItem = (book: ServiceRecord, index: number) => {
     const title = textOf(book.title);
-    const photo = textOf(book.photo);
+    const photo = webAddress(book.photo);
     return (
       <View key={index} style={[styles.cell, { width: cellWidth }]}>
         {/* The button is the cover and the title it is named by; the date stays beside it. */}
@@ -102,7 +102,7 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
             onPress={() => _loadAudios(book)}
             style={({ pressed }) => pressed && styles.pressed}
           >
-            {photo !== '' ? (
+            {photo !== null ? (
               <Image
                 source={{ uri: photo }}
                 style={[styles.cover, { height: cover }]}

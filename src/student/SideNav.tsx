@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { successList } from '@/core/api';
-import { convertToNavigationName } from '@/core/format';
+import { convertToNavigationName, webAddress } from '@/core/format';
 import { tr } from '@/core/i18n';
 import { SCHOOL_LINKS } from '@/core/constants';
 import { useScreenLoad } from '@/ui/useScreenLoad';
@@ -49,9 +49,11 @@ interface LinkEntry {
 // GetLinks may answer with the bare list or with the usual envelope around it.
 export function linkEntriesOf(listMenu: unknown): LinkEntry[] {
   const list = Array.isArray(listMenu) ? listMenu : (successList(listMenu) ?? []);
-  return list
-    .filter(isRecord)
-    .map((item) => ({ title: textOf(item.title), icon: textOf(item.icon), link: item.link }));
+  return list.filter(isRecord).map((item) => ({
+    title: textOf(item.title),
+    icon: webAddress(item.icon) ?? '',
+    link: item.link,
+  }));
 }
 
 type Entry = {
