@@ -5,7 +5,7 @@ import { successList } from '@/core/api';
 import { convertDate, convertToNavigationName } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
-import { weekdayOf } from '@/records/schedule';
+import { courseOutline, weekdayOf } from '@/records/schedule';
 import { ScheduleDayItem } from '@/records/ScheduleDayItem';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { useScreenLoad } from '@/ui/useScreenLoad';
@@ -13,13 +13,7 @@ import { COLORS, SPACING } from '@/ui/theme';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
-import {
-  memberOf,
-  recordsOf,
-  studentInfoOf,
-  textOf,
-  type ServiceRecord,
-} from '@/core/serviceRecord';
+import { recordsOf, studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 // The course's range comes from the first lesson alone.
 export function programmeScheduleTitle(language: LanguageRecord, lessons: ServiceRecord[]) {
@@ -40,14 +34,12 @@ export function ImgScheduleScreen({ route }: ScreenProps<'ImgSchedule'>) {
         setScheduleData(recordsOf(lessons));
         done();
       };
-      await ask(
-        {
-          cmd: 'GetCourseOutline',
-          studentguidcode: textOf(studentInfo.studentguidcode),
-          classid: memberOf(studentInfo, 'classid') ?? '',
-        },
-        { read: successList, onAnswer: show, offline: 'failure', onFailure: () => show([]) },
-      );
+      await ask(courseOutline(studentInfo), {
+        read: successList,
+        onAnswer: show,
+        offline: 'failure',
+        onFailure: () => show([]),
+      });
     },
   });
 
@@ -56,6 +48,8 @@ export function ImgScheduleScreen({ route }: ScreenProps<'ImgSchedule'>) {
   return (
     <FlatList
       style={styles.screen}
+      // The lesson pages hold nothing to focus: the list itself takes the keyboard's scrolling.
+      focusable
       contentContainerStyle={styles.content}
       data={scheduleData}
       keyExtractor={(lesson, index) => `${index}:${textOf(lesson.Date)}`}

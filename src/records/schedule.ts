@@ -1,7 +1,15 @@
 import { convertDate, convertToNavigationName, renderHtml } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 
-import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import type { ApiRequest } from '@/core/api';
+import { memberOf, textOf, type ServiceRecord, type StudentRecord } from '@/core/serviceRecord';
+
+// The lessons of the student's class (the reading programme's schedule asks the same).
+export const courseOutline = (studentInfo: StudentRecord): ApiRequest => ({
+  cmd: 'GetCourseOutline',
+  studentguidcode: textOf(studentInfo.studentguidcode),
+  classid: memberOf(studentInfo, 'classid') ?? '',
+});
 
 // The content view of a lesson whose text is too short for the length rule:
 // room for one line of text.
@@ -22,6 +30,16 @@ export function contentHeight(content: unknown, windowWidth: number): number {
   const length = textOf(content).length;
   const height = (length - 20) * Math.round(windowWidth / 375);
   return height > 0 ? height : SHORT_CONTENT_HEIGHT;
+}
+
+// A lesson view is as tall as its page once the page has measured itself; until
+// then the formula stands. Either way it keeps room for a line or two.
+export function lessonViewHeight(
+  content: unknown,
+  windowWidth: number,
+  measured: number | null,
+): number {
+  return Math.max(SHORT_CONTENT_HEIGHT, measured ?? contentHeight(content, windowWidth));
 }
 
 export const weekdayOf = (lesson: ServiceRecord, language: LanguageRecord) =>

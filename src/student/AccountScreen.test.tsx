@@ -1,4 +1,5 @@
-import { pressOk } from '@/test/render';
+import { TIMED_OUT } from '@/test/faultKit';
+import { pressOk, settle } from '@/test/render';
 import { pendingAlerts } from '@/platform/alert';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
@@ -181,6 +182,21 @@ describe('loading', () => {
       expect(app.requestsOf('GetUserProfile').length).toBeGreaterThan(asked);
     },
   );
+
+  it('does not ask for the profile after a campus list that ran out of time, and says so', async () => {
+    const app = await openHome();
+    app.service.controls.setFault('GetListCampus', TIMED_OUT);
+    await goTo('Account');
+    await waitFor(() =>
+      expect(pendingAlerts().map((a) => a.text)).toEqual(['Lỗi hệ thống, vui lòng thử lại.']),
+    );
+    const profiles = app.requestsOf('GetUserProfile').length;
+    await settle();
+    expect(app.requestsOf('GetUserProfile')).toHaveLength(profiles);
+    app.service.controls.clearFault('GetListCampus');
+    await pressOk();
+    await screen.findByText('Họ và tên:');
+  });
 
   it.each<[string, Fault]>([['a refusal', { kind: 'code', code: 0 }]])(
     'forgets the sign-in after %s from GetUserProfile',
