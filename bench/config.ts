@@ -41,6 +41,11 @@ export const DEMO = {
   newPassword: 'khoa2027',
 } as const;
 
-// Sizes of the growth figure: records of the first student, students of the account.
-export const SMALL = { records: 10, students: 10 } as const;
-export const LARGE = { records: 500, students: 50 } as const;
+// Sizes of the growth figure: records of the first student, students of the account;
+// a school's sizes: 40 courses in the history, a month of 60 lessons, 200 books, 500
+// notifications and news articles.
+export const SMALL = { records: 10, students: 10 };
+export const SCHOOL = { records: 500, students: 3, courses: 40, lessons: 60, books: 200 };
+export const LARGE = { records: 500, students: 50 };
+// The long-book figure: one account whose books hold 3, 2,000 and 10,000 recordings.
+export const LONG_BOOKS = { records: 3, students: 1, recordings: [3, 2000, 10_000] };

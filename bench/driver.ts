@@ -3,7 +3,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 import { CPU_SLOWDOWN, SCREEN_TIMEOUT_MS, VIEWPORT } from './config';
-import { PROBE, type Mark, type Spec } from './probe';
+import { PROBE, type Mark, type PageRequest, type Spec } from './probe';
 
 export class NotShown extends Error {}
 
@@ -35,7 +35,7 @@ export interface Session {
 
 export async function openSession(
   browser: Browser,
-  options: { slowdown?: boolean; stored?: Stored; startWatch?: Spec } = {},
+  options: { slowdown?: boolean; stored?: Stored; startWatch?: Spec; requests?: boolean } = {},
 ): Promise<Session> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -49,6 +49,9 @@ export async function openSession(
     await context.addInitScript({
       content: `window.__bench.watch('start', ${JSON.stringify(options.startWatch)}, false);`,
     });
+  }
+  if (options.requests) {
+    await context.addInitScript({ content: 'window.__bench.recordRequests();' });
   }
   const { stored } = options;
   if (stored) {
@@ -113,6 +116,8 @@ export class Driver {
   distinct = (spec: Spec) => this.run<number>('distinct', spec);
   lastText = (spec: Spec) => this.run<string | null>('lastText', spec);
   frames = () => this.run<number>('frames');
+  scripts = () => this.run<string[]>('scripts');
+  requestLog = () => this.run<PageRequest[]>('requestLog');
   epochNow = () => this.run<number>('epochNow');
 
   async waitFor(spec: Spec, what: string, timeout = SCREEN_TIMEOUT_MS) {

@@ -1,5 +1,5 @@
-// Figure 6: the JavaScript heap after garbage collection, after one round
-// through every screen and after many.
+// Figure 6: the JavaScript heap after garbage collection, after ten rounds
+// through every screen and after twenty.
 import type { Browser, CDPSession } from '@playwright/test';
 
 import type { ScreenName } from '../src/core/navigation/routes';
@@ -157,7 +157,8 @@ export async function measureMemory(
     built,
     ROUNDS,
     async (n, cdp, roundMs) => {
-      if (n !== 1 && n !== ROUNDS) return;
+      // Half-way and at the end: a heap that is steady by then stays so.
+      if (n !== Math.floor(ROUNDS / 2) && n !== ROUNDS) return;
       const sample = { round: n, roundMs, ...(await heap(cdp)) };
       samples.push(sample);
       progress(

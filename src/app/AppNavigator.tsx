@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import {
@@ -10,6 +8,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/core/navigation/navigate';
+import { awaitFirstContent } from '@/ui/firstContent';
 import { routesOf, type ScreenName, type Tab } from '@/core/navigation/routes';
 import type { RootParamList, UserTabParamList } from '@/core/navigation/types';
 
@@ -18,6 +17,7 @@ import { sharedHeaderOptions } from './header';
 import { screenComponent } from './lazyScreens';
 import { TabLabel } from './TabLabel';
 import { bellHeaderOptions, topScreenHeaderOptions } from './userHeaderOptions';
+import { FontAwesome, MaterialIcons } from '@/ui/icons';
 
 const Root = createNativeStackNavigator<RootParamList>();
 const Tabs = createBottomTabNavigator<UserTabParamList>();
@@ -103,6 +103,8 @@ const TAB_ITEMS: { tab: Tab; labelKey: string; icon: () => ReactNode }[] = [
 ];
 
 function UserStack() {
+  // Built anew on each entry: the home's cards are to come, before what they do not need.
+  useState(awaitFirstContent);
   const insets = useSafeAreaInsets();
   // Each tab's button is announced by the text its label shows.
   const [labels, setLabels] = useState<Record<string, string>>({});

@@ -19,6 +19,8 @@ import { lastLanguage, tr } from '@/core/i18n';
 import { isRouteName, locateRoute, navigateTo } from '@/core/navigation/navigate';
 import { registerForPushNotificationsAsync } from '@/core/push';
 
+import { afterFirstContent, awaitFirstContent } from '@/ui/firstContent';
+
 import { preloadScreen } from './lazyScreens';
 
 export interface NotificationData {
@@ -85,7 +87,10 @@ export async function _bootstrapAsync(): Promise<void> {
       await deleteAuthorization();
       navigateTo('SignUpStack');
     } else if (code === 1) {
-      void registerForPushNotificationsAsync(textOrEmpty(fields.studentguidcode));
+      awaitFirstContent();
+      // Registration waits for the home's cards: they need nothing of it.
+      const code = textOrEmpty(fields.studentguidcode);
+      void afterFirstContent().then(() => registerForPushNotificationsAsync(code));
       navigateTo('UserStack');
     } else {
       alertErrorMessage('network_request_failed', 'warning', () => void _bootstrapAsync());

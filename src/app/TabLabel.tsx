@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { tr } from '@/core/i18n';
+import { afterFirstContent } from '@/ui/firstContent';
 
 // Starts empty and fetches its text once, when the tab bar is built.
 // The text is reported as well, so that the tab's button is announced by it.
@@ -17,12 +18,15 @@ export function TabLabel({
   const [label, setLabel] = useState('');
   useEffect(() => {
     let alive = true;
-    CurrentLanguage().then((language) => {
-      if (!alive) return;
-      const text = tr(language, labelKey);
-      setLabel(text);
-      report.current?.(labelKey, text);
-    });
+    // The home's cards come first.
+    afterFirstContent()
+      .then(() => CurrentLanguage())
+      .then((language) => {
+        if (!alive) return;
+        const text = tr(language, labelKey);
+        setLabel(text);
+        report.current?.(labelKey, text);
+      });
     return () => {
       alive = false;
     };

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { AudioModeSettings, Sound, SoundStatus } from '@/platform/audio.typ
 import { log } from '@/platform/log';
 
 import { SeekSlider as Slider } from './SeekSlider';
+import { MaterialIcons } from '@/ui/icons';
 
 const ICON_COLOUR = '#f0f0f0';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
 import { imOf, studentInfoOf, textOf, type ServiceObject } from './values';
+import { MaterialIcons } from '@/ui/icons';
 
 const programmeLogo = require('../../assets/images/imagine-learning-logo.png');
 

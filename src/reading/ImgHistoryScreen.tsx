@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -27,6 +26,7 @@ import {
   valuesInKeyOrder,
   type ServiceObject,
 } from './values';
+import { MaterialIcons } from '@/ui/icons';
 
 export const FIRST_PERIOD = 'AGOWEEK';
 const SERIES_COLOR = '#222f6e';

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/core/constants';
+import { FontAwesome } from '@/ui/icons';
 
 export interface PickerItem {
   label: string;

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
 import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -23,6 +22,7 @@ import {
   valuesInKeyOrder,
   type ServiceObject,
 } from './values';
+import { FontAwesome } from '@/ui/icons';
 
 const FOOTER_COLOUR = '#757575';
 

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/core/constants';
+import { FontAwesome } from '@/ui/icons';
 
 type Glyph = ComponentProps<typeof FontAwesome>['name'];
 

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { ratioAt, totalCountOf } from './learningPath';
 import { requestList } from './listRequest';
 import { StageColumn } from './StageColumn';
 import { isRecord, memberOf, recordsOf, studentInfoOf, textOf, type ServiceObject } from './values';
+import { FontAwesome } from '@/ui/icons';
 
 // The display configuration of a GetResources reply; an empty map when it failed.
 export function configOf(reply: unknown): ServiceObject {

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { ClassHeader } from './ClassHeader';
 import { requestList } from './listRequest';
 import { ResultCard } from './ResultCard';
 import { isRecord, studentInfoOf, textOf, type ServiceObject } from './values';
+import { FontAwesome } from '@/ui/icons';
 
 // The service names its own offline text in the reply; the client's 406 names
 // network_request_failed.

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { convertDate } from '@/core/format';
@@ -15,6 +14,7 @@ import {
   type AttendanceMark,
 } from './schedule';
 import { memberOf, textOf, type ServiceObject } from './values';
+import { FontAwesome } from '@/ui/icons';
 
 const presentPicture = require('../../assets/images/user-check.png');
 const absentPicture = require('../../assets/images/user-times-solid.png');

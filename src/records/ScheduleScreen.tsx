@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { requestList } from './listRequest';
 import { scheduleTitle, weekdayOf } from './schedule';
 import { ScheduleDayItem } from './ScheduleDayItem';
 import { memberOf, recordsOf, studentInfoOf, textOf, type ServiceObject } from './values';
+import { FontAwesome } from '@/ui/icons';
 
 export function ScheduleScreen({ route }: ScreenProps<'Schedule'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { cellShare, percent } from './learningPath';
 import { memberOf, textOf } from './values';
+import { MaterialIcons } from '@/ui/icons';
 
 interface Props {
   text: string;

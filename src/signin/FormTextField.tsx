@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Animated,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 
 import { tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
+import { MaterialIcons } from '@/ui/icons';
 
 export interface FormTextFieldHandle {
   focus: () => void;

@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import {
   Image,
@@ -16,6 +14,7 @@ import {
 
 import { COLORS, SCHOOL_LINKS } from '@/core/constants';
 import { links } from '@/platform/links';
+import { FontAwesome, MaterialIcons } from '@/ui/icons';
 
 const background = require('../../assets/images/background.png');
 const logo = require('../../assets/images/logo.png');

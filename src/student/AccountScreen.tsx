@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Image,
@@ -32,6 +31,7 @@ import { WebReload } from '@/ui/WebReload';
 import { LabelValueList, type LabelValueItem } from '@/ui/LabelValueList';
 import { dropSignIn, signOutKeepingMobile } from './signOut';
 import { isRecord, memberOf, textOf, type ServiceObject } from './studentRecord';
+import { FontAwesome } from '@/ui/icons';
 
 const signOutPicture = require('../../assets/images/sign-out.png');
 

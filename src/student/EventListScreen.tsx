@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 
 import { recordsOf, textOf, type ServiceObject } from './studentRecord';
+import { MaterialIcons } from '@/ui/icons';
 
 // An event with `active` 0 is not shown; only an open one (1) that allows it can be cancelled.
 export const isShown = (event: ServiceObject) => event.active !== 0;

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/core/constants';
@@ -7,6 +6,7 @@ import type { ScreenName } from '@/core/navigation/routes';
 import { links } from '@/platform/links';
 
 import type { StudentRecord } from './studentRecord';
+import { FontAwesome } from '@/ui/icons';
 
 type Glyph = React.ComponentProps<typeof FontAwesome>['name'];
 

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '@/core/constants';
 import { convertToNavigationName } from '@/core/format';
+import { FontAwesome } from '@/ui/icons';
 
 type Glyph = ComponentProps<typeof FontAwesome>['name'];
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,9 +5,11 @@ import { callQemAPi, callQemAPiInOrder, replyCode, replyMsg } from '@/core/api';
 import { storedStudentCode } from '@/core/authorization';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
+import { afterFirstContent } from '@/ui/firstContent';
 
 import { isRecord } from './studentRecord';
 import { useChosenLanguage } from './useChosenLanguage';
+import { MaterialIcons } from '@/ui/icons';
 
 const BADGE_RED = '#ba1319';
 
@@ -26,6 +27,8 @@ export function NotificationBell() {
 
   useEffect(() => {
     const _countNotifications = async () => {
+      // The home's cards come first.
+      await afterFirstContent();
       studentguidcode.current = await storedStudentCode();
       const reply = await callQemAPi({
         cmd: 'CountNotifications',

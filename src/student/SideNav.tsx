@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -25,6 +23,7 @@ import { links } from '@/platform/links';
 import type { Navigate } from './IconButtonRow';
 import { signOutKeepingMobile } from './signOut';
 import { isRecord, textOf, type ServiceObject } from './studentRecord';
+import { FontAwesome, MaterialIcons } from '@/ui/icons';
 
 const PANEL_OFFSET = -350;
 const SLIDE_MS = 300;

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { convertDate } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 
 import { navigateTo } from '@/core/navigation/navigate';
+import { firstContentShown } from '@/ui/firstContent';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 import { useLiveTicket } from '@/ui/useLiveTicket';
@@ -28,6 +28,7 @@ import {
   textOf,
   type StudentRecord,
 } from './studentRecord';
+import { FontAwesome } from '@/ui/icons';
 
 const readingLogo = require('../../assets/images/imagine-learning-logo.png');
 
@@ -135,6 +136,11 @@ export function StudyingInfoScreen() {
     // Sent even after a sign-out; its reply is then dropped with the screen.
     await _getListStudent();
   });
+
+  // The cards are drawn: what waited for them may go.
+  useEffect(() => {
+    if (!isLoading) firstContentShown();
+  }, [isLoading]);
 
   // Coming back to the tab while the list never came tries again.
   useEffect(

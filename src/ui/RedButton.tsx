@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import {
   Pressable,
@@ -12,6 +10,7 @@ import {
 
 import { COLORS } from '@/core/constants';
 import { convertToNavigationName } from '@/core/format';
+import { FontAwesome, MaterialIcons } from './icons';
 
 export interface RedButtonProps {
   title: string;

@@ -279,7 +279,9 @@ export function largeSeed(sizes: LargeSize[]): { seed: SeedData; accounts: Large
     });
 
     const categoryId = 9000 + k;
-    const categoryName = `tin ${records}`;
+    // Two sizes of as many articles get categories of their own names.
+    const twin = sizes.slice(0, k).some((other) => other.records === records);
+    const categoryName = twin ? `tin ${records} (${k + 1})` : `tin ${records}`;
     newsCategories.push({ id: categoryId, name: categoryName });
     for (let i = 0; i < records; i++) {
       const title = `Bản tin ${records} số ${pad(i + 1)}`;
