@@ -16,8 +16,8 @@ function count(name: string, fallback: number, least: number) {
   return Number.isInteger(value) && value >= least ? value : fallback;
 }
 
-// Seven alternated runs per timing; fewer only for trying the harness out.
-export const RUNS = count('BENCH_RUNS', 7, 1);
+// Eleven alternated runs per timing; fewer only for trying the harness out.
+export const RUNS = count('BENCH_RUNS', 11, 1);
 export const ROUNDS = count('BENCH_ROUNDS', 20, 2);
 export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 390, height: 844 };
