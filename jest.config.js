@@ -1,10 +1,37 @@
-module.exports = {
-  preset: 'jest-expo',
-  testTimeout: 30000,
+// Every unit and screen suite runs twice, as iOS and as Android: files resolve by
+// platform (`x.ios.ts`, `x.android.ts`, `x.native.ts`) and `Platform.OS` is the phone's.
+// Web-only modules (`x.web.ts`) are tested in `x.web.test.ts(x)` under the web preset;
+// `native/` checks the Android and iOS projects generated from the app config.
+const shared = {
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg))',
+  ],
+};
+const ignored = ['/node_modules/', '/e2e/', '/dist/', '/bench/', '<rootDir>/native/'];
+
+const phone = (platform) => ({
+  ...shared,
+  preset: `jest-expo/${platform}`,
+  testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx?$'],
+});
+
+module.exports = {
+  testTimeout: 30000,
+  projects: [
+    phone('ios'),
+    phone('android'),
+    {
+      ...shared,
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      testPathIgnorePatterns: ignored,
+    },
+    {
+      displayName: 'Native',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/native/**/*.test.ts'],
+    },
   ],
 };

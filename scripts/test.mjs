@@ -27,9 +27,10 @@ function readJson(path) {
 
 mkdirSync('test-results', { recursive: true });
 
-check('type check', 'npx', ['tsc', '--noEmit']);
-check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+// The package's own scripts, so that `npm run lint` checks exactly what this does.
+check('type check', 'npm', ['run', '--silent', 'typecheck']);
+check('lint', 'npm', ['run', '--silent', 'lint']);
+check('format', 'npm', ['run', '--silent', 'format:check']);
 
 console.log('\n== jest');
 rmSync('test-results/jest.json', { force: true });

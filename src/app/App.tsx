@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost } from '@/platform/AlertHost';
+import { AlertHost } from '@/ui/AlertHost';
 
 import { AppNavigator } from './AppNavigator';
 import { SETTINGS_PROBLEMS } from '@/core/settings';
+import { FONT_SIZE, SPACING } from '@/ui/theme';
 
 function SettingsProblems({ problems }: { problems: string[] }) {
   return (
@@ -30,7 +31,7 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  problems: { padding: 24, paddingTop: 64 },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
-  problem: { fontSize: 14, marginBottom: 8 },
+  problems: { padding: SPACING.xxl, paddingTop: 64 },
+  title: { fontSize: FONT_SIZE.title, fontWeight: 'bold', marginBottom: SPACING.ml },
+  problem: { fontSize: FONT_SIZE.body, marginBottom: SPACING.sm },
 });

@@ -11,6 +11,7 @@ import { navigationRef } from '@/core/navigation/navigate';
 import { awaitFirstContent } from '@/ui/firstContent';
 import { routesOf, type ScreenName, type Tab } from '@/core/navigation/routes';
 import type { RootParamList, UserTabParamList } from '@/core/navigation/types';
+import { COLORS } from '@/ui/theme';
 
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { sharedHeaderOptions } from './header';
@@ -81,24 +82,23 @@ const TAB_STACKS: Record<Tab, () => ReactNode> = {
   News: tabStack('News'),
 };
 
-const WHITE = '#ffffff';
-const TAB_RED = '#ba141a';
-
 const TAB_ITEMS: { tab: Tab; labelKey: string; icon: () => ReactNode }[] = [
   {
     tab: 'StudyingInfo',
     labelKey: 'information',
-    icon: () => <MaterialIcons name="school" size={26} color={WHITE} />,
+    icon: () => <MaterialIcons name="school" size={26} color={COLORS.white} />,
   },
   {
     tab: 'Library',
     labelKey: 'library',
-    icon: () => <MaterialIcons name="local-library" size={26} color={WHITE} />,
+    icon: () => <MaterialIcons name="local-library" size={26} color={COLORS.white} />,
   },
   {
     tab: 'News',
     labelKey: 'qem_news',
-    icon: () => <FontAwesome name="newspaper-o" size={22} color={WHITE} style={{ marginTop: 2 }} />,
+    icon: () => (
+      <FontAwesome name="newspaper-o" size={22} color={COLORS.white} style={{ marginTop: 2 }} />
+    ),
   },
 ];
 
@@ -117,17 +117,17 @@ function UserStack() {
       initialRouteName="StudyingInfo"
       screenOptions={{
         headerShown: false,
-        tabBarActiveBackgroundColor: '#e53935',
-        tabBarInactiveBackgroundColor: TAB_RED,
+        tabBarActiveBackgroundColor: COLORS.tabRed,
+        tabBarInactiveBackgroundColor: COLORS.red,
         // Room for the 26-point glyph and the label with its 4 below, above the home indicator.
         tabBarStyle: {
-          backgroundColor: TAB_RED,
-          borderTopColor: TAB_RED,
+          backgroundColor: COLORS.red,
+          borderTopColor: COLORS.red,
           height: 58 + insets.bottom,
         },
         tabBarItemStyle: { paddingTop: 4 },
-        tabBarActiveTintColor: WHITE,
-        tabBarInactiveTintColor: WHITE,
+        tabBarActiveTintColor: COLORS.white,
+        tabBarInactiveTintColor: COLORS.white,
       }}
     >
       {TAB_ITEMS.map(({ tab, labelKey, icon }) => (

@@ -15,54 +15,46 @@ import {
   readAuthorizationText,
 } from '@/core/authorization';
 import { textOrEmpty } from '@/core/format';
-import { lastLanguage, tr } from '@/core/i18n';
-import { isRouteName, locateRoute, navigateTo } from '@/core/navigation/navigate';
+import { tr } from '@/core/i18n';
+import { locateRoute, navigateTo } from '@/core/navigation/navigate';
+import { notificationTarget } from '@/core/notificationTarget';
+import type { RouteName } from '@/core/navigation/types';
 import { registerForPushNotificationsAsync } from '@/core/push';
+import type { ServiceObject } from '@/core/serviceRecord';
+import { useStoredLanguage } from '@/ui/language';
+import { COLORS } from '@/ui/theme';
 
 import { afterFirstContent, awaitFirstContent } from '@/ui/firstContent';
 
 import { preloadScreen } from './lazyScreens';
 
-export interface NotificationData {
-  type?: unknown;
-  link?: unknown;
-  screen?: unknown;
-  params?: unknown;
-}
-
 // Identifiers of the notifications already acted on in this run of the app.
 const handled = new Set<string>();
 
-export function _handleNotification(notification: PushNotification): void {
+function _handleNotification(notification: PushNotification): void {
   if (notification.origin !== 'selected') return;
   // One opened notification, one action, however many times the platform reports it.
   if (notification.id !== undefined) {
     if (handled.has(notification.id)) return;
     handled.add(notification.id);
   }
-  const data = notification.data;
-  if (typeof data !== 'object' || data === null) return;
-  const { type, link, screen, params } = data as NotificationData;
-  if (type === 'web') {
-    void links.openOutside(link);
-    return;
-  }
-  if (typeof screen === 'string') void openScreen(screen, params);
+  const target = notificationTarget(notification.data);
+  if (target?.type === 'web') void links.openOutside(target.link);
+  else if (target) void openScreen(target.screen, target.params);
 }
 
 // The device stays registered after a sign-out, so a notification may be opened
 // while signed out: the user area opens only for a signed-in record.
-async function openScreen(screen: string, params: unknown) {
+async function openScreen(screen: RouteName, params: ServiceObject | undefined) {
   if (locateRoute(screen)?.area === 'UserStack') {
     const stored = await readAuthorization().catch(() => null);
     if (!stored || !isSignedInState(stored.state)) return;
   }
-  if (!isRouteName(screen)) return;
   navigateTo(screen, { paramsFromNotification: params });
 }
 
 // Decides between the sign-in screens and the user area from the stored sign-in.
-export async function _bootstrapAsync(): Promise<void> {
+async function _bootstrapAsync(): Promise<void> {
   try {
     const stored = await readAuthorizationText();
     if (stored === null) {
@@ -104,17 +96,23 @@ export async function _bootstrapAsync(): Promise<void> {
 }
 
 export function AuthLoadingScreen() {
+  const language = useStoredLanguage();
   useEffect(() => {
     void splash.keepUp().then(_bootstrapAsync);
   }, []);
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="light-content" />
-      <ActivityIndicator size="large" accessibilityLabel={tr(lastLanguage(), 'loading')} />
+      <ActivityIndicator size="large" accessibilityLabel={tr(language, 'loading')} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

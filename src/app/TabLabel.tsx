@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { tr } from '@/core/i18n';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { afterFirstContent } from '@/ui/firstContent';
 
 // Starts empty and fetches its text once, when the tab bar is built.
@@ -40,10 +41,10 @@ export function TabLabel({
 
 const styles = StyleSheet.create({
   label: {
-    color: '#ffffff',
+    color: COLORS.white,
     fontWeight: 'bold',
-    fontSize: 11,
+    fontSize: FONT_SIZE.caption,
     textAlign: 'center',
-    marginBottom: 4,
+    marginBottom: SPACING.xs,
   },
 });

@@ -2,12 +2,13 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { HeaderBackButton } from '@react-navigation/elements';
 import { Image, Platform, StyleSheet } from 'react-native';
 
-import { COLORS } from '@/core/constants';
-import { lastLanguage, tr } from '@/core/i18n';
+import { tr } from '@/core/i18n';
+import { useStoredLanguage } from '@/ui/language';
+import { COLORS } from '@/ui/theme';
 
 const logo = require('../../assets/images/logo-white.png');
 
-export function HeaderLogo() {
+function HeaderLogo() {
   return (
     <Image
       source={logo}
@@ -20,20 +21,24 @@ export function HeaderLogo() {
 }
 
 // The web header's back arrow would be announced in English; this one says "back" in
-// the language last loaded when the screen opened. Phones keep their own arrow.
+// the stored language. Phones keep their own arrow.
+function WebBackButton({ tintColor, onPress }: { tintColor?: string; onPress: () => void }) {
+  const language = useStoredLanguage();
+  return (
+    <HeaderBackButton
+      tintColor={tintColor}
+      accessibilityLabel={tr(language, 'back')}
+      displayMode="minimal"
+      onPress={onPress}
+    />
+  );
+}
+
 function webBackButton(goBack: () => void): NativeStackNavigationOptions {
   if (Platform.OS !== 'web') return {};
-  const label = tr(lastLanguage(), 'back');
   return {
     headerLeft: ({ canGoBack, tintColor }) =>
-      canGoBack ? (
-        <HeaderBackButton
-          tintColor={tintColor}
-          accessibilityLabel={label}
-          displayMode="minimal"
-          onPress={goBack}
-        />
-      ) : null,
+      canGoBack ? <WebBackButton tintColor={tintColor} onPress={goBack} /> : null,
   };
 }
 
@@ -44,7 +49,7 @@ export const sharedHeaderOptions = (goBack: () => void): NativeStackNavigationOp
   headerTitleAlign: 'center',
   headerBackTitle: ' ',
   headerBackButtonDisplayMode: 'minimal',
-  headerTintColor: '#ffffff',
+  headerTintColor: COLORS.white,
   headerStyle: { backgroundColor: COLORS.red },
   headerShadowVisible: false,
 });

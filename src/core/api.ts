@@ -14,7 +14,6 @@ import {
   chosenLanguage,
   lookup,
   overlayResources,
-  rememberLanguage,
   tr,
   type LanguageRecord,
 } from './i18n';
@@ -31,7 +30,7 @@ export {
 
 // How a caller's request is made. `quiet` keeps the client from alerting when no
 // token can be obtained.
-export interface CallOptions {
+interface CallOptions {
   quiet?: boolean;
 }
 
@@ -42,6 +41,20 @@ export function replyCode(reply: unknown): number | undefined {
 
 export function replyMsg(reply: unknown): unknown {
   return isUsableReply(reply) ? reply.msg : undefined;
+}
+
+// The list a success carries, or undefined for any other reply.
+export function successList(reply: unknown): unknown[] | undefined {
+  const msg = replyMsg(reply);
+  return replyCode(reply) === 1 && Array.isArray(msg) ? msg : undefined;
+}
+
+// The record a success carries, or undefined for any other reply.
+export function successRecord(reply: unknown): Record<string, unknown> | undefined {
+  const msg = replyMsg(reply);
+  return replyCode(reply) === 1 && typeof msg === 'object' && msg !== null && !Array.isArray(msg)
+    ? (msg as Record<string, unknown>)
+    : undefined;
 }
 
 // Whether the service itself said no. The client's 406 and 499 (no answer, a time
@@ -86,7 +99,7 @@ export async function callQemAPiInOrder(requests: ApiRequest[]): Promise<unknown
 export async function CurrentLanguage(options: CallOptions = {}): Promise<LanguageRecord> {
   const base = await chosenLanguage();
   const reply = await callQemAPi({ cmd: 'GetResources', lang: base.code }, options);
-  return rememberLanguage(overlayResources(base, reply));
+  return overlayResources(base, reply);
 }
 
 // An alert's own texts: never alerting, and given up after a short wait, so that a

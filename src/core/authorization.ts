@@ -4,7 +4,7 @@ import { textOrEmpty } from './format';
 
 import { QEM_APP_LANGUAGE, QEM_APP_TOKEN, QEM_AUTHORIZATION, QEM_USER_STATE } from './constants';
 
-export interface AuthorizationRecord {
+interface AuthorizationRecord {
   state: number;
   mobile: string;
   studentguidcode?: string;

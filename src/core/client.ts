@@ -93,7 +93,7 @@ export function convertErrorMessage(code: number): string {
 
 // The reply, or the text key of why no token could be obtained. One call makes at
 // most two posts of the request and one token request.
-export type TokenedReply = { reply: unknown } | { failureKey: string };
+type TokenedReply = { reply: unknown } | { failureKey: string };
 
 export async function postWithToken(request: ApiRequest): Promise<TokenedReply> {
   const stored = await readToken();

@@ -27,10 +27,3 @@ export const QEM_USER_STATE = { isFirst: 1, isSecond: 2, isLogined: 3 } as const
 export const QEM_AUTHORIZATION = 'qem_authorization';
 export const QEM_APP_LANGUAGE = 'QEM_APP_LANGUAGE';
 export const QEM_APP_TOKEN = 'QEM_APP_TOKEN';
-
-export const COLORS = {
-  red: '#ba141a',
-  background: '#fcf4f4',
-  blueDark: '#00104F',
-  greyColor: '#e0e0e0',
-} as const;

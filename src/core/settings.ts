@@ -20,7 +20,7 @@ export type Settings = Record<SettingName, string>;
 // The development values fill in only a development build, or one that asks for
 // them explicitly (`npm start`, the tests, the journeys). A release build with a
 // setting missing must not quietly talk to the stand-in with its public secret.
-export const USES_DEV_SETTINGS = __DEV__ || process.env.EXPO_PUBLIC_QEM_DEV_SETTINGS === '1';
+const USES_DEV_SETTINGS = __DEV__ || process.env.EXPO_PUBLIC_QEM_DEV_SETTINGS === '1';
 
 export function readSettings(
   source: Partial<Record<SettingName, string | undefined>> = supplied,
@@ -38,7 +38,7 @@ export function readSettings(
 // Only the analytics id may be left empty: that turns analytics off.
 const OPTIONAL: SettingName[] = ['EXPO_PUBLIC_ANALYTICS_ID'];
 
-export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 // The time limit of a post, in milliseconds; the journeys set a short one.
 export function readRequestTimeout(value = process.env.EXPO_PUBLIC_QEM_REQUEST_TIMEOUT_MS) {

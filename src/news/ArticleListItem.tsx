@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/constants';
-
 import { hasPicture, type ArticleSummary } from './articles';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 interface Props {
   entry: ArticleSummary;
@@ -41,18 +40,18 @@ export const ArticleListItem = memo(function ArticleListItem({ entry, title, onO
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#ffffff',
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 10,
+    backgroundColor: COLORS.white,
+    marginHorizontal: SPACING.m,
+    marginTop: SPACING.m,
+    padding: SPACING.m,
     borderRadius: 6,
   },
   pressed: { opacity: 0.7 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   picture: { flex: 1, height: 100, borderRadius: 4, backgroundColor: COLORS.greyColor },
-  half: { flex: 1, marginLeft: 10 },
+  half: { flex: 1, marginLeft: SPACING.m },
   title: {
-    fontSize: 15,
+    fontSize: FONT_SIZE.lead,
     lineHeight: 21,
     color: COLORS.blueDark,
     fontWeight: '300',

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/navigate';
 
@@ -23,7 +24,7 @@ import {
   tabLabels,
   waitForTitles,
   type App,
-} from './newsTestKit';
+} from '@/test/newsKit';
 
 const NETWORK_ALERT = { title: 'Thông báo', text: 'Thiết bị của bạn không kết nối internet' };
 const reply = (body: unknown): Fault => ({ kind: 'reply', body });
@@ -162,6 +163,13 @@ describe('categories', () => {
 });
 
 describe('pages', () => {
+  it('lets Android drop the rows scrolled out of sight; iOS keeps them', async () => {
+    await openTab('News');
+    await waitForTitles(6);
+    const clipped = { ios: false, android: true }[Platform.OS as 'ios' | 'android'];
+    expect(articleList().props.removeClippedSubviews).toBe(clipped);
+  });
+
   it('appends further pages from start 6 and 12, and a pull shows the first six only', async () => {
     const app = await openTab('News');
     await nextPage(app, 2);

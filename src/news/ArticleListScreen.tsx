@@ -3,13 +3,13 @@ import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, View } from 'r
 
 import { alertErrorMessage, callQemAPi, messageKey, replyCode, replyMsg } from '@/core/api';
 import { readAuthorization, type StoredSignIn } from '@/core/authorization';
-import { COLORS } from '@/core/constants';
 import { tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import { links } from '@/platform/links';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 import { WebReload } from '@/ui/WebReload';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 import {
   categoriesOf,
@@ -24,7 +24,7 @@ import {
 import { ArticleListItem } from './ArticleListItem';
 import { CategoryTabs } from './CategoryTabs';
 
-export const PAGE_SIZE = 6;
+const PAGE_SIZE = 6;
 // The library asks again after a transport failure, a few times, a little apart.
 export const CATEGORY_REPEATS = 3;
 export const CATEGORY_REPEAT_PAUSE_MS = 1000;
@@ -236,13 +236,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   listLoading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  content: { paddingBottom: 10 },
+  content: { paddingBottom: SPACING.m },
   empty: {
-    backgroundColor: '#ffffff',
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 14,
+    backgroundColor: COLORS.white,
+    marginHorizontal: SPACING.m,
+    marginTop: SPACING.m,
+    padding: SPACING.l,
     borderRadius: 6,
   },
-  emptyText: { fontSize: 15, color: '#212121', textAlign: 'center' },
+  emptyText: { fontSize: FONT_SIZE.lead, color: COLORS.grey900, textAlign: 'center' },
 });

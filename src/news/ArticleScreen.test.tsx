@@ -10,7 +10,7 @@ import { currentRoute, goTo, HOLDER, openHome, pause, waitForCommand } from '@/t
 import type { Fault } from '../../service/src';
 import { QEM_APP_LANGUAGE } from '@/core/constants';
 import { _onMessage, _onShouldLoad, NOTIFICATION_DELAY_MS } from './ArticleScreen';
-import { htmlView, type App } from './newsTestKit';
+import { htmlView, type App } from '@/test/newsKit';
 
 const ARTICLE = { id: 1031, lang: 'vi-VN', studentguidcode: HOLDER };
 const GONE = 'Tin này không còn tồn tại';

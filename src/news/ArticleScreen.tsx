@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { callQemAPi, replyCode, replyMsg } from '@/core/api';
-import { COLORS } from '@/core/constants';
 import { convertDateTime, convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -11,6 +10,7 @@ import { links } from '@/platform/links';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 import { WebReload } from '@/ui/WebReload';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 import { articleRefOf, isRecord, textOf, type ArticleRecord } from './articles';
 
@@ -133,16 +133,27 @@ function ArticleView({ params }: { params: Params }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: COLORS.white },
   content: { flexGrow: 1 },
-  gone: { fontSize: 20, color: '#212121', textAlign: 'center', padding: 20 },
+  gone: {
+    fontSize: FONT_SIZE.heading,
+    color: COLORS.grey900,
+    textAlign: 'center',
+    padding: SPACING.xl,
+  },
   title: {
-    fontSize: 20,
+    fontSize: FONT_SIZE.heading,
     fontWeight: 'bold',
     color: COLORS.red,
-    paddingHorizontal: 12,
-    paddingTop: 12,
+    paddingHorizontal: SPACING.ml,
+    paddingTop: SPACING.ml,
   },
-  date: { fontSize: 12, color: '#757575', paddingHorizontal: 12, paddingTop: 4, paddingBottom: 8 },
+  date: {
+    fontSize: FONT_SIZE.small,
+    color: COLORS.grey600,
+    paddingHorizontal: SPACING.ml,
+    paddingTop: SPACING.xs,
+    paddingBottom: SPACING.sm,
+  },
   page: { flex: 1, minHeight: 300 },
 });

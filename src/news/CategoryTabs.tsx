@@ -1,12 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/constants';
 import { convertToNavigationName } from '@/core/format';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 import { sameId, type CategoryId, type CategoryRecord } from './articles';
-
-const GREY = '#757575';
 
 interface Props {
   listCategory: CategoryRecord[];
@@ -21,7 +19,7 @@ export const CategoryTabs = memo(function CategoryTabs({
   onTabPress,
 }: Props) {
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View style={styles.row} accessibilityRole="tablist" testID="category-tabs">
       {listCategory.map((category, index) => {
         const selected = sameId(category.id, currentCategoryId);
         const label = convertToNavigationName(category.name);
@@ -45,7 +43,7 @@ export const CategoryTabs = memo(function CategoryTabs({
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: COLORS.white,
     borderBottomWidth: 2,
     borderBottomColor: COLORS.red,
   },
@@ -53,12 +51,12 @@ const styles = StyleSheet.create({
     flex: 1,
     flexBasis: 0,
     minHeight: 44,
-    paddingHorizontal: 2,
-    paddingVertical: 8,
+    paddingHorizontal: SPACING.xxs,
+    paddingVertical: SPACING.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
-  label: { fontSize: 16, color: GREY, textAlign: 'center' },
+  label: { fontSize: FONT_SIZE.large, color: COLORS.grey600, textAlign: 'center' },
   selected: { color: COLORS.red },
 });

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-export interface AlertRequest {
+interface AlertRequest {
   title: string;
   text: string;
   onOk?: () => void;

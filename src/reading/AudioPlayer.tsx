@@ -5,11 +5,10 @@ import { tr, type LanguageRecord } from '@/core/i18n';
 import { audio } from '@/platform/audio';
 import type { AudioModeSettings, Sound, SoundStatus } from '@/platform/audio.types';
 import { log } from '@/platform/log';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 import { SeekSlider as Slider } from './SeekSlider';
 import { MaterialIcons } from '@/ui/icons';
-
-const ICON_COLOUR = '#f0f0f0';
 
 export const AUDIO_MODE: AudioModeSettings = {
   allowsRecording: false,
@@ -173,7 +172,7 @@ export function AudioPlayer({ source, language }: Props) {
           <MaterialIcons
             name={state.isPlaying ? 'pause' : 'play-arrow'}
             size={30}
-            color={ICON_COLOUR}
+            color={COLORS.grey100}
           />
         </Pressable>
         <Slider
@@ -184,9 +183,9 @@ export function AudioPlayer({ source, language }: Props) {
           value={_getSeekSliderPosition()}
           onValueChange={_onSeekSliderValueChange}
           onSlidingComplete={_onSeekSliderSlidingComplete}
-          minimumTrackTintColor={ICON_COLOUR}
-          maximumTrackTintColor="#9e9e9e"
-          thumbTintColor={ICON_COLOUR}
+          minimumTrackTintColor={COLORS.grey100}
+          maximumTrackTintColor={COLORS.grey500}
+          thumbTintColor={COLORS.grey100}
           accessibilityLabel={tr(language, 'audio_position')}
         />
         <Text style={styles.time}>
@@ -204,7 +203,7 @@ export function AudioPlayer({ source, language }: Props) {
           <MaterialIcons
             name={state.muted ? 'volume-off' : 'volume-up'}
             size={30}
-            color={ICON_COLOUR}
+            color={COLORS.grey100}
           />
         </Pressable>
         <Slider
@@ -214,9 +213,9 @@ export function AudioPlayer({ source, language }: Props) {
           step={0}
           value={1}
           onValueChange={_onVolumeSliderValueChange}
-          minimumTrackTintColor={ICON_COLOUR}
-          maximumTrackTintColor="#9e9e9e"
-          thumbTintColor={ICON_COLOUR}
+          minimumTrackTintColor={COLORS.grey100}
+          maximumTrackTintColor={COLORS.grey500}
+          thumbTintColor={COLORS.grey100}
           accessibilityLabel={tr(language, 'audio_volume')}
         />
       </View>
@@ -230,14 +229,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    backgroundColor: '#464646',
-    paddingHorizontal: 4,
-    paddingVertical: 4,
-    marginBottom: 12,
+    backgroundColor: COLORS.playerGrey,
+    paddingHorizontal: SPACING.xs,
+    paddingVertical: SPACING.xs,
+    marginBottom: SPACING.ml,
   },
   group: { flexDirection: 'row', alignItems: 'center' },
   seek: { width: 100, height: 30 },
-  time: { color: ICON_COLOUR, fontSize: 12, marginHorizontal: 4 },
-  length: { color: '#9e9e9e' },
+  time: { color: COLORS.grey100, fontSize: FONT_SIZE.small, marginHorizontal: SPACING.xs },
+  length: { color: COLORS.grey500 },
   volume: { width: 70, height: 30 },
 });

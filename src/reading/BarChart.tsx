@@ -27,8 +27,9 @@ import {
   drawYAxis,
   drawYAxisLabels,
 } from './barChartPieces';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
-export interface BarChartProps {
+interface BarChartProps {
   data?: unknown;
   height?: number;
   defaultColumnWidth?: number;
@@ -67,8 +68,8 @@ export function BarChart({
   defaultColumnWidth = 40,
   defaultColumnMargin = 20,
   numberOfYAxisGuideLine = 5,
-  primaryColor = '#297AB1',
-  highlightColor = 'red',
+  primaryColor = COLORS.chartPrimary,
+  highlightColor = COLORS.highlightRed,
   showEvenNumberXaxisLabel = true,
   minWidth = 300,
   yAxisColor = DEFAULT_AXIS_COLOR,
@@ -202,23 +203,23 @@ const styles = StyleSheet.create({
   chart: { flexDirection: 'row', overflow: 'hidden' },
   scroll: { flex: 1 },
   scrollContent: { paddingLeft: STRIP_LEFT },
-  area: { flexDirection: 'row', overflow: 'hidden', paddingRight: 10 },
-  axisBand: { paddingRight: 10 },
+  area: { flexDirection: 'row', overflow: 'hidden', paddingRight: SPACING.m },
+  axisBand: { paddingRight: SPACING.m },
   // Columns grow from the axis up.
   strip: { flexDirection: 'row', alignItems: 'flex-end', transformOrigin: 'bottom' },
   tooltipFrame: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   tooltip: {
-    backgroundColor: '#ffffff',
+    backgroundColor: COLORS.white,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#AAAAAA',
+    borderColor: COLORS.tooltipBorder,
     padding: 3,
     alignItems: 'center',
     opacity: 0.8,
   },
   tooltipEntry: { alignItems: 'center' },
-  tooltipTitle: { fontSize: 10, color: '#000000' },
+  tooltipTitle: { fontSize: FONT_SIZE.xs, color: COLORS.black },
   tooltipValueRow: { flexDirection: 'row', alignItems: 'center' },
-  chip: { width: 10, height: 5, borderRadius: 2, marginRight: 4 },
-  tooltipValue: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
+  chip: { width: 10, height: 5, borderRadius: 2, marginRight: SPACING.xs },
+  tooltipValue: { fontSize: FONT_SIZE.lead, fontWeight: 'bold', color: COLORS.black },
 });

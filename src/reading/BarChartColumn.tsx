@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { numberWithCommas, type RefinedSeries } from './barChartData';
+import { COLORS, SPACING } from '@/ui/theme';
 
 interface Props {
   seriesArray: RefinedSeries[];
@@ -14,7 +15,7 @@ interface Props {
 }
 
 // What the column says: its label and each series' value.
-export function columnLabel(seriesArray: RefinedSeries[], index: number): string {
+function columnLabel(seriesArray: RefinedSeries[], index: number): string {
   const points = seriesArray.map((series) => series.data[index]).filter(Boolean);
   const x = points.find((point) => point.x)?.x;
   const values = points.map((point) => numberWithCommas(point.y, false)).join(', ');
@@ -55,7 +56,7 @@ export function BarChartColumn({
               {
                 width: barWidth,
                 height: Math.max(0, series.data[dataIndex]?.ratioY ?? 0),
-                borderColor: isSelected ? highlightColor : '#FFFFFF',
+                borderColor: isSelected ? highlightColor : COLORS.white,
               },
               series.seriesColor ? { backgroundColor: series.seriesColor } : null,
             ]}
@@ -67,6 +68,6 @@ export function BarChartColumn({
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', paddingTop: 20 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', paddingTop: SPACING.xl },
   bar: { borderWidth: 1 },
 });

@@ -1,7 +1,7 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/constants';
 import { tr, type LanguageRecord } from '@/core/i18n';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 import { AudioPlayer } from './AudioPlayer';
 import { memberOf, textOf, type ServiceObject } from './values';
@@ -65,18 +65,23 @@ export function BookPane({ visible, item, language, onShow, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  pane: { flex: 1, backgroundColor: '#fafafa', paddingTop: 50, paddingHorizontal: 20 },
+  pane: { flex: 1, backgroundColor: COLORS.grey50, paddingTop: 50, paddingHorizontal: SPACING.xl },
   list: { flexGrow: 0, maxHeight: '90%' },
-  title: { fontSize: 24, fontWeight: '600', color: COLORS.red, marginBottom: 12 },
-  created: { fontSize: 13, color: '#424242', marginBottom: 4 },
+  title: {
+    fontSize: FONT_SIZE.display,
+    fontWeight: '600',
+    color: COLORS.red,
+    marginBottom: SPACING.ml,
+  },
+  created: { fontSize: FONT_SIZE.note, color: COLORS.grey800, marginBottom: SPACING.xs },
   close: {
     alignSelf: 'center',
-    marginTop: 12,
+    marginTop: SPACING.ml,
     backgroundColor: COLORS.red,
     paddingHorizontal: 28,
-    paddingVertical: 10,
+    paddingVertical: SPACING.m,
     borderRadius: 4,
   },
   pressed: { opacity: 0.7 },
-  closeText: { color: '#ffffff', fontSize: 15, fontWeight: 'bold' },
+  closeText: { color: COLORS.white, fontSize: FONT_SIZE.lead, fontWeight: 'bold' },
 });

@@ -8,7 +8,7 @@ import { pendingAlerts } from '@/platform/alert';
 
 import { imgAccountCardInfo } from './ImgAccountHeader';
 import { passwordText, type EyeState } from './ImgAccountInfoScreen';
-import { chooseEnglish, GIA_BAO, MINH_ANH, openReading, settle, withIm } from './readingKit';
+import { chooseEnglish, GIA_BAO, MINH_ANH, openReading, settle, withIm } from '@/test/readingKit';
 
 const ENGLISH_BUILT_IN: LanguageRecord = {
   name: 'english',

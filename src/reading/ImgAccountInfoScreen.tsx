@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, READING_SIGNIN_URL } from '@/core/constants';
+import { READING_SIGNIN_URL } from '@/core/constants';
 import { convertToNavigationName } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { links } from '@/platform/links';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
@@ -19,7 +20,7 @@ export type EyeState = 'visibility-off' | 'visibility';
 
 // A status of 0 (the number, or a text that reads as 0, the empty text included)
 // is a temporarily locked account.
-export function isLockedStatus(statuscode: unknown): boolean {
+function isLockedStatus(statuscode: unknown): boolean {
   if (typeof statuscode === 'number') return statuscode === 0;
   return typeof statuscode === 'string' && Number(statuscode) === 0;
 }
@@ -83,7 +84,7 @@ export function ImgAccountInfoScreen({ route }: ScreenProps<'ImgAccountInfo'>) {
                 hitSlop={12}
                 style={styles.eye}
               >
-                <MaterialIcons name={icEye} size={16} color="#000000" />
+                <MaterialIcons name={icEye} size={16} color={COLORS.black} />
               </Pressable>
             </View>
             <Text style={styles.label}>Site code</Text>
@@ -114,38 +115,53 @@ export function ImgAccountInfoScreen({ route }: ScreenProps<'ImgAccountInfo'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: SPACING.xxl },
   box: {
-    backgroundColor: '#ffffff',
-    marginHorizontal: 10,
+    backgroundColor: COLORS.white,
+    marginHorizontal: SPACING.m,
     borderWidth: 1,
     borderColor: COLORS.greyColor,
-    padding: 10,
+    padding: SPACING.m,
   },
-  name: { fontSize: 15, fontWeight: 'bold', color: '#212121', marginBottom: 8 },
+  name: {
+    fontSize: FONT_SIZE.lead,
+    fontWeight: 'bold',
+    color: COLORS.grey900,
+    marginBottom: SPACING.sm,
+  },
   halves: { flexDirection: 'row' },
-  half: { flex: 1, paddingHorizontal: 6 },
+  half: { flex: 1, paddingHorizontal: SPACING.s },
   leftHalf: {
     alignItems: 'center',
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderRightColor: '#9e9e9e',
+    borderRightColor: COLORS.grey500,
   },
-  caption: { fontSize: 13, color: '#212121', marginBottom: 6, textAlign: 'center' },
+  caption: {
+    fontSize: FONT_SIZE.note,
+    color: COLORS.grey900,
+    marginBottom: SPACING.s,
+    textAlign: 'center',
+  },
   // 164 points square, smaller only where half the box is narrower than that.
   qrcode: { width: '100%', maxWidth: 164, aspectRatio: 1 },
   heading: {
-    fontSize: 15,
+    fontSize: FONT_SIZE.lead,
     fontWeight: 'bold',
-    color: '#212121',
+    color: COLORS.grey900,
     textAlign: 'center',
-    marginBottom: 6,
+    marginBottom: SPACING.s,
   },
-  label: { fontSize: 12, color: '#757575', marginTop: 4 },
-  value: { fontSize: 14, color: '#212121', fontWeight: 'bold' },
+  label: { fontSize: FONT_SIZE.small, color: COLORS.grey600, marginTop: SPACING.xs },
+  value: { fontSize: FONT_SIZE.body, color: COLORS.grey900, fontWeight: 'bold' },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
   password: { flex: 1 },
-  eye: { marginRight: 10, marginLeft: 4 },
-  footer: { alignItems: 'center', marginTop: 16, paddingHorizontal: 10 },
+  eye: { marginRight: SPACING.m, marginLeft: SPACING.xs },
+  footer: { alignItems: 'center', marginTop: SPACING.lx, paddingHorizontal: SPACING.m },
   logo: { width: 120, height: 30 },
-  address: { marginTop: 6, fontSize: 13, color: COLORS.blueDark, textAlign: 'center' },
+  address: {
+    marginTop: SPACING.s,
+    fontSize: FONT_SIZE.note,
+    color: COLORS.blueDark,
+    textAlign: 'center',
+  },
 });

@@ -1,5 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/navigate';
 import { pendingAlerts } from '@/platform/alert';
@@ -20,7 +21,7 @@ import {
   settle,
   SYSTEM_ERROR,
   waitForLoaded,
-} from './readingKit';
+} from '@/test/readingKit';
 
 const IM = (MINH_ANH.im as { imguidcode: string }).imguidcode;
 
@@ -201,9 +202,12 @@ describe('first show', () => {
       'Năm trước',
       'Toàn thời gian',
     ]);
-    expect(screen.getByRole('button', { name: 'Thời gian học' }).props.accessibilityValue).toEqual({
-      text: 'Tuần trước',
-    });
+    // iOS shows it on the field that opens the wheel; Android's drop-down shows its own.
+    if (Platform.OS === 'ios') {
+      expect(
+        screen.getByRole('button', { name: 'Thời gian học' }).props.accessibilityValue,
+      ).toEqual({ text: 'Tuần trước' });
+    }
   });
 
   it('asks for the last week even when the periods do not list it', async () => {

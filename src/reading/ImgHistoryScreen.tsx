@@ -2,12 +2,12 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { alertErrorMessage, callQemAPi, replyCode, replyMsg } from '@/core/api';
-import { COLORS } from '@/core/constants';
 import { convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/types';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 
@@ -28,11 +28,9 @@ import {
 } from './values';
 import { MaterialIcons } from '@/ui/icons';
 
-export const FIRST_PERIOD = 'AGOWEEK';
-const SERIES_COLOR = '#222f6e';
-const GRID_COLOR = '#f0f0f0';
+const FIRST_PERIOD = 'AGOWEEK';
 
-export interface ChartEntry {
+interface ChartEntry {
   x: unknown;
   y: unknown;
 }
@@ -125,7 +123,9 @@ export function ImgHistoryScreen({ route }: ScreenProps<'ImgHistory'>) {
 
   if (!historicalData || !listFilterIM || !reportData) return <LoadingScreen />;
 
-  const series = [{ seriesName: 'series1', data: historicalData.chartData, color: SERIES_COLOR }];
+  const series = [
+    { seriesName: 'series1', data: historicalData.chartData, color: COLORS.chartBlue },
+  ];
   const studyTime = tr(language, 'ThoiGianHoc').toUpperCase();
 
   return (
@@ -152,9 +152,9 @@ export function ImgHistoryScreen({ route }: ScreenProps<'ImgHistory'>) {
           <BarChart
             data={series}
             height={120}
-            yAxisColor={GRID_COLOR}
-            yAxisGridLineColor={GRID_COLOR}
-            xAxisColor={GRID_COLOR}
+            yAxisColor={COLORS.grey100}
+            yAxisGridLineColor={COLORS.grey100}
+            xAxisColor={COLORS.grey100}
             showEvenNumberXaxisLabel={false}
             minWidth={width - 100}
           />
@@ -175,11 +175,22 @@ export function ImgHistoryScreen({ route }: ScreenProps<'ImgHistory'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { paddingBottom: 24 },
-  box: { backgroundColor: '#ffffff', marginHorizontal: 10, padding: 10 },
-  periodRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  content: { paddingBottom: SPACING.xxl },
+  box: { backgroundColor: COLORS.white, marginHorizontal: SPACING.m, padding: SPACING.m },
+  periodRow: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.m },
   half: { flex: 1 },
-  heading: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  headingText: { flex: 1, marginLeft: 6, fontSize: 13, fontWeight: 'bold', color: COLORS.red },
-  chartCaption: { marginTop: 6, textAlign: 'center', fontSize: 12, color: '#ba141a' },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingRight: SPACING.sm },
+  headingText: {
+    flex: 1,
+    marginLeft: SPACING.s,
+    fontSize: FONT_SIZE.note,
+    fontWeight: 'bold',
+    color: COLORS.red,
+  },
+  chartCaption: {
+    marginTop: SPACING.s,
+    textAlign: 'center',
+    fontSize: FONT_SIZE.small,
+    color: COLORS.red,
+  },
 });

@@ -15,13 +15,13 @@ import {
   replyWith,
   waitForLoaded,
   withIm,
-} from './readingKit';
+} from '@/test/readingKit';
 
 // The stickers in order: true for an earned one.
 const stickers = () =>
   screen.queryAllByTestId(/^sticker-/).map((node) => {
     const colour = StyleSheet.flatten(node.props.style).backgroundColor;
-    expect(colour).toBe(node.props.testID === 'sticker-earned' ? '#ffebee' : '#fff');
+    expect(colour).toBe(node.props.testID === 'sticker-earned' ? '#ffebee' : '#ffffff');
     return node.props.testID === 'sticker-earned';
   });
 

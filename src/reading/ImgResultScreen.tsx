@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { callQemAPi, replyCode, replyMsg } from '@/core/api';
-import { COLORS } from '@/core/constants';
 import { convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 
@@ -14,8 +14,8 @@ import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
 import { gradeLevelText, imOf, studentInfoOf } from './values';
 
-const EARNED = '#ffebee';
-const NOT_EARNED = '#fff';
+const EARNED = COLORS.pink;
+const NOT_EARNED = COLORS.white;
 
 // The sticker values of a GetStickers reply: the reply itself when it is a bare
 // list, or the list of a success envelope; any other reply has none.
@@ -79,19 +79,24 @@ export function ImgResultScreen({ route }: ScreenProps<'ImgResult'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { paddingBottom: 24 },
-  levelBlock: { alignItems: 'center', paddingVertical: 8 },
-  levelCaption: { fontSize: 15, color: '#212121', marginBottom: 8 },
+  content: { paddingBottom: SPACING.xxl },
+  levelBlock: { alignItems: 'center', paddingVertical: SPACING.sm },
+  levelCaption: { fontSize: FONT_SIZE.lead, color: COLORS.grey900, marginBottom: SPACING.sm },
   levelBar: {
     width: '90%',
     backgroundColor: COLORS.red,
     borderRadius: 999,
-    paddingVertical: 10,
+    paddingVertical: SPACING.m,
     alignItems: 'center',
   },
-  levelText: { color: '#ffffff', fontSize: 20, fontWeight: 'bold' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, marginTop: 8 },
-  cell: { width: '50%', padding: 10 },
+  levelText: { color: COLORS.white, fontSize: FONT_SIZE.heading, fontWeight: 'bold' },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: SPACING.m,
+    marginTop: SPACING.sm,
+  },
+  cell: { width: '50%', padding: SPACING.m },
   sticker: {
     height: 180,
     borderWidth: 1,
@@ -99,5 +104,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stickerText: { fontSize: 16, color: '#212121' },
+  stickerText: { fontSize: FONT_SIZE.large, color: COLORS.grey900 },
 });

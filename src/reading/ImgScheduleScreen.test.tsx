@@ -14,7 +14,7 @@ import {
   openReading,
   replyWith,
   waitForLoaded,
-} from './readingKit';
+} from '@/test/readingKit';
 
 const lesson = (date: string, start = '2026-08-05', end = '2026-11-30') => ({
   Date: date,

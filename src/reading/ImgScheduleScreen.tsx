@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { callQemAPi, replyCode, replyMsg } from '@/core/api';
-import { COLORS } from '@/core/constants';
 import { convertDate, convertToNavigationName } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { weekdayOf } from '@/records/schedule';
 import { ScheduleDayItem } from '@/records/ScheduleDayItem';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { COLORS, SPACING } from '@/ui/theme';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 
@@ -76,5 +76,5 @@ export function ImgScheduleScreen({ route }: ScreenProps<'ImgSchedule'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: SPACING.xl },
 });

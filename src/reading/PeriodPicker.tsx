@@ -1,8 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { COLORS } from '@/core/constants';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { FontAwesome } from '@/ui/icons';
 
 export interface PickerItem {
@@ -22,7 +21,7 @@ interface Props {
 // The items offered. A selected period that the list lacks (the first request's
 // period, when the service does not list it) stands first, without a title, so that
 // the picker never shows another period as chosen.
-export function pickerItems(items: PickerItem[], selectedValue: string): PickerItem[] {
+function pickerItems(items: PickerItem[], selectedValue: string): PickerItem[] {
   return items.some((item) => item.value === selectedValue)
     ? items
     : [{ label: '', value: selectedValue }, ...items];
@@ -54,7 +53,7 @@ export function PeriodPicker({ items, selectedValue, onValueChange, label, close
           <Text style={[styles.text, styles.grow]} numberOfLines={1}>
             {title}
           </Text>
-          <FontAwesome name="caret-down" size={14} color="#000000" />
+          <FontAwesome name="caret-down" size={14} color={COLORS.black} />
         </Pressable>
         <Modal
           visible={open}
@@ -98,7 +97,7 @@ export function PeriodPicker({ items, selectedValue, onValueChange, label, close
       >
         {options}
       </Picker>
-      <FontAwesome name="caret-down" size={14} color="#000000" />
+      <FontAwesome name="caret-down" size={14} color={COLORS.black} />
     </View>
   );
 }
@@ -112,7 +111,7 @@ const styles = StyleSheet.create({
     minHeight: 32,
   },
   grow: { flex: 1 },
-  text: { fontSize: 13, color: '#000000' },
+  text: { fontSize: FONT_SIZE.note, color: COLORS.black },
   select: Platform.select({
     web: {
       borderWidth: 0,
@@ -123,14 +122,14 @@ const styles = StyleSheet.create({
     } as object,
     default: { height: 40 },
   }),
-  sheetFrame: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: '#ffffff', paddingBottom: 24 },
+  sheetFrame: { flex: 1, justifyContent: 'flex-end', backgroundColor: COLORS.shade },
+  sheet: { backgroundColor: COLORS.white, paddingBottom: SPACING.xxl },
   done: {
     alignSelf: 'center',
     backgroundColor: COLORS.red,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
+    paddingHorizontal: SPACING.xxl,
+    paddingVertical: SPACING.m,
     borderRadius: 4,
   },
-  doneText: { color: '#ffffff', fontWeight: 'bold' },
+  doneText: { color: COLORS.white, fontWeight: 'bold' },
 });

@@ -19,7 +19,7 @@ import {
   replyWith,
   settle,
   waitForLoaded,
-} from './readingKit';
+} from '@/test/readingKit';
 
 const IM = (MINH_ANH.im as { imguidcode: string }).imguidcode;
 
@@ -257,6 +257,20 @@ describe('the book pane', () => {
     await settle();
     expect(sound(2).uri).toBe('https://a.test/3.wav');
     expect(screen.getByText('00:00/ 00:12')).toBeTruthy();
+  });
+
+  it("closes on the phone's back key as on its button, silencing the players", async () => {
+    await openReading('ReadBooks', MINH_ANH, [books]);
+    await waitForLoaded();
+    await openBook('Two');
+    fireEvent.press(screen.getAllByLabelText('Phát')[0]);
+    await settle();
+    await act(async () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
+    await settle();
+    expect(paneShown()).toBe(false);
+    expect(memoryAudio.switches()).toEqual([true, false]);
+    expect(sound(0).unloaded).toBe(true);
+    expect(currentRoute()?.name).toBe('ReadBooks');
   });
 
   it('switches the audio off when the screen is left', async () => {

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callQemAPi, replyCode, replyMsg } from '@/core/api';
-import { COLORS } from '@/core/constants';
 import { convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { audio } from '@/platform/audio';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 
@@ -23,8 +23,6 @@ import {
   type ServiceObject,
 } from './values';
 import { FontAwesome } from '@/ui/icons';
-
-const FOOTER_COLOUR = '#757575';
 
 // A cover of width to height 127 to 95 for one grid cell: the window less 40
 // points, halved, less the cell's 10 points on each side.
@@ -108,7 +106,7 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
             </Text>
           </View>
           <View style={styles.footer}>
-            <FontAwesome name="clock-o" size={12} color={FOOTER_COLOUR} />
+            <FontAwesome name="clock-o" size={12} color={COLORS.grey600} />
             <Text style={styles.updated} numberOfLines={1}>
               {textOf(book.updated)}
             </Text>
@@ -165,32 +163,32 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: SPACING.xxl },
   covered: { opacity: 0 },
   // The grid is the window less 40 points wide: 10 of margin and 10 of padding a side.
   row: {
-    backgroundColor: '#ffffff',
-    marginHorizontal: 10,
-    paddingHorizontal: 10,
+    backgroundColor: COLORS.white,
+    marginHorizontal: SPACING.m,
+    paddingHorizontal: SPACING.m,
     flexDirection: 'row',
   },
-  cell: { width: '50%', padding: 10 },
+  cell: { width: '50%', padding: SPACING.m },
   card: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#9e9e9e',
-    backgroundColor: '#ffffff',
+    borderColor: COLORS.grey500,
+    backgroundColor: COLORS.white,
     overflow: 'hidden',
   },
   pressed: { opacity: 0.7 },
-  cover: { width: '100%', backgroundColor: '#eeeeee' },
+  cover: { width: '100%', backgroundColor: COLORS.grey200 },
   titleArea: { height: 60, paddingTop: 7, paddingHorizontal: 7, overflow: 'hidden' },
-  title: { fontSize: 13, lineHeight: 17, color: '#212121', fontWeight: 'bold' },
+  title: { fontSize: FONT_SIZE.note, lineHeight: 17, color: COLORS.grey900, fontWeight: 'bold' },
   footer: {
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 7,
   },
-  updated: { flex: 1, marginLeft: 5, fontSize: 11, color: FOOTER_COLOUR },
-  empty: { fontSize: 14, color: '#212121' },
+  updated: { flex: 1, marginLeft: 5, fontSize: FONT_SIZE.caption, color: COLORS.grey600 },
+  empty: { fontSize: FONT_SIZE.body, color: COLORS.grey900 },
 });

@@ -1,7 +1,6 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
-import { COLORS } from '@/core/constants';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { FontAwesome } from '@/ui/icons';
 
 type Glyph = ComponentProps<typeof FontAwesome>['name'];
@@ -19,6 +18,17 @@ export function SectionTitle({ icon, title }: { icon: Glyph; title: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
-  title: { flex: 1, marginLeft: 8, fontSize: 18, fontWeight: 'bold', color: COLORS.red },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SPACING.l,
+    paddingVertical: SPACING.ml,
+  },
+  title: {
+    flex: 1,
+    marginLeft: SPACING.sm,
+    fontSize: FONT_SIZE.title,
+    fontWeight: 'bold',
+    color: COLORS.red,
+  },
 });

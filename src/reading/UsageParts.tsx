@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/constants';
 import { addField } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 import { textOf, type ServiceObject } from './values';
 import { FontAwesome, MaterialIcons } from '@/ui/icons';
@@ -33,7 +33,7 @@ export function UsageTiles({
   return (
     <View style={styles.tiles}>
       <Tile
-        icon={<FontAwesome name="flag-checkered" size={14} color="#ffffff" />}
+        icon={<FontAwesome name="flag-checkered" size={14} color={COLORS.white} />}
         title={DONE_TITLE}
       >
         <Text style={styles.figure}>{textOf(usage.targetLearn)}</Text>
@@ -42,7 +42,7 @@ export function UsageTiles({
         </Text>
       </Tile>
       <Tile
-        icon={<FontAwesome name="clock-o" size={14} color="#ffffff" />}
+        icon={<FontAwesome name="clock-o" size={14} color={COLORS.white} />}
         title={tr(language, 'ThoiGianHoc')}
       >
         <Text style={styles.figure}>{textOf(usage.totalTime)}</Text>
@@ -91,7 +91,7 @@ export function ReportBlock({ report, language, onBooksRead }: ReportProps) {
   return (
     <View style={styles.report}>
       <View style={styles.titleBar}>
-        <MaterialIcons name="timeline" size={16} color="#ffffff" />
+        <MaterialIcons name="timeline" size={16} color={COLORS.white} />
         <Text style={styles.titleText}>{textOf(report.Label).toUpperCase()}</Text>
       </View>
       <View style={styles.cells}>
@@ -113,7 +113,12 @@ export function ReportBlock({ report, language, onBooksRead }: ReportProps) {
             caption={
               <View style={styles.captionRow}>
                 {caption('ListBookReaded')}
-                <FontAwesome name="angle-right" size={14} color="#212121" style={styles.arrow} />
+                <FontAwesome
+                  name="angle-right"
+                  size={14}
+                  color={COLORS.grey900}
+                  style={styles.arrow}
+                />
               </View>
             }
             figure={report.BookRead}
@@ -135,44 +140,70 @@ export function ReportBlock({ report, language, onBooksRead }: ReportProps) {
 }
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', marginTop: 10 },
-  tile: { flex: 1, marginHorizontal: 4, backgroundColor: '#ffffff' },
+  tiles: { flexDirection: 'row', marginTop: SPACING.m },
+  tile: { flex: 1, marginHorizontal: SPACING.xs, backgroundColor: COLORS.white },
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: COLORS.red,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.s,
   },
-  titleText: { flex: 1, marginLeft: 6, color: '#ffffff', fontSize: 12, fontWeight: 'bold' },
+  titleText: {
+    flex: 1,
+    marginLeft: SPACING.s,
+    color: COLORS.white,
+    fontSize: FONT_SIZE.small,
+    fontWeight: 'bold',
+  },
   tileBody: {
     alignItems: 'center',
-    padding: 8,
+    padding: SPACING.sm,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: COLORS.greyColor,
     borderTopWidth: 0,
     flexGrow: 1,
   },
-  figure: { fontSize: 22, fontWeight: 'bold', color: COLORS.red, textAlign: 'center' },
-  note: { marginTop: 4, fontSize: 12, color: '#000000', textAlign: 'center' },
-  report: { marginTop: 12, marginHorizontal: 4 },
+  figure: {
+    fontSize: FONT_SIZE.figure,
+    fontWeight: 'bold',
+    color: COLORS.red,
+    textAlign: 'center',
+  },
+  note: {
+    marginTop: SPACING.xs,
+    fontSize: FONT_SIZE.small,
+    color: COLORS.black,
+    textAlign: 'center',
+  },
+  report: { marginTop: SPACING.ml, marginHorizontal: SPACING.xs },
   cells: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: COLORS.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: COLORS.greyColor,
     borderTopWidth: 0,
   },
-  cell: { flex: 1, alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
+  cell: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: SPACING.m,
+    paddingHorizontal: SPACING.xs,
+  },
   booksCell: {
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderColor: '#9e9e9e',
+    borderColor: COLORS.grey500,
   },
   pressed: { opacity: 0.6 },
   captionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  caption: { flexShrink: 1, fontSize: 12, color: '#212121', textAlign: 'center' },
-  arrow: { marginLeft: 4 },
-  reportFigure: { fontSize: 22, fontWeight: '900', color: COLORS.red, marginVertical: 2 },
-  reportTotal: { fontSize: 11, color: '#555555', textAlign: 'center' },
+  caption: { flexShrink: 1, fontSize: FONT_SIZE.small, color: COLORS.grey900, textAlign: 'center' },
+  arrow: { marginLeft: SPACING.xs },
+  reportFigure: {
+    fontSize: FONT_SIZE.figure,
+    fontWeight: '900',
+    color: COLORS.red,
+    marginVertical: SPACING.xxs,
+  },
+  reportTotal: { fontSize: FONT_SIZE.caption, color: COLORS.labelGrey, textAlign: 'center' },
 });

@@ -22,13 +22,13 @@ export interface RefinedSeries {
 // Label, position above the bottom of the value range, points per unit of the scale.
 export type GuideEntry = [label: string, position: number, pointsPerUnit: number];
 
-export interface SeriesInput {
+interface SeriesInput {
   seriesName?: unknown;
   data?: unknown;
   color?: unknown;
 }
 
-export interface ChartData {
+interface ChartData {
   sortedData: RefinedSeries[];
   max: number;
   guideArray: GuideEntry[];

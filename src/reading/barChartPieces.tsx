@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { xLabelShown, type ChartPoint, type GuideEntry } from './barChartData';
+import { COLORS, FONT_SIZE } from '@/ui/theme';
 
-export const DEFAULT_AXIS_COLOR = '#e0e0e0';
-export const DEFAULT_LABEL_COLOR = '#000000';
+export const DEFAULT_AXIS_COLOR: string = COLORS.greyColor;
+export const DEFAULT_LABEL_COLOR: string = COLORS.black;
 
 export function drawYAxis(color = DEFAULT_AXIS_COLOR) {
   return <View style={[styles.yAxis, { backgroundColor: color }]} />;
@@ -79,9 +80,21 @@ export function drawXAxisLabels(
 const styles = StyleSheet.create({
   yAxis: { width: 1, height: '100%' },
   scale: { width: 33, overflow: 'hidden' },
-  scaleLabel: { position: 'absolute', left: 0, right: 0, fontSize: 11, lineHeight: 13 },
+  scaleLabel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    fontSize: FONT_SIZE.caption,
+    lineHeight: 13,
+  },
   guide: { position: 'absolute', left: 0, right: 0, height: 1 },
   xAxis: { width: '100%', height: 1 },
   xLabels: { height: 16 },
-  xLabel: { position: 'absolute', top: 3, fontSize: 9, lineHeight: 11, textAlign: 'center' },
+  xLabel: {
+    position: 'absolute',
+    top: 3,
+    fontSize: FONT_SIZE.xxs,
+    lineHeight: 11,
+    textAlign: 'center',
+  },
 });

@@ -1,6 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-
-import { COLORS } from '@/core/constants';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 const defaultAvatar = require('../../assets/images/defaulAvatar.png');
 
@@ -50,7 +49,11 @@ export function AccountCard({ accountInfo }: { accountInfo: AccountCardInfo }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', paddingHorizontal: 14, paddingVertical: 12 },
+  card: {
+    backgroundColor: COLORS.white,
+    paddingHorizontal: SPACING.l,
+    paddingVertical: SPACING.ml,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   frame: {
     width: 44,
@@ -64,14 +67,14 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20 },
   name: {
     flex: 1,
-    marginLeft: 10,
-    fontSize: 18,
+    marginLeft: SPACING.m,
+    fontSize: FONT_SIZE.title,
     fontWeight: 'bold',
     color: COLORS.red,
   },
-  underline: { flexDirection: 'row', marginTop: 6, marginBottom: 6 },
+  underline: { flexDirection: 'row', marginTop: SPACING.s, marginBottom: SPACING.s },
   longBar: { width: 45, height: 3, backgroundColor: COLORS.red },
   shortBar: { width: 15, height: 3, marginLeft: 5, backgroundColor: COLORS.red },
-  line: { fontSize: 14, fontWeight: '300', color: '#212121', lineHeight: 20 },
+  line: { fontSize: FONT_SIZE.body, fontWeight: '300', color: COLORS.grey900, lineHeight: 20 },
   course: { color: COLORS.red },
 });

@@ -1,13 +1,13 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Image, Modal } from 'react-native';
 
 import { memoryNetwork } from '@/platform/network.memory';
 import { pressOk } from '@/test/render';
-import { goTo, openHome, waitForCommand } from '@/test/studentKit';
+import { currentRoute, goTo, openHome, waitForCommand } from '@/test/studentKit';
 
 import type { Fault } from '../../service/src';
 import { measuredPage } from './learningPath';
-import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from './listRequest';
+import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from '@/ui/ask';
 import {
   htmlViews,
   isLoadingShown,
@@ -19,7 +19,7 @@ import {
   viewProps,
   waitForLoaded,
   type App,
-} from './recordsKit';
+} from '@/test/recordsKit';
 
 const STAGES = ['Kids 1–2', 'Kids 3–4', 'Kids 5–6', 'Teens', 'IELTS'];
 const WITH_POPUP = ['Làm quen', 'Nền tảng', 'Starters – Movers', 'Du học'];
@@ -167,6 +167,15 @@ describe('popup', () => {
     await openPopup(app, 'Du học');
     expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(1);
     expect(htmlViews()).toHaveLength(1);
+  });
+
+  it("closes on the phone's back key", async () => {
+    const app = await openRecord('Contents');
+    await waitForLoaded();
+    const modal = await openPopup(app, 'Du học');
+    await act(async () => fireEvent(modal, 'requestClose'));
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    expect(currentRoute()?.name).toBe('Contents');
   });
 });
 

@@ -2,23 +2,22 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { callQemAPi, replyCode, replyMsg } from '@/core/api';
-import { COLORS } from '@/core/constants';
 import { convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
-import { useLiveTicket } from '@/ui/useLiveTicket';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { ClassHeader } from './ClassHeader';
 import { ratioAt, totalCountOf } from './learningPath';
-import { requestList } from './listRequest';
+import { recordListRules } from './recordRules';
 import { StageColumn } from './StageColumn';
 import { isRecord, memberOf, recordsOf, studentInfoOf, textOf, type ServiceObject } from './values';
 import { FontAwesome } from '@/ui/icons';
 
 // The display configuration of a GetResources reply; an empty map when it failed.
-export function configOf(reply: unknown): ServiceObject {
+function configOf(reply: unknown): ServiceObject {
   if (replyCode(reply) !== 1) return {};
   const config = memberOf(replyMsg(reply), 'Config');
   return isRecord(config) ? config : {};
@@ -26,34 +25,27 @@ export function configOf(reply: unknown): ServiceObject {
 
 export function ContentsScreen({ route }: ScreenProps<'Contents'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const [isLoading, setIsLoading] = useState(true);
   const [processData, setProcessData] = useState<ServiceObject[]>([]);
   const [config, setConfig] = useState<ServiceObject | ''>('');
-  const ticket = useLiveTicket();
 
   // The language, then the display configuration, then the path.
-  const language = useCurrentLanguage(undefined, async (current) => {
-    const valid = ticket();
-    const resources = await callQemAPi({
-      cmd: 'GetResources',
-      lang: current.name === 'vietnamese' ? 'vi-VN' : 'en-US',
-    }).catch(() => undefined);
-    if (!valid()) return;
-    setConfig(configOf(resources));
-    await requestList(
-      { cmd: 'GetLearningByStudent', studentguidcode: textOf(studentInfo.studentguidcode) },
-      {
-        valid,
-        onList: (list) => {
-          setProcessData(recordsOf(list));
-          setIsLoading(false);
-        },
-        onFailure: () => {
-          setProcessData([]);
-          setIsLoading(false);
-        },
-      },
-    );
+  const { language, isLoading } = useScreenLoad({
+    load: async ({ language: current, live, ask, done }) => {
+      const resources = await callQemAPi({
+        cmd: 'GetResources',
+        lang: current.name === 'vietnamese' ? 'vi-VN' : 'en-US',
+      }).catch(() => undefined);
+      if (!live()) return;
+      setConfig(configOf(resources));
+      const show = (list: unknown[]) => {
+        setProcessData(recordsOf(list));
+        done();
+      };
+      await ask(
+        { cmd: 'GetLearningByStudent', studentguidcode: textOf(studentInfo.studentguidcode) },
+        recordListRules(show, () => show([])),
+      );
+    },
   });
 
   if (isLoading) return <LoadingScreen />;
@@ -90,14 +82,20 @@ export function ContentsScreen({ route }: ScreenProps<'Contents'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { flexGrow: 1, paddingBottom: 12 },
+  content: { flexGrow: 1, paddingBottom: SPACING.ml },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: SPACING.l,
+    paddingVertical: SPACING.ml,
   },
-  title: { flex: 1, marginLeft: 8, fontSize: 18, fontWeight: 'bold', color: COLORS.red },
+  title: {
+    flex: 1,
+    marginLeft: SPACING.sm,
+    fontSize: FONT_SIZE.title,
+    fontWeight: 'bold',
+    color: COLORS.red,
+  },
   // The chart fills the rest of the screen, and keeps room for its bars on a small one.
   chart: {
     flex: 1,
@@ -105,8 +103,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'stretch',
-    paddingHorizontal: 8,
+    paddingHorizontal: SPACING.sm,
   },
-  emptyBox: { backgroundColor: '#ffffff', marginHorizontal: 14, padding: 14, borderRadius: 6 },
-  emptyText: { fontSize: 14, color: '#212121' },
+  emptyBox: {
+    backgroundColor: COLORS.white,
+    marginHorizontal: SPACING.l,
+    padding: SPACING.l,
+    borderRadius: 6,
+  },
+  emptyText: { fontSize: FONT_SIZE.body, color: COLORS.grey900 },
 });

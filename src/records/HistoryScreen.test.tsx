@@ -6,7 +6,7 @@ import { pressOk } from '@/test/render';
 import { goTo, openHome, waitForCommand } from '@/test/studentKit';
 
 import { defaultSeed, type Fault } from '../../service/src';
-import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from './listRequest';
+import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from '@/ui/ask';
 import {
   isLoadingShown,
   MINH_ANH,
@@ -16,7 +16,7 @@ import {
   SYSTEM_ERROR,
   waitForLoaded,
   type App,
-} from './recordsKit';
+} from '@/test/recordsKit';
 
 const HOANG_PHUC = Object.values(defaultSeed.students).find(
   (student) => student.record.name === 'Lê Hoàng Phúc',

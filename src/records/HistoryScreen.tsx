@@ -2,16 +2,15 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { replyMsg } from '@/core/api';
-import { COLORS } from '@/core/constants';
 import { convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
-import { useLiveTicket } from '@/ui/useLiveTicket';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { ClassHeader } from './ClassHeader';
-import { requestList } from './listRequest';
+import { recordListRules } from './recordRules';
 import { ResultCard } from './ResultCard';
 import { isRecord, studentInfoOf, textOf, type ServiceObject } from './values';
 import { FontAwesome } from '@/ui/icons';
@@ -26,27 +25,19 @@ const offlineText = (reply: unknown) => {
 export function HistoryScreen({ route }: ScreenProps<'History'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
   const [historicalData, setHistoricalData] = useState<ServiceObject[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const ticket = useLiveTicket();
-
-  const language = useCurrentLanguage(undefined, () =>
-    requestList(
-      { cmd: 'GetHistoryByStudent', studentguidcode: textOf(studentInfo.studentguidcode) },
-      {
-        valid: ticket(),
-        offlineText,
-        // Entries that are null or empty lists (or anything but a record) are skipped.
-        onList: (list) => {
-          setHistoricalData(list.filter(isRecord));
-          setIsLoading(false);
-        },
-        onFailure: () => {
-          setHistoricalData([]);
-          setIsLoading(false);
-        },
-      },
-    ),
-  );
+  const { language, isLoading } = useScreenLoad({
+    load: async ({ ask, done }) => {
+      // Entries that are null or empty lists (or anything but a record) are skipped.
+      const show = (list: unknown[]) => {
+        setHistoricalData(list.filter(isRecord));
+        done();
+      };
+      await ask(
+        { cmd: 'GetHistoryByStudent', studentguidcode: textOf(studentInfo.studentguidcode) },
+        recordListRules(show, () => show([]), offlineText),
+      );
+    },
+  });
 
   if (isLoading) return <LoadingScreen />;
   return (
@@ -75,13 +66,19 @@ export function HistoryScreen({ route }: ScreenProps<'History'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: SPACING.xl },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: SPACING.l,
+    paddingVertical: SPACING.ml,
   },
-  title: { flex: 1, marginLeft: 8, fontSize: 18, fontWeight: 'bold', color: COLORS.red },
-  empty: { paddingHorizontal: 14, fontSize: 14, color: '#212121' },
+  title: {
+    flex: 1,
+    marginLeft: SPACING.sm,
+    fontSize: FONT_SIZE.title,
+    fontWeight: 'bold',
+    color: COLORS.red,
+  },
+  empty: { paddingHorizontal: SPACING.l, fontSize: FONT_SIZE.body, color: COLORS.grey900 },
 });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { COLORS } from '@/core/constants';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import { HtmlView } from '@/platform/HtmlView';
 import type { WebNavigationState } from '@/platform/webView.types';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 import { measuredPage, reportedHeight } from './learningPath';
 
@@ -63,31 +63,36 @@ export function HtmlPopup({ content, title, language, hidePopup }: Props) {
 }
 
 const styles = StyleSheet.create({
-  shade: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  shade: { flex: 1, backgroundColor: COLORS.popupShade },
   card: {
     position: 'absolute',
     left: 30,
     right: 30,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    paddingHorizontal: SPACING.xl,
+    paddingVertical: SPACING.ml,
     borderRadius: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: COLORS.white,
     justifyContent: 'space-between',
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: COLORS.red, paddingBottom: 8 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd' },
-  page: { width: '100%', flexShrink: 1, marginVertical: 8 },
+  title: {
+    fontSize: FONT_SIZE.large,
+    fontWeight: 'bold',
+    color: COLORS.red,
+    paddingBottom: SPACING.sm,
+  },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.grey400 },
+  page: { width: '100%', flexShrink: 1, marginVertical: SPACING.sm },
   web: { flex: 1, width: '100%' },
   button: {
     alignSelf: 'center',
     minWidth: 120,
-    marginTop: 10,
-    paddingVertical: 8,
-    paddingHorizontal: 24,
+    marginTop: SPACING.m,
+    paddingVertical: SPACING.sm,
+    paddingHorizontal: SPACING.xxl,
     borderRadius: 4,
     backgroundColor: COLORS.red,
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: '#ffffff', fontSize: 14, fontWeight: 'bold' },
+  buttonText: { color: COLORS.white, fontSize: FONT_SIZE.body, fontWeight: 'bold' },
 });

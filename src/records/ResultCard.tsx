@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/constants';
 import { convertDate } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 import {
   _getKey,
@@ -82,24 +82,29 @@ export function ResultCard({ item, language }: { item: ServiceObject; language: 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    backgroundColor: COLORS.white,
+    paddingHorizontal: SPACING.l,
+    paddingVertical: SPACING.m,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#bdbdbd',
+    borderBottomColor: COLORS.grey400,
   },
-  title: { fontSize: 14, color: COLORS.red, marginBottom: 2 },
-  small: { fontSize: 14, color: '#212121' },
-  grey: { color: '#616161' },
-  halves: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  title: { fontSize: FONT_SIZE.body, color: COLORS.red, marginBottom: SPACING.xxs },
+  small: { fontSize: FONT_SIZE.body, color: COLORS.grey900 },
+  grey: { color: COLORS.grey700 },
+  halves: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.xxs },
   half: { flex: 1 },
   grade: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  badge: { width: 14, height: 14, marginRight: 4 },
-  details: { backgroundColor: '#fafafa', marginTop: 8, paddingHorizontal: 8, paddingVertical: 4 },
-  block: { paddingVertical: 4 },
-  heading: { fontSize: 14, color: COLORS.red, marginBottom: 2 },
+  badge: { width: 14, height: 14, marginRight: SPACING.xs },
+  details: {
+    backgroundColor: COLORS.grey50,
+    marginTop: SPACING.sm,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.xs,
+  },
+  block: { paddingVertical: SPACING.xs },
+  heading: { fontSize: FONT_SIZE.body, color: COLORS.red, marginBottom: SPACING.xxs },
   row: { flexDirection: 'row' },
-  cell: { flex: 1, flexDirection: 'row', paddingVertical: 2, paddingRight: 8 },
+  cell: { flex: 1, flexDirection: 'row', paddingVertical: SPACING.xxs, paddingRight: SPACING.sm },
   skill: { flex: 7 },
   score: { flex: 3, textAlign: 'right' },
 });

@@ -4,6 +4,7 @@ import { convertDate } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import { HtmlView } from '@/platform/HtmlView';
 import { links } from '@/platform/links';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 import {
   attendanceMark,
@@ -19,8 +20,6 @@ import { FontAwesome } from '@/ui/icons';
 const presentPicture = require('../../assets/images/user-check.png');
 const absentPicture = require('../../assets/images/user-times-solid.png');
 
-const LATE_COLOUR = '#001867';
-
 // Marks have no visible text; assistive technology reads the attendance word.
 const MARK_TEXT_KEYS = { present: 'CoThamDu', absent: 'Vang', late: 'DiMuon' } as const;
 
@@ -32,7 +31,7 @@ function Mark({ mark, language }: { mark: AttendanceMark; language: LanguageReco
       <FontAwesome
         name="adjust"
         size={14}
-        color={LATE_COLOUR}
+        color={COLORS.lateBlue}
         accessible
         accessibilityRole="image"
         accessibilityLabel={label}
@@ -67,7 +66,7 @@ interface Props {
 
 export function ScheduleDayItem({ dayOfWeek, language, item }: Props) {
   const { width } = useWindowDimensions();
-  const background = textOf(memberOf(item, 'BackgroundColor')) || '#ffffff';
+  const background = textOf(memberOf(item, 'BackgroundColor')) || COLORS.white;
   const heading = lessonHeading(item, language);
   const loaiThi = textOf(memberOf(item, 'LoaiThi'));
   return (
@@ -101,27 +100,32 @@ export function ScheduleDayItem({ dayOfWeek, language, item }: Props) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    marginHorizontal: 10,
-    marginBottom: 10,
+    marginHorizontal: SPACING.m,
+    marginBottom: SPACING.m,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e0e0e0',
+    borderColor: COLORS.greyColor,
     overflow: 'hidden',
   },
   left: {
     flex: 3,
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 4,
+    paddingVertical: SPACING.m,
+    paddingHorizontal: SPACING.xs,
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderRightColor: '#e0e0e0',
+    borderRightColor: COLORS.greyColor,
   },
-  right: { flex: 7, paddingVertical: 10, paddingHorizontal: 8 },
-  text: { fontSize: 14, fontWeight: '300', color: '#000000' },
-  centred: { fontSize: 14, fontWeight: '300', color: '#000000', textAlign: 'center' },
-  heading: { marginBottom: 4 },
-  content: { width: '100%', marginBottom: 4 },
+  right: { flex: 7, paddingVertical: SPACING.m, paddingHorizontal: SPACING.sm },
+  text: { fontSize: FONT_SIZE.body, fontWeight: '300', color: COLORS.black },
+  centred: {
+    fontSize: FONT_SIZE.body,
+    fontWeight: '300',
+    color: COLORS.black,
+    textAlign: 'center',
+  },
+  heading: { marginBottom: SPACING.xs },
+  content: { width: '100%', marginBottom: SPACING.xs },
   page: { flex: 1 },
-  mark: { marginTop: 4 },
+  mark: { marginTop: SPACING.xs },
   markPicture: { width: 16, height: 12.6 },
 });

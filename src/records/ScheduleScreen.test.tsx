@@ -19,8 +19,8 @@ import {
   SYSTEM_ERROR,
   viewProps,
   waitForLoaded,
-} from './recordsKit';
-import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from './listRequest';
+} from '@/test/recordsKit';
+import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from '@/ui/ask';
 
 const lesson = (day: number, extra: Record<string, unknown> = {}) => ({
   Date: `2026-12-${String(day).padStart(2, '0')}`,

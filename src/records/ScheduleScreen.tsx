@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/constants';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
-import { useLiveTicket } from '@/ui/useLiveTicket';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { ClassHeader } from './ClassHeader';
-import { requestList } from './listRequest';
+import { recordListRules } from './recordRules';
 import { scheduleTitle, weekdayOf } from './schedule';
 import { ScheduleDayItem } from './ScheduleDayItem';
 import { memberOf, recordsOf, studentInfoOf, textOf, type ServiceObject } from './values';
@@ -18,29 +17,22 @@ import { FontAwesome } from '@/ui/icons';
 export function ScheduleScreen({ route }: ScreenProps<'Schedule'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
   const [scheduleData, setScheduleData] = useState<ServiceObject[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const ticket = useLiveTicket();
-
-  const language = useCurrentLanguage(undefined, () =>
-    requestList(
-      {
-        cmd: 'GetCourseOutline',
-        studentguidcode: textOf(studentInfo.studentguidcode),
-        classid: memberOf(studentInfo, 'classid') ?? '',
-      },
-      {
-        valid: ticket(),
-        onList: (list) => {
-          setScheduleData(recordsOf(list));
-          setIsLoading(false);
+  const { language, isLoading } = useScreenLoad({
+    load: async ({ ask, done }) => {
+      const show = (list: unknown[]) => {
+        setScheduleData(recordsOf(list));
+        done();
+      };
+      await ask(
+        {
+          cmd: 'GetCourseOutline',
+          studentguidcode: textOf(studentInfo.studentguidcode),
+          classid: memberOf(studentInfo, 'classid') ?? '',
         },
-        onFailure: () => {
-          setScheduleData([]);
-          setIsLoading(false);
-        },
-      },
-    ),
-  );
+        recordListRules(show, () => show([])),
+      );
+    },
+  });
 
   if (isLoading) return <LoadingScreen />;
 
@@ -75,13 +67,19 @@ export function ScheduleScreen({ route }: ScreenProps<'Schedule'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  list: { paddingBottom: 20 },
+  list: { paddingBottom: SPACING.xl },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: SPACING.l,
+    paddingVertical: SPACING.ml,
   },
-  title: { flex: 1, marginLeft: 8, fontSize: 18, fontWeight: 'bold', color: COLORS.red },
-  empty: { paddingHorizontal: 14, fontSize: 14, color: '#212121' },
+  title: {
+    flex: 1,
+    marginLeft: SPACING.sm,
+    fontSize: FONT_SIZE.title,
+    fontWeight: 'bold',
+    color: COLORS.red,
+  },
+  empty: { paddingHorizontal: SPACING.l, fontSize: FONT_SIZE.body, color: COLORS.grey900 },
 });

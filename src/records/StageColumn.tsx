@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LanguageRecord } from '@/core/i18n';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 import { HtmlPopup } from './HtmlPopup';
 import { columnShare, percent, wholeNumber } from './learningPath';
@@ -82,11 +83,11 @@ const styles = StyleSheet.create({
   // Above the name: the column's height less its bar, so that bars rise by `ratio`.
   room: { flex: 1 },
   name: {
-    fontSize: 13,
+    fontSize: FONT_SIZE.note,
     fontWeight: 'bold',
     textAlign: 'center',
     paddingHorizontal: 1,
-    marginBottom: 16,
+    marginBottom: SPACING.lx,
   },
   bar: {
     flexDirection: 'row',
@@ -98,12 +99,12 @@ const styles = StyleSheet.create({
     minHeight: 40,
     justifyContent: 'center',
     paddingHorizontal: 1,
-    backgroundColor: '#9e9e9e',
+    backgroundColor: COLORS.grey500,
   },
   footerText: {
-    color: '#ffffff',
+    color: COLORS.white,
     fontWeight: 'bold',
-    fontSize: 13,
+    fontSize: FONT_SIZE.note,
     textAlign: 'center',
   },
   pressed: { opacity: 0.8 },

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { cellShare, percent } from './learningPath';
 import { memberOf, textOf } from './values';
+import { COLORS, FONT_SIZE } from '@/ui/theme';
 import { MaterialIcons } from '@/ui/icons';
 
 interface Props {
@@ -15,7 +16,7 @@ interface Props {
 }
 
 // Final-step pictures show only when the service's configuration turns them on.
-export const showsIcon = (isFinal: unknown, icon: unknown, config: unknown) =>
+const showsIcon = (isFinal: unknown, icon: unknown, config: unknown) =>
   typeof isFinal === 'string' &&
   isFinal !== '' &&
   memberOf(config, 'enableIcon') === 1 &&
@@ -30,7 +31,7 @@ export function StepCell({ text, color, selected, isFinal, icon, totalCount, con
           <MaterialIcons
             name="directions-run"
             size={24}
-            color="#ffffff"
+            color={COLORS.white}
             accessibilityRole="image"
             accessibilityLabel={text}
           />
@@ -55,12 +56,12 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#e0e0e0',
+    backgroundColor: COLORS.greyColor,
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: '#ffffff',
+    borderLeftColor: COLORS.white,
   },
   labelBox: { position: 'absolute', bottom: 5, left: 0, right: 0, height: 13, overflow: 'hidden' },
-  label: { textAlign: 'center', fontSize: 10, lineHeight: 13, color: '#ffffff' },
+  label: { textAlign: 'center', fontSize: FONT_SIZE.xs, lineHeight: 13, color: COLORS.white },
   iconFrame: {
     position: 'absolute',
     top: -14,

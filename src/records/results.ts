@@ -1,6 +1,6 @@
 import { isRecord, memberOf, textOf, type ServiceObject } from './values';
 
-export type Badge = 'pass' | 'fail' | null;
+type Badge = 'pass' | 'fail' | null;
 
 export function resultTitle(item: ServiceObject): string {
   const course = memberOf(item, 'CourseID');
@@ -42,7 +42,7 @@ export interface ScoreCell {
   score: string;
 }
 
-export interface ScoreBlock {
+interface ScoreBlock {
   group: string;
   headingKey: ReturnType<typeof _getKey>;
   // Two cells a row; an odd last row has one.

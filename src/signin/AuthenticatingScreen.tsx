@@ -2,17 +2,18 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { alertErrorMessage, callQemAPi, messageKey, replyCode, replyMsg } from '@/core/api';
-import { ANALYTICS_ID, COLORS } from '@/core/constants';
+import { ANALYTICS_ID } from '@/core/constants';
 import { convertToNavigationName, textOrEmpty } from '@/core/format';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
-import type { SignUpScreenProps } from '@/core/navigation/types';
+import type { ScreenProps } from '@/core/navigation/types';
 import { analytics } from '@/platform/analytics';
 import { log } from '@/platform/log';
 
 import { BusyIndicator } from './BusyIndicator';
 import { FormTextField } from './FormTextField';
 import { RedButton } from '@/ui/RedButton';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { SignInBackground } from './SignInBackground';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 
@@ -24,7 +25,7 @@ function sendActivationEvent(code: string) {
     .catch(() => undefined);
 }
 
-export function AuthenticatingScreen({ route }: SignUpScreenProps<'Authenticating'>) {
+export function AuthenticatingScreen({ route }: ScreenProps<'Authenticating'>) {
   const mobile = textOrEmpty(route.params?.mobile);
   const language = useCurrentLanguage();
   const [studentcode] = useState('');
@@ -94,6 +95,11 @@ export function AuthenticatingScreen({ route }: SignUpScreenProps<'Authenticatin
 
 const styles = StyleSheet.create({
   form: { width: '80%', alignItems: 'center' },
-  title: { color: COLORS.red, fontSize: 15, textAlign: 'center', marginBottom: 20 },
+  title: {
+    color: COLORS.red,
+    fontSize: FONT_SIZE.lead,
+    textAlign: 'center',
+    marginBottom: SPACING.xl,
+  },
   gap: { height: 20 },
 });

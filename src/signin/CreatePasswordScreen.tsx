@@ -3,18 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { alertErrorMessage, callQemAPi, replyCode, replyMsg } from '@/core/api';
 import { storeSignedIn } from '@/core/authorization';
-import { COLORS } from '@/core/constants';
 import { convertToNavigationName, textOrEmpty } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import { md5 } from '@/core/md5';
 import { navigateTo } from '@/core/navigation/navigate';
-import type { SignUpScreenProps } from '@/core/navigation/types';
+import type { ScreenProps } from '@/core/navigation/types';
 import { registerForPushNotificationsAsync } from '@/core/push';
 
 import { BusyIndicator } from './BusyIndicator';
 import { usableChannels, type UsableChannel } from './channels';
 import { FormTextField } from './FormTextField';
 import { RedButton } from '@/ui/RedButton';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { SignInBackground } from './SignInBackground';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 
@@ -28,7 +28,7 @@ async function loadChannels(language: LanguageRecord): Promise<UsableChannel[]> 
   return replyCode(reply) === 1 ? usableChannels(replyMsg(reply)) : [];
 }
 
-export function CreatePasswordScreen({ route }: SignUpScreenProps<'CreatePassword'>) {
+export function CreatePasswordScreen({ route }: ScreenProps<'CreatePassword'>) {
   const mobile = textOrEmpty(route.params?.mobile);
   const studentguidcode = textOrEmpty(route.params?.studentguidcode);
   const language = useCurrentLanguage();
@@ -121,8 +121,8 @@ export function CreatePasswordScreen({ route }: SignUpScreenProps<'CreatePasswor
 
 const styles = StyleSheet.create({
   form: { width: '80%', alignItems: 'center' },
-  titleBlock: { alignItems: 'center', marginBottom: 20 },
-  title: { color: COLORS.red, fontSize: 15, textAlign: 'center' },
+  titleBlock: { alignItems: 'center', marginBottom: SPACING.xl },
+  title: { color: COLORS.red, fontSize: FONT_SIZE.lead, textAlign: 'center' },
   hint: { fontWeight: '300', textAlign: 'center', marginTop: 5 },
   gap: { height: 20 },
 });

@@ -2,19 +2,19 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { alertErrorMessage, callQemAPi, replyCode } from '@/core/api';
-import { COLORS } from '@/core/constants';
 import { convertToNavigationName, textOrEmpty } from '@/core/format';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
-import type { SignUpScreenProps } from '@/core/navigation/types';
+import type { ScreenProps } from '@/core/navigation/types';
 
 import { BusyIndicator } from './BusyIndicator';
 import { FormTextField } from './FormTextField';
 import { RedButton } from '@/ui/RedButton';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { SignInBackground } from './SignInBackground';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 
-export function FinishAuthenScreen({ route }: SignUpScreenProps<'FinishAuthen'>) {
+export function FinishAuthenScreen({ route }: ScreenProps<'FinishAuthen'>) {
   const mobile = textOrEmpty(route.params?.mobile);
   const studentguidcode = textOrEmpty(route.params?.studentguidcode);
   const language = useCurrentLanguage();
@@ -66,13 +66,18 @@ export function FinishAuthenScreen({ route }: SignUpScreenProps<'FinishAuthen'>)
 
 const styles = StyleSheet.create({
   form: { width: '80%', alignItems: 'center' },
-  title: { color: COLORS.red, fontSize: 15, textAlign: 'center', marginBottom: 10 },
+  title: {
+    color: COLORS.red,
+    fontSize: FONT_SIZE.lead,
+    textAlign: 'center',
+    marginBottom: SPACING.m,
+  },
   hint: {
     fontStyle: 'italic',
     fontWeight: '300',
-    fontSize: 11.4,
+    fontSize: FONT_SIZE.hint,
     textAlign: 'center',
-    marginBottom: 20,
+    marginBottom: SPACING.xl,
   },
   gap: { height: 20 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { FORGOT_PASSWORD_URL } from '@/core/constants';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import { links } from '@/platform/links';
+import { SPACING } from '@/ui/theme';
 
 // The password is reset on the school's web portal, not in the app.
 export function ForgotPasswordLink({ language }: { language: LanguageRecord }) {
@@ -23,6 +24,12 @@ export function ForgotPasswordLink({ language }: { language: LanguageRecord }) {
 
 const styles = StyleSheet.create({
   // Big enough to tap even when the language has no text for the link.
-  link: { marginTop: 10, paddingVertical: 6, minWidth: 44, minHeight: 24, alignItems: 'center' },
+  link: {
+    marginTop: SPACING.m,
+    paddingVertical: SPACING.s,
+    minWidth: 44,
+    minHeight: 24,
+    alignItems: 'center',
+  },
   text: { textAlign: 'center' },
 });

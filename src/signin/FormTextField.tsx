@@ -14,13 +14,14 @@ import {
 } from 'react-native';
 
 import { tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
+import { COLORS, SPACING } from '@/ui/theme';
 import { MaterialIcons } from '@/ui/icons';
 
 export interface FormTextFieldHandle {
   focus: () => void;
 }
 
-export interface FormTextFieldProps extends TextInputProps {
+interface FormTextFieldProps extends TextInputProps {
   label: string;
   // Read once, when the field is created.
   isPasswordInput?: boolean;
@@ -29,8 +30,6 @@ export interface FormTextFieldProps extends TextInputProps {
   ref?: Ref<FormTextFieldHandle>;
 }
 
-const TINT = '#A7A7A7';
-const IDLE = 'rgba(0, 0, 0, 0.54)';
 const LABEL_SIZE = 12;
 const INPUT_SIZE = 16;
 const REST_SCALE = INPUT_SIZE / LABEL_SIZE;
@@ -95,7 +94,11 @@ export function FormTextField({
     // One control: the label rests on the input line until it floats above it.
     <View style={styles.row} testID="form-field">
       <Animated.Text
-        style={[styles.label, { color: isFocused ? TINT : IDLE }, labelMotion]}
+        style={[
+          styles.label,
+          { color: isFocused ? COLORS.fieldTint : COLORS.fieldIdle },
+          labelMotion,
+        ]}
         onLayout={(event: LayoutChangeEvent) => setLabelHeight(event.nativeEvent.layout.height)}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
@@ -136,7 +139,7 @@ export function FormTextField({
             hitSlop={10}
             style={styles.eye}
           >
-            <MaterialIcons name={icEye} size={20} color="#999999" />
+            <MaterialIcons name={icEye} size={20} color={COLORS.fieldEye} />
           </Pressable>
         ) : null}
       </View>
@@ -157,13 +160,13 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     fontSize: INPUT_SIZE,
-    color: '#212121',
+    color: COLORS.grey900,
     paddingHorizontal: 0,
-    paddingVertical: 4,
+    paddingVertical: SPACING.xs,
     // The underline shows the focus; the browser's own focus ring would box the field.
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
   },
-  eye: { marginLeft: 6, marginTop: -3 },
-  underline: { height: StyleSheet.hairlineWidth, backgroundColor: IDLE },
-  underlineActive: { height: 1, backgroundColor: TINT },
+  eye: { marginLeft: SPACING.s, marginTop: -3 },
+  underline: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.fieldIdle },
+  underlineActive: { height: 1, backgroundColor: COLORS.fieldTint },
 });

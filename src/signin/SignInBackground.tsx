@@ -12,8 +12,9 @@ import {
   View,
 } from 'react-native';
 
-import { COLORS, SCHOOL_LINKS } from '@/core/constants';
+import { SCHOOL_LINKS } from '@/core/constants';
 import { links } from '@/platform/links';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { FontAwesome, MaterialIcons } from '@/ui/icons';
 
 const background = require('../../assets/images/background.png');
@@ -87,12 +88,12 @@ export function SignInFooter() {
       <FooterLink
         label={SCHOOL_LINKS.facebookLabel}
         url={SCHOOL_LINKS.facebookUrl}
-        icon={<FontAwesome name="facebook-square" size={22} color="#ffffff" />}
+        icon={<FontAwesome name="facebook-square" size={22} color={COLORS.white} />}
       />
       <FooterLink
         label={SCHOOL_LINKS.websiteLabel}
         url={SCHOOL_LINKS.websiteUrl}
-        icon={<MaterialIcons name="language" size={22} color="#ffffff" />}
+        icon={<MaterialIcons name="language" size={22} color={COLORS.white} />}
         alignEnd
       />
     </View>
@@ -100,12 +101,17 @@ export function SignInFooter() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: COLORS.white },
   picture: { flex: 1, width: '100%' },
   fill: { flex: 1 },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: SPACING.xl,
+  },
   // The artwork is 3:1, so at most 240 × 80.
-  logo: { width: '60%', maxWidth: 240, aspectRatio: 3, marginBottom: 24 },
+  logo: { width: '60%', maxWidth: 240, aspectRatio: 3, marginBottom: SPACING.xxl },
   body: { width: '100%', alignItems: 'center' },
   // At least a tenth of the screen; it grows rather than clip a large system font.
   footer: {
@@ -115,8 +121,14 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     backgroundColor: COLORS.red,
   },
-  half: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  half: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: SPACING.sm,
+  },
   halfStart: { justifyContent: 'flex-start', paddingLeft: 15, paddingRight: 5 },
   halfEnd: { justifyContent: 'flex-end', paddingRight: 15, paddingLeft: 5 },
-  label: { color: '#ffffff', fontSize: 13, marginLeft: 5, flexShrink: 1 },
+  label: { color: COLORS.white, fontSize: FONT_SIZE.note, marginLeft: 5, flexShrink: 1 },
 });

@@ -5,7 +5,7 @@ import { alertErrorMessage, callQemAPi, replyCode } from '@/core/api';
 import { readAuthorization, readAuthorizationText } from '@/core/authorization';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
-import type { SignUpScreenProps } from '@/core/navigation/types';
+import type { ScreenProps } from '@/core/navigation/types';
 import { registerForPushNotificationsAsync } from '@/core/push';
 
 import { BusyIndicator } from './BusyIndicator';
@@ -17,7 +17,7 @@ import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 // An optional sign, then digits only: no spaces, dots or brackets inside.
 const WHOLE_NUMBER = /^[+-]?[0-9]+$/;
 
-export function SignupScreen(_props: SignUpScreenProps<'Signup'>) {
+export function SignupScreen(_props: ScreenProps<'Signup'>) {
   const [phoneNumber, setPhoneNumber] = useState('');
   const [isCallingApi, setIsCallingApi] = useState(false);
 

@@ -3,18 +3,16 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertErrorMessage, callQemAPi } from '@/core/api';
 import { textOrEmpty } from '@/core/format';
-import { COLORS } from '@/core/constants';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
-import type { SignUpScreenProps } from '@/core/navigation/types';
+import type { ScreenProps } from '@/core/navigation/types';
 import { log } from '@/platform/log';
 
 import { usableChannels, type ChannelId, type UsableChannel } from './channels';
 import { RedButton } from '@/ui/RedButton';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { SignInBackground } from './SignInBackground';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
-
-const GREEN = '#26a69a';
 
 function ChannelRow({
   channel,
@@ -43,7 +41,7 @@ function ChannelRow({
   );
 }
 
-export function SurveyScreen({ route }: SignUpScreenProps<'Survey'>) {
+export function SurveyScreen({ route }: ScreenProps<'Survey'>) {
   const studentguidcode = textOrEmpty(route.params?.studentguidcode);
   const [data] = useState(() => usableChannels(route.params?.data));
   const language = useCurrentLanguage();
@@ -105,25 +103,30 @@ export function SurveyScreen({ route }: SignUpScreenProps<'Survey'>) {
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
-    marginHorizontal: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    marginHorizontal: SPACING.xl,
+    backgroundColor: COLORS.veil,
     borderRadius: 10,
-    paddingTop: 20,
-    paddingBottom: 20,
-    paddingLeft: 20,
+    paddingTop: SPACING.xl,
+    paddingBottom: SPACING.xl,
+    paddingLeft: SPACING.xl,
   },
   heading: {
-    fontSize: 18,
+    fontSize: FONT_SIZE.title,
     fontWeight: 'bold',
     color: COLORS.red,
     textAlign: 'center',
     lineHeight: 26,
   },
-  decoration: { flexDirection: 'row', justifyContent: 'center', marginTop: 5, marginBottom: 10 },
+  decoration: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: 5,
+    marginBottom: SPACING.m,
+  },
   bar: { height: 2, backgroundColor: COLORS.red },
   longBar: { width: 45, marginRight: 5 },
   shortBar: { width: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 10, paddingRight: 35 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: SPACING.m, paddingRight: 35 },
   selector: {
     width: 16,
     height: 16,
@@ -133,8 +136,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selectorChosen: { borderColor: GREEN },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: GREEN },
-  channelTitle: { flex: 1, marginLeft: 10, textAlign: 'justify' },
+  selectorChosen: { borderColor: COLORS.green },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: COLORS.green },
+  channelTitle: { flex: 1, marginLeft: SPACING.m, textAlign: 'justify' },
   button: { marginTop: 25, right: 20 },
 });

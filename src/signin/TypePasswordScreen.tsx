@@ -7,7 +7,7 @@ import { textOrEmpty } from '@/core/format';
 import { tr } from '@/core/i18n';
 import { md5 } from '@/core/md5';
 import { navigateTo } from '@/core/navigation/navigate';
-import type { SignUpScreenProps } from '@/core/navigation/types';
+import type { ScreenProps } from '@/core/navigation/types';
 import { registerForPushNotificationsAsync } from '@/core/push';
 
 import { BusyIndicator } from './BusyIndicator';
@@ -18,7 +18,7 @@ import { SignInBackground } from './SignInBackground';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 
-export function TypePasswordScreen({ route }: SignUpScreenProps<'TypePassword'>) {
+export function TypePasswordScreen({ route }: ScreenProps<'TypePassword'>) {
   const mobile = textOrEmpty(route.params?.mobile);
   const language = useCurrentLanguage();
   const ticket = useLiveTicket();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { TextInput } from 'react-native';
+import { KeyboardAvoidingView, Platform, Text, TextInput } from 'react-native';
 
 import { SCHOOL_LINKS } from '@/core/constants';
 import { Vietnamese, type LanguageRecord } from '@/core/i18n';
@@ -9,12 +9,22 @@ import { memoryLinks } from '@/platform/links.memory';
 
 import { FormTextField, type FormTextFieldHandle } from './FormTextField';
 import { RedButton } from '@/ui/RedButton';
-import { SignInFooter } from './SignInBackground';
+import { SignInBackground, SignInFooter } from './SignInBackground';
 import { MaterialIcons } from '@/ui/icons';
 
 const english: LanguageRecord = { name: 'english', expressions: englishTable, code: 'en-US' };
 
 const eyeGlyph = () => screen.UNSAFE_getByType(MaterialIcons).props.name;
+
+describe('SignInBackground', () => {
+  // iOS lifts the form by padding; Android resizes the window itself (adjustResize).
+  it('keeps the form above the keyboard in the way of the platform', () => {
+    render(<SignInBackground body={<Text>form</Text>} />);
+    const behavior = { ios: 'padding', android: undefined }[Platform.OS as 'ios' | 'android'];
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe(behavior);
+    expect(screen.getByText('form')).toBeTruthy();
+  });
+});
 
 describe('FormTextField', () => {
   it('masks a password at first; each tap on the eye switches text and glyph', () => {

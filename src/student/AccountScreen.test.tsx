@@ -173,8 +173,10 @@ describe('loading', () => {
     expect(signInRecord(app.stored())).toBeUndefined();
   });
 
+  // The phone's pull runs on each phone platform as it is; the web's control needs the
+  // web's Platform (the browser journeys drive it for real).
   it.each<[string, typeof Platform.OS, () => void]>([
-    ['on a pull', 'ios', () => fireEvent(accountPull(), 'refresh')],
+    ['on a pull', Platform.OS, () => fireEvent(accountPull(), 'refresh')],
     [
       "from the web's reload control",
       'web',

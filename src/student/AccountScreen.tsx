@@ -19,7 +19,6 @@ import {
   transientFailureKey,
 } from '@/core/api';
 import { readAuthorization } from '@/core/authorization';
-import { COLORS } from '@/core/constants';
 import { convertDate, convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 
@@ -29,6 +28,7 @@ import { useLiveTicket } from '@/ui/useLiveTicket';
 import { WebReload } from '@/ui/WebReload';
 
 import { LabelValueList, type LabelValueItem } from '@/ui/LabelValueList';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { dropSignIn, signOutKeepingMobile } from './signOut';
 import { isRecord, memberOf, textOf, type ServiceObject } from './studentRecord';
 import { FontAwesome } from '@/ui/icons';
@@ -217,38 +217,49 @@ export function AccountScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { padding: 14, paddingBottom: 32 },
+  content: { padding: SPACING.l, paddingBottom: 32 },
   section: { marginBottom: 18 },
   sectionTitle: { flexDirection: 'row', alignItems: 'center' },
-  sectionText: { marginLeft: 8, fontSize: 16, fontWeight: 'bold', color: COLORS.red },
-  bars: { flexDirection: 'row', marginTop: 4, marginBottom: 8 },
-  bar: { width: 24, height: 3, backgroundColor: COLORS.red, marginRight: 4, borderRadius: 2 },
+  sectionText: {
+    marginLeft: SPACING.sm,
+    fontSize: FONT_SIZE.large,
+    fontWeight: 'bold',
+    color: COLORS.red,
+  },
+  bars: { flexDirection: 'row', marginTop: SPACING.xs, marginBottom: SPACING.sm },
+  bar: {
+    width: 24,
+    height: 3,
+    backgroundColor: COLORS.red,
+    marginRight: SPACING.xs,
+    borderRadius: 2,
+  },
   box: {
-    backgroundColor: '#ffffff',
+    backgroundColor: COLORS.white,
     borderWidth: 1,
     borderColor: COLORS.greyColor,
     borderRadius: 6,
-    padding: 12,
+    padding: SPACING.ml,
   },
   input: {
     borderBottomWidth: 1,
     borderBottomColor: COLORS.greyColor,
-    paddingVertical: 8,
-    marginBottom: 12,
-    fontSize: 15,
-    color: '#212121',
+    paddingVertical: SPACING.sm,
+    marginBottom: SPACING.ml,
+    fontSize: FONT_SIZE.lead,
+    color: COLORS.grey900,
   },
   button: {
     alignSelf: 'center',
     backgroundColor: COLORS.red,
     borderRadius: 50,
-    paddingVertical: 10,
+    paddingVertical: SPACING.m,
     paddingHorizontal: 25,
-    marginTop: 4,
+    marginTop: SPACING.xs,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: '#ffffff', fontSize: 16 },
-  signOut: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  signOutPicture: { width: 16, height: 16, marginRight: 8 },
-  signOutText: { fontWeight: 'bold', color: COLORS.blueDark, fontSize: 15 },
+  buttonText: { color: COLORS.white, fontSize: FONT_SIZE.large },
+  signOut: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.xs },
+  signOutPicture: { width: 16, height: 16, marginRight: SPACING.sm },
+  signOutText: { fontWeight: 'bold', color: COLORS.blueDark, fontSize: FONT_SIZE.lead },
 });

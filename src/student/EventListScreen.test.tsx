@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { isLoadingShown, MINH_ANH, openRecord, replyWith, type App } from '@/records/recordsKit';
+import { isLoadingShown, MINH_ANH, openRecord, replyWith, type App } from '@/test/recordsKit';
 import { pressOk, settle } from '@/test/render';
 import { pause, waitForCommand } from '@/test/studentKit';
 

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { alertErrorMessage, callQemAPi, replyCode, replyMsg } from '@/core/api';
-import { COLORS } from '@/core/constants';
 import { convertDateTime } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -10,6 +9,7 @@ import { ClassHeader } from '@/records/ClassHeader';
 import { studentInfoOf } from '@/records/values';
 import { RedButton } from '@/ui/RedButton';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 
@@ -17,9 +17,8 @@ import { recordsOf, textOf, type ServiceObject } from './studentRecord';
 import { MaterialIcons } from '@/ui/icons';
 
 // An event with `active` 0 is not shown; only an open one (1) that allows it can be cancelled.
-export const isShown = (event: ServiceObject) => event.active !== 0;
-export const isCancellable = (event: ServiceObject) =>
-  event.active === 1 && event.allowCancel === 1;
+const isShown = (event: ServiceObject) => event.active !== 0;
+const isCancellable = (event: ServiceObject) => event.active === 1 && event.allowCancel === 1;
 
 export function EventListScreen({ route }: ScreenProps<'EventList'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
@@ -64,11 +63,11 @@ export function EventListScreen({ route }: ScreenProps<'EventList'>) {
           <View key={`${index}:${textOf(event.newsid)}`} style={styles.card}>
             <Text style={styles.name}>{textOf(event.eventname)}</Text>
             <View style={styles.row}>
-              <MaterialIcons name="query-builder" size={16} color="#757575" />
+              <MaterialIcons name="query-builder" size={16} color={COLORS.grey600} />
               <Text style={styles.line}>{convertDateTime(event.eventdate)}</Text>
             </View>
             <View style={styles.row}>
-              <MaterialIcons name="room" size={16} color="#757575" />
+              <MaterialIcons name="room" size={16} color={COLORS.grey600} />
               <Text style={styles.line}>{textOf(event.eventplace)}</Text>
             </View>
             {isCancellable(event) ? (
@@ -87,16 +86,21 @@ export function EventListScreen({ route }: ScreenProps<'EventList'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: SPACING.xl },
   card: {
-    backgroundColor: '#ffffff',
-    marginHorizontal: 14,
-    marginTop: 10,
-    padding: 14,
+    backgroundColor: COLORS.white,
+    marginHorizontal: SPACING.l,
+    marginTop: SPACING.m,
+    padding: SPACING.l,
     borderRadius: 8,
   },
-  name: { fontSize: 16, fontWeight: 'bold', color: COLORS.red, marginBottom: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  line: { flex: 1, marginLeft: 6, fontSize: 14, color: '#212121' },
-  cancel: { marginTop: 12 },
+  name: {
+    fontSize: FONT_SIZE.large,
+    fontWeight: 'bold',
+    color: COLORS.red,
+    marginBottom: SPACING.s,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.xs },
+  line: { flex: 1, marginLeft: SPACING.s, fontSize: FONT_SIZE.body, color: COLORS.grey900 },
+  cancel: { marginTop: SPACING.ml },
 });

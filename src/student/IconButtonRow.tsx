@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/core/constants';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenName } from '@/core/navigation/routes';
 import { links } from '@/platform/links';
+import { COLORS, SPACING } from '@/ui/theme';
 
 import type { StudentRecord } from './studentRecord';
 import { FontAwesome } from '@/ui/icons';
@@ -39,7 +39,7 @@ export function IconButtonRow({ items, studentInfo, navigate = navigateTo }: Pro
           onPress={() => press(item)}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <FontAwesome name={item.icon} size={18} color="#ffffff" />
+          <FontAwesome name={item.icon} size={18} color={COLORS.white} />
         </Pressable>
       ))}
     </View>
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     flexWrap: 'wrap',
-    marginTop: 12,
+    marginTop: SPACING.ml,
   },
   button: {
     width: 40,
@@ -60,8 +60,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.red,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 6,
-    marginVertical: 4,
+    marginHorizontal: SPACING.s,
+    marginVertical: SPACING.xs,
   },
   pressed: { opacity: 0.7 },
 });

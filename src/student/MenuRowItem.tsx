@@ -1,8 +1,8 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '@/core/constants';
 import { convertToNavigationName } from '@/core/format';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { FontAwesome } from '@/ui/icons';
 
 type Glyph = ComponentProps<typeof FontAwesome>['name'];
@@ -22,9 +22,9 @@ export function MenuRowItem({ icon, title, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <FontAwesome name={icon} size={20} color="#ffffff" style={styles.glyph} />
+      <FontAwesome name={icon} size={20} color={COLORS.white} style={styles.glyph} />
       <Text style={styles.title}>{shown}</Text>
-      <FontAwesome name="play-circle" size={22} color="#ffffff" />
+      <FontAwesome name="play-circle" size={22} color={COLORS.white} />
     </Pressable>
   );
 }
@@ -35,12 +35,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: COLORS.red,
     borderRadius: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    marginHorizontal: 14,
-    marginTop: 10,
+    paddingVertical: SPACING.ml,
+    paddingHorizontal: SPACING.l,
+    marginHorizontal: SPACING.l,
+    marginTop: SPACING.m,
   },
   pressed: { opacity: 0.7 },
   glyph: { width: 26 },
-  title: { flex: 1, marginHorizontal: 8, fontSize: 16, color: '#ffffff', fontWeight: 'bold' },
+  title: {
+    flex: 1,
+    marginHorizontal: SPACING.sm,
+    fontSize: FONT_SIZE.large,
+    color: COLORS.white,
+    fontWeight: 'bold',
+  },
 });

@@ -5,13 +5,12 @@ import { callQemAPi, callQemAPiInOrder, replyCode, replyMsg } from '@/core/api';
 import { storedStudentCode } from '@/core/authorization';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { afterFirstContent } from '@/ui/firstContent';
 
 import { isRecord } from './studentRecord';
 import { useChosenLanguage } from './useChosenLanguage';
 import { MaterialIcons } from '@/ui/icons';
-
-const BADGE_RED = '#ba1319';
 
 // A count the badge can show: a whole number of zero or more, as a number or a text.
 function countOf(msg: unknown): number | undefined {
@@ -67,7 +66,7 @@ export function NotificationBell() {
       hitSlop={8}
       style={styles.bell}
     >
-      <MaterialIcons name="notifications-none" size={30} color="#ffffff" />
+      <MaterialIcons name="notifications-none" size={30} color={COLORS.white} />
       <View style={styles.badge}>
         <Text style={styles.count} numberOfLines={1}>
           {totalCount}
@@ -78,7 +77,7 @@ export function NotificationBell() {
 }
 
 const styles = StyleSheet.create({
-  bell: { paddingHorizontal: 8, paddingVertical: 2 },
+  bell: { paddingHorizontal: SPACING.sm, paddingVertical: SPACING.xxs },
   badge: {
     position: 'absolute',
     top: -2,
@@ -87,9 +86,9 @@ const styles = StyleSheet.create({
     height: 20,
     paddingHorizontal: 3,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: COLORS.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: BADGE_RED, fontSize: 11, fontWeight: 'bold' },
+  count: { color: COLORS.badgeRed, fontSize: FONT_SIZE.caption, fontWeight: 'bold' },
 });

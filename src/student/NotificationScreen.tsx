@@ -3,12 +3,13 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callQemAPi, replyCode, replyMsg } from '@/core/api';
 import { readAuthorization } from '@/core/authorization';
-import { COLORS } from '@/core/constants';
 import { convertDate } from '@/core/format';
 import { tr } from '@/core/i18n';
-import { isRouteName, navigateTo } from '@/core/navigation/navigate';
+import { navigateTo } from '@/core/navigation/navigate';
+import { notificationTarget } from '@/core/notificationTarget';
 import { links } from '@/platform/links';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 
@@ -20,14 +21,14 @@ export function timeLabel(dateCreated: unknown): string {
   return `${time} ${convertDate(day.replace(/-/g, '/'))}`.trim();
 }
 
-export async function _viewDetail(expo: unknown, valid: () => boolean = () => true): Promise<void> {
-  const data = memberOf(expo, 'data');
-  if (!isRecord(data)) return;
-  if (data.type === 'web') {
-    await links.openOutside(data.link);
+async function _viewDetail(expo: unknown, valid: () => boolean = () => true): Promise<void> {
+  const target = notificationTarget(memberOf(expo, 'data'));
+  if (!target) return;
+  if (target.type === 'web') {
+    await links.openOutside(target.link);
     return;
   }
-  const params = isRecord(data.params) ? data.params : undefined;
+  const { screen, params } = target;
   let studentInfo: ServiceObject | undefined;
   if (params && Object.prototype.hasOwnProperty.call(params, 'studentguidcode')) {
     const reply = await callQemAPi({
@@ -40,8 +41,7 @@ export async function _viewDetail(expo: unknown, valid: () => boolean = () => tr
     // A refused profile is not a student: the screen opens without one.
     studentInfo = replyCode(reply) === 1 && isRecord(profile) ? profile : undefined;
   }
-  if (typeof data.screen !== 'string' || !isRouteName(data.screen)) return;
-  navigateTo(data.screen, { paramsFromNotification: params, studentInfo }, { push: true });
+  navigateTo(screen, { paramsFromNotification: params, studentInfo }, { push: true });
 }
 
 export function NotificationScreen() {
@@ -110,19 +110,24 @@ export function NotificationScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  list: { padding: 12 },
+  list: { padding: SPACING.ml },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: COLORS.white,
     borderRadius: 8,
-    padding: 14,
-    marginBottom: 10,
+    padding: SPACING.l,
+    marginBottom: SPACING.m,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: COLORS.greyColor,
   },
-  title: { fontSize: 15, fontWeight: 'bold', color: COLORS.red, marginBottom: 6 },
-  content: { fontSize: 14, color: '#333333' },
-  bottom: { flexDirection: 'row', marginTop: 10, alignItems: 'center' },
-  time: { flex: 1, fontSize: 12, color: '#9e9e9e' },
+  title: {
+    fontSize: FONT_SIZE.lead,
+    fontWeight: 'bold',
+    color: COLORS.red,
+    marginBottom: SPACING.s,
+  },
+  content: { fontSize: FONT_SIZE.body, color: COLORS.contentGrey },
+  bottom: { flexDirection: 'row', marginTop: SPACING.m, alignItems: 'center' },
+  time: { flex: 1, fontSize: FONT_SIZE.small, color: COLORS.grey500 },
   half: { flex: 1, alignItems: 'flex-end' },
-  detail: { fontSize: 13, color: '#9e9e9e' },
+  detail: { fontSize: FONT_SIZE.note, color: COLORS.grey500 },
 });

@@ -1,5 +1,5 @@
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Animated, Modal } from 'react-native';
 
 import { QEM_APP_LANGUAGE, SCHOOL_LINKS } from '@/core/constants';
 import { memoryLinks } from '@/platform/links.memory';
@@ -260,6 +260,19 @@ describe('slide', () => {
       useNativeDriver: true,
     });
     expect(setmodalVisible).not.toHaveBeenCalled();
+    await pause(350);
+    expect(setmodalVisible).toHaveBeenCalledTimes(1);
+    timing.mockRestore();
+  });
+
+  it("slides out on the phone's back key as on its close glyph", async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const { setmodalVisible } = renderDrawer();
+    await act(async () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
+    expect(timing).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: -350 }),
+    );
     await pause(350);
     expect(setmodalVisible).toHaveBeenCalledTimes(1);
     timing.mockRestore();

@@ -12,13 +12,14 @@ import {
 } from 'react-native';
 
 import { replyCode, replyMsg } from '@/core/api';
-import { COLORS, SCHOOL_LINKS } from '@/core/constants';
+import { SCHOOL_LINKS } from '@/core/constants';
 import { convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 
 import type { ScreenName } from '@/core/navigation/routes';
 import { links } from '@/platform/links';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 import type { Navigate } from './IconButtonRow';
 import { signOutKeepingMobile } from './signOut';
@@ -152,7 +153,7 @@ export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, use
                 accessibilityLabel={tr(language, 'account')}
                 onPress={() => _navigate('Account')}
               >
-                <FontAwesome name="user-circle" size={50} color="#ffffff" />
+                <FontAwesome name="user-circle" size={50} color={COLORS.white} />
               </Pressable>
               <Text style={styles.userName} numberOfLines={2}>
                 {convertToNavigationName(textOf(userInfo?.name))}
@@ -227,8 +228,8 @@ export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, use
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, flexDirection: 'row', backgroundColor: 'rgba(0,0,0,0.75)' },
-  panel: { width: '80%', height: '100%', backgroundColor: '#ffffff' },
+  overlay: { flex: 1, flexDirection: 'row', backgroundColor: COLORS.drawerShade },
+  panel: { width: '80%', height: '100%', backgroundColor: COLORS.white },
   outside: { width: '20%', height: '100%' },
   userArea: {
     height: '20%',
@@ -236,16 +237,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 12,
+    paddingHorizontal: SPACING.lx,
+    paddingBottom: SPACING.ml,
   },
   user: { flexShrink: 1 },
-  userName: { marginTop: 6, color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  userName: {
+    marginTop: SPACING.s,
+    color: COLORS.white,
+    fontWeight: 'bold',
+    fontSize: FONT_SIZE.large,
+  },
   close: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#ffffff',
+    backgroundColor: COLORS.white,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
@@ -254,16 +260,21 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    paddingVertical: SPACING.ml,
+    paddingHorizontal: SPACING.lx,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.greyColor,
   },
-  glyph: { width: 28, alignItems: 'center', marginRight: 12 },
-  entryTitle: { fontSize: 15, color: COLORS.blueDark, flexShrink: 1 },
+  glyph: { width: 28, alignItems: 'center', marginRight: SPACING.ml },
+  entryTitle: { fontSize: FONT_SIZE.lead, color: COLORS.blueDark, flexShrink: 1 },
   danger: { color: COLORS.red },
   linkIcon: { width: 18, height: 18 },
-  footer: { alignItems: 'center', paddingTop: 12, paddingBottom: 28 },
+  footer: { alignItems: 'center', paddingTop: SPACING.ml, paddingBottom: 28 },
   social: { flexDirection: 'row', justifyContent: 'space-around', width: '70%' },
-  company: { marginTop: 10, fontSize: 10, color: '#9e9e9e', textAlign: 'center' },
+  company: {
+    marginTop: SPACING.m,
+    fontSize: FONT_SIZE.xs,
+    color: COLORS.grey500,
+    textAlign: 'center',
+  },
 });

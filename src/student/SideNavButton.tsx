@@ -13,6 +13,7 @@ import {
 import { storedStudentCode } from '@/core/authorization';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
+import { COLORS, SPACING } from '@/ui/theme';
 import { afterFirstContent } from '@/ui/firstContent';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 
@@ -84,7 +85,7 @@ export function SideNavButton() {
         hitSlop={8}
         style={styles.button}
       >
-        <MaterialIcons name="menu" size={30} color="#ffffff" />
+        <MaterialIcons name="menu" size={30} color={COLORS.white} />
       </Pressable>
       {sideNav ? (
         <SideNav
@@ -100,5 +101,5 @@ export function SideNavButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { minWidth: 38, paddingHorizontal: 4, paddingVertical: 2 },
+  button: { minWidth: 38, paddingHorizontal: SPACING.xs, paddingVertical: SPACING.xxs },
 });

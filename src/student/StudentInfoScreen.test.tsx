@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { Vietnamese } from '@/core/i18n';
-import { MINH_ANH, openRecord, replyWith } from '@/records/recordsKit';
+import { MINH_ANH, openRecord, replyWith } from '@/test/recordsKit';
 import { settle } from '@/test/render';
 import { currentRoute, goTo, openHome, waitForCommand } from '@/test/studentKit';
 

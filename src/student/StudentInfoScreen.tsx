@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { callQemAPi, replyCode, replyMsg } from '@/core/api';
-import { COLORS } from '@/core/constants';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenName } from '@/core/navigation/routes';
 import type { ScreenProps } from '@/core/navigation/types';
 import { ClassHeader } from '@/records/ClassHeader';
 import { studentInfoOf } from '@/records/values';
+import { COLORS, SPACING } from '@/ui/theme';
 import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 
@@ -66,5 +66,5 @@ export function StudentInfoScreen({ route }: ScreenProps<'StudentInfo'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: SPACING.xl },
 });

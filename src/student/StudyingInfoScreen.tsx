@@ -4,7 +4,6 @@ import { FlatList, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'r
 
 import { alertErrorMessage, callQemAPi, replyCode, replyMsg } from '@/core/api';
 import { readAuthorization } from '@/core/authorization';
-import { COLORS } from '@/core/constants';
 import { convertDate } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 
@@ -17,6 +16,7 @@ import { WebReload } from '@/ui/WebReload';
 
 import { IconButtonRow, type IconButtonItem } from './IconButtonRow';
 import { LabelValueList, redText } from '@/ui/LabelValueList';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { signOutKeepingMobile } from './signOut';
 import {
   hasClass,
@@ -31,8 +31,6 @@ import {
 import { FontAwesome } from '@/ui/icons';
 
 const readingLogo = require('../../assets/images/imagine-learning-logo.png');
-
-const NAME_GLYPH_WITHOUT_CLASS = '#28306f';
 
 // The school card's entries: the three record screens, then the student's outside pages.
 // Each glyph is announced by the title of the screen or page that it opens.
@@ -211,7 +209,7 @@ export function StudyingInfoScreen() {
           <FontAwesome
             name="user-circle-o"
             size={22}
-            color={withClass ? COLORS.red : NAME_GLYPH_WITHOUT_CLASS}
+            color={withClass ? COLORS.red : COLORS.nameBlue}
           />
           <Text style={styles.name}>{name}</Text>
         </Pressable>
@@ -263,19 +261,25 @@ export function StudyingInfoScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  list: { padding: 12, flexGrow: 1 },
+  list: { padding: SPACING.ml, flexGrow: 1 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: COLORS.white,
     borderRadius: 10,
-    padding: 14,
-    marginBottom: 12,
-    shadowColor: '#000000',
+    padding: SPACING.l,
+    marginBottom: SPACING.ml,
+    shadowColor: COLORS.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  name: { marginLeft: 8, fontSize: 17, fontWeight: 'bold', color: COLORS.red, flexShrink: 1 },
-  readingLogo: { width: 120, height: 30, marginBottom: 8 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.sm },
+  name: {
+    marginLeft: SPACING.sm,
+    fontSize: FONT_SIZE.subtitle,
+    fontWeight: 'bold',
+    color: COLORS.red,
+    flexShrink: 1,
+  },
+  readingLogo: { width: 120, height: 30, marginBottom: SPACING.sm },
 });

@@ -28,7 +28,7 @@ export interface StudentRecord {
   [member: string]: unknown;
 }
 
-export interface ReadingAccount {
+interface ReadingAccount {
   imusername?: unknown;
   impassword?: unknown;
   imsitecode?: unknown;

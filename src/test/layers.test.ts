@@ -37,12 +37,37 @@ function resolveImport(from: string, spec: string): string | null {
   return null;
 }
 
+// Static imports and re-exports, bare imports, and the lazy require() and import() of screens.
+function specsOf(text: string): string[] {
+  const patterns = [
+    /(?:import|export)[^'"]*?from\s+'([^']+)'/g,
+    /import\s+'([^']+)'/g,
+    /(?:require|import)\(\s*'([^']+)'\s*\)/g,
+  ];
+  return patterns.flatMap((pattern) => [...text.matchAll(pattern)].map((m) => m[1]));
+}
+
 function importsOf(file: string): string[] {
-  const text = fs.readFileSync(file, 'utf8');
-  const specs = [...text.matchAll(/(?:import|export)[^'"]*?from\s+'([^']+)'/g)].map((m) => m[1]);
-  return specs
+  return specsOf(fs.readFileSync(file, 'utf8'))
     .map((spec) => resolveImport(file, spec))
-    .filter((target): target is string => target !== null && target.startsWith(SRC));
+    .filter((target): target is string => target !== null && target.startsWith(SRC + path.sep));
+}
+
+// The pictures supplied with the app are bundled with it.
+const ASSETS = path.resolve(SRC, '..', 'assets');
+const within = (target: string, dir: string) => (target + path.sep).startsWith(dir + path.sep);
+
+// Paths that leave src/ (the stand-in, scripts, config) for anything but the app's pictures.
+// Packages are fine.
+function outsideImports(file: string, text: string): string[] {
+  return specsOf(text).filter((spec) => {
+    const target = spec.startsWith('@/')
+      ? path.join(SRC, spec.slice(2))
+      : spec.startsWith('.')
+        ? path.resolve(path.dirname(file), spec)
+        : null;
+    return target !== null && !within(target, SRC) && !within(target, ASSETS);
+  });
 }
 
 const layerOf = (file: string) => LAYER[path.relative(SRC, file).split(path.sep)[0]];
@@ -57,6 +82,40 @@ describe('imports', () => {
         .map((target) => `${path.relative(SRC, file)} → ${path.relative(SRC, target)}`),
     );
     expect(upward).toEqual([]);
+  });
+
+  it('stay inside src/ in the app itself (the test kits alone reach the stand-in)', () => {
+    const outside = files.flatMap((file) =>
+      outsideImports(file, fs.readFileSync(file, 'utf8')).map(
+        (spec) => `${path.relative(SRC, file)} → ${spec}`,
+      ),
+    );
+    expect(outside).toEqual([]);
+  });
+
+  it('that leave src/ are found, whatever form they take', () => {
+    const file = path.join(SRC, 'core', 'example.ts');
+    const text = [
+      "import { defaultSeed } from '../../service/src';",
+      "export { GUID } from '../../service/src/seed/people';",
+      "import '../../scripts/setup';",
+      "const seed = require('../../service/src/seed');",
+      "import { api } from '@/../bench/api';",
+      "import { callQemAPi } from './api';",
+      "import { COLORS } from '@/core/constants';",
+      "import { Text } from 'react-native';",
+      "const logo = require('../../assets/images/logo.png');",
+      "const screen = require('../news/ArticleScreen');",
+    ].join('\n');
+    expect(outsideImports(file, text).sort()).toEqual(
+      [
+        '../../service/src',
+        '../../service/src/seed/people',
+        '../../scripts/setup',
+        '@/../bench/api',
+        '../../service/src/seed',
+      ].sort(),
+    );
   });
 
   it('form no cycle', () => {

@@ -12,7 +12,7 @@ import {
   type ServiceOptions,
 } from '../../service/src';
 
-export interface Stand {
+interface Stand {
   service: QemService;
   // Commands the stand-in received, in order.
   commands: () => string[];

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-
-import { COLORS } from '@/core/constants';
+import { COLORS, FONT_SIZE, SPACING } from './theme';
 
 export interface LabelValueItem {
   leftText: string;
@@ -27,10 +26,10 @@ export const redText: TextStyle = { color: COLORS.red, fontWeight: 'bold' };
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    paddingVertical: 6,
+    paddingVertical: SPACING.s,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.greyColor,
   },
-  label: { flex: 2, fontSize: 14, color: '#555555' },
-  value: { flex: 3, fontSize: 14, color: '#212121', textAlign: 'right' },
+  label: { flex: 2, fontSize: FONT_SIZE.body, color: COLORS.labelGrey },
+  value: { flex: 3, fontSize: FONT_SIZE.body, color: COLORS.grey900, textAlign: 'right' },
 });

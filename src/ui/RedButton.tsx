@@ -8,11 +8,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '@/core/constants';
 import { convertToNavigationName } from '@/core/format';
+import { COLORS, FONT_SIZE, SPACING } from './theme';
 import { FontAwesome, MaterialIcons } from './icons';
 
-export interface RedButtonProps {
+interface RedButtonProps {
   title: string;
   onPress: () => void;
   icon?: ComponentProps<typeof FontAwesome>['name'];
@@ -42,10 +42,10 @@ export function RedButton({
         pressed && styles.pressed,
       ]}
     >
-      {icon ? <FontAwesome name={icon} size={11} color="#ffffff" style={styles.icon} /> : null}
+      {icon ? <FontAwesome name={icon} size={11} color={COLORS.white} style={styles.icon} /> : null}
       <Text style={[styles.title, textStyle]}>{shown}</Text>
       {rightIcon ? (
-        <MaterialIcons name={rightIcon} size={16} color="#ffffff" style={styles.rightIcon} />
+        <MaterialIcons name={rightIcon} size={16} color={COLORS.white} style={styles.rightIcon} />
       ) : null}
     </Pressable>
   );
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
     width: '90%',
-    paddingVertical: 10,
+    paddingVertical: SPACING.m,
     paddingHorizontal: 25,
     borderRadius: 50,
   },
@@ -67,12 +67,12 @@ const styles = StyleSheet.create({
   roomForRightIcon: { paddingRight: 40 },
   pressed: { opacity: 0.8 },
   title: {
-    color: '#ffffff',
+    color: COLORS.white,
     fontWeight: 'normal',
-    fontSize: 16,
+    fontSize: FONT_SIZE.large,
     textAlign: 'center',
     flexShrink: 1,
   },
-  icon: { marginRight: 4 },
+  icon: { marginRight: SPACING.xs },
   rightIcon: { position: 'absolute', right: 20 },
 });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '@/core/constants';
 import { tr, type LanguageRecord } from '@/core/i18n';
+import { COLORS, FONT_SIZE, SPACING } from './theme';
 import { MaterialIcons } from './icons';
 
 interface Props {
@@ -41,9 +41,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
     minHeight: 40,
-    paddingHorizontal: 16,
-    marginVertical: 4,
+    paddingHorizontal: SPACING.lx,
+    marginVertical: SPACING.xs,
   },
   pressed: { opacity: 0.6 },
-  text: { marginLeft: 6, fontSize: 14, color: COLORS.red, fontWeight: 'bold' },
+  text: { marginLeft: SPACING.s, fontSize: FONT_SIZE.body, color: COLORS.red, fontWeight: 'bold' },
 });

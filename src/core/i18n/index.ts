@@ -4,7 +4,7 @@ import { QEM_APP_LANGUAGE } from '../constants';
 import { englishTable } from './english';
 import { vietnameseTable } from './vietnamese';
 
-export type ExpressionTable = Record<string, string>;
+type ExpressionTable = Record<string, string>;
 
 export interface LanguageRecord {
   name: 'vietnamese' | 'english';
@@ -48,15 +48,6 @@ async function storedChoiceIsEnglish(): Promise<boolean> {
   }
 }
 
-// The language the app last loaded, for the few labels drawn outside any screen
-// (the header's back arrow). Vietnamese until a screen has loaded one.
-let lastLoaded: LanguageRecord = Vietnamese;
-export const lastLanguage = () => lastLoaded;
-export function rememberLanguage(language: LanguageRecord): LanguageRecord {
-  lastLoaded = language;
-  return language;
-}
-
 // The language a failed lookup falls back to: the stored tables as they stand.
 export function builtInLanguage(): LanguageRecord {
   return { ...Vietnamese };
@@ -79,7 +70,13 @@ export function overlayResources(base: LanguageRecord, reply: unknown): Language
   return { ...base };
 }
 
+// The choice as last read, so that a widget's first frame is already in it.
+// Vietnamese until the store has been read once.
+let lastRead: LanguageRecord = Vietnamese;
+export const lastChosenLanguage = () => lastRead;
+
 // The stored choice's built-in table (Vietnamese unless English was chosen).
 export async function chosenLanguage(): Promise<LanguageRecord> {
-  return (await storedChoiceIsEnglish()) ? English : Vietnamese;
+  lastRead = (await storedChoiceIsEnglish()) ? English : Vietnamese;
+  return lastRead;
 }

@@ -78,7 +78,6 @@ export type ScreenName = keyof Routes;
 export type ParamsOf<R extends ScreenName> = NonNullable<Routes[R]['params']> | undefined;
 
 export const SCREEN_NAMES = Object.keys(ROUTES) as ScreenName[];
-export const TABS: readonly Tab[] = ['StudyingInfo', 'Library', 'News'];
 
 export function isScreenName(name: string): name is ScreenName {
   return Object.prototype.hasOwnProperty.call(ROUTES, name);

@@ -17,10 +17,10 @@ type ParamListWhere<Place> = {
   [R in ScreenName as Routes[R] extends Place ? R : never]: ParamsOf<R>;
 };
 
-export type SignUpStackParamList = ParamListWhere<{ area: 'SignUpStack' }>;
-export type StudyingInfoStackParamList = ParamListWhere<{ tab: 'StudyingInfo' }>;
-export type LibraryStackParamList = ParamListWhere<{ tab: 'Library' }>;
-export type NewsStackParamList = ParamListWhere<{ tab: 'News' }>;
+type SignUpStackParamList = ParamListWhere<{ area: 'SignUpStack' }>;
+type StudyingInfoStackParamList = ParamListWhere<{ tab: 'StudyingInfo' }>;
+type LibraryStackParamList = ParamListWhere<{ tab: 'Library' }>;
+type NewsStackParamList = ParamListWhere<{ tab: 'News' }>;
 
 export type UserTabParamList = {
   StudyingInfo: NavigatorScreenParams<StudyingInfoStackParamList> | undefined;
@@ -49,8 +49,3 @@ export type ScreenProps<R extends ScreenName> = NativeStackScreenProps<
   StackOf<R> & Record<R, ParamsOf<R>>,
   R
 >;
-
-export type SignUpScreenProps<T extends keyof SignUpStackParamList> = ScreenProps<T>;
-export type StudyingScreenProps<T extends keyof StudyingInfoStackParamList> = ScreenProps<T>;
-export type LibraryScreenProps<T extends keyof LibraryStackParamList> = ScreenProps<T>;
-export type NewsScreenProps<T extends keyof NewsStackParamList> = ScreenProps<T>;

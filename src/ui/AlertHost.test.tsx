@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { reserveAlert, showAlert } from './alert';
+import { reserveAlert, showAlert } from '@/platform/alert';
 import { AlertHost } from './AlertHost';
 
 describe('AlertHost', () => {

@@ -1,5 +1,5 @@
 // Helpers shared by the news and library screen tests.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import type { HtmlViewProps } from '@/platform/webView.types';
@@ -54,13 +54,17 @@ export const pageStarts = (app: App) =>
 
 export const tab = (name: string) => screen.getByRole('tab', { name });
 
+// The category tabs only: on Android the bottom tab bar's entries are tabs too.
+const categoryTabs = (options?: { selected: boolean }) => {
+  const bar = screen.queryByTestId('category-tabs');
+  return bar ? within(bar).queryAllByRole('tab', options) : [];
+};
+
 export const selectedTabs = () =>
-  screen
-    .queryAllByRole('tab', { selected: true })
-    .map((element) => element.props.accessibilityLabel as string);
+  categoryTabs({ selected: true }).map((element) => element.props.accessibilityLabel as string);
 
 export const tabLabels = () =>
-  screen.queryAllByRole('tab').map((element) => element.props.accessibilityLabel as string);
+  categoryTabs().map((element) => element.props.accessibilityLabel as string);
 
 export const listLoading = () => screen.queryByTestId('article-list-loading');
 

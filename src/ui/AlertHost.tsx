@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { confirmCurrentAlert, useCurrentAlert } from './alert';
+import { confirmCurrentAlert, useCurrentAlert } from '@/platform/alert';
+import { COLORS, FONT_SIZE, SPACING } from './theme';
 
 export function AlertHost() {
   const alert = useCurrentAlert();
@@ -30,23 +31,28 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: COLORS.alertShade,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: SPACING.xxl,
   },
   box: {
     width: '100%',
     maxWidth: 340,
-    backgroundColor: '#ffffff',
+    backgroundColor: COLORS.white,
     borderRadius: 12,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingTop: SPACING.xl,
+    paddingHorizontal: SPACING.xl,
+    paddingBottom: SPACING.sm,
   },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#212121', marginBottom: 8 },
-  text: { fontSize: 15, color: '#424242', marginBottom: 12 },
-  button: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 16 },
+  title: {
+    fontSize: FONT_SIZE.subtitle,
+    fontWeight: 'bold',
+    color: COLORS.grey900,
+    marginBottom: SPACING.sm,
+  },
+  text: { fontSize: FONT_SIZE.lead, color: COLORS.grey800, marginBottom: SPACING.ml },
+  button: { alignSelf: 'flex-end', paddingVertical: SPACING.m, paddingHorizontal: SPACING.lx },
   pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#ba141a' },
+  buttonText: { fontSize: FONT_SIZE.lead, fontWeight: 'bold', color: COLORS.red },
 });

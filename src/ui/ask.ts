@@ -1,0 +1,76 @@
+import { alertErrorMessage, callQemAPi, replyCode, type ApiRequest } from '@/core/api';
+
+import type { Ticket } from './useLiveTicket';
+
+// A request that ended in a transport failure (499) is sent again up to this many
+// times, this long apart, where a screen asks for repeats.
+export const TRANSPORT_REPEATS = 3;
+export const TRANSPORT_PAUSE_MS = 1000;
+
+export const systemAlert = (onOk?: () => void) =>
+  alertErrorMessage('system_error_please_try_again', 'warning', onOk);
+
+// How a screen judges the replies to one of its requests. The rules the screens
+// share are the defaults; what a screen does otherwise is said here, once.
+export interface AskRules<T> {
+  // The answer a success carries, read from the whole reply; undefined when the
+  // reply carries nothing the screen can show (it then counts as a failure).
+  read: (reply: unknown) => T | undefined;
+  onAnswer: (answer: T) => void;
+  // 406: the offline alert whose OK asks again, with this text; or a plain failure.
+  offline?: 'alert' | 'failure';
+  offlineText?: (reply: unknown) => string;
+  // 499: asked again this many times, then the system alert whose OK asks again,
+  // or a plain failure.
+  repeats?: number;
+  afterRepeats?: 'alert' | 'failure';
+  // No reply at all (the client has alerted already): nothing more, the system
+  // alert whose OK asks again, or a plain failure.
+  noReply?: 'quiet' | 'alert' | 'failure';
+  // Every other reply, and a success without an answer. `again` asks once more.
+  onFailure?: (reply: unknown, again: () => void) => void;
+  // Whether the reply is still wanted (besides the screen being there): a reply for
+  // a period no longer on show is dropped.
+  wanted?: () => boolean;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+// Sends the request and applies the rules. Gives true when the answer came.
+export async function ask<T>(live: Ticket, request: ApiRequest, rules: AskRules<T>) {
+  const { wanted = () => true } = rules;
+  const current = () => live() && wanted();
+  const again = () => {
+    if (current()) void ask(live, request, rules);
+  };
+  const fail = (reply: unknown) => {
+    rules.onFailure?.(reply, again);
+    return false;
+  };
+  for (let repeat = 0; ; repeat += 1) {
+    const reply = await callQemAPi(request);
+    if (!current()) return false;
+    if (reply === undefined) {
+      if (rules.noReply === 'alert') systemAlert(again);
+      return rules.noReply === 'failure' ? fail(reply) : false;
+    }
+    const code = replyCode(reply);
+    const answer = rules.read(reply);
+    if (answer !== undefined) {
+      rules.onAnswer(answer);
+      return true;
+    }
+    if (code === 406 && rules.offline !== 'failure') {
+      alertErrorMessage(rules.offlineText?.(reply) ?? 'network_request_failed', 'warning', again);
+      return false;
+    }
+    if (code !== 499) return fail(reply);
+    if (repeat >= (rules.repeats ?? 0)) {
+      if (rules.afterRepeats !== 'alert') return fail(reply);
+      systemAlert(again);
+      return false;
+    }
+    await pause(TRANSPORT_PAUSE_MS);
+    if (!current()) return false;
+  }
+}

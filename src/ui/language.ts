@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+
+import { CurrentLanguage } from '@/core/api';
+import { chosenLanguage, lastChosenLanguage, Vietnamese, type LanguageRecord } from '@/core/i18n';
+
+// Which language a screen or a widget shows. A screen fetches its texts through
+// `useScreenLoad` (one GetResources when it is first shown); a widget that must not
+// send a request of its own (the header's arrow, the loading indicator, the menu
+// button, the bell) reads the stored choice with `useStoredLanguage`.
+
+// The language a screen was first shown in: the stored choice with the service's
+// texts laid over it. A failed lookup is the built-in Vietnamese table.
+export async function screenLanguage(): Promise<LanguageRecord> {
+  try {
+    return await CurrentLanguage();
+  } catch {
+    return Vietnamese;
+  }
+}
+
+// The stored choice's built-in table, without a request. The first frame shows the
+// choice as last read; the store is read again when the widget is made.
+export function useStoredLanguage(): LanguageRecord {
+  const [language, setLanguage] = useState<LanguageRecord>(lastChosenLanguage);
+  useEffect(() => {
+    let alive = true;
+    chosenLanguage()
+      .then((chosen) => {
+        if (alive) setLanguage(chosen);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return language;
+}
