@@ -6,7 +6,7 @@ import { push } from '@/platform/push';
 import type { PushNotification } from '@/platform/push.types';
 import { splash } from '@/platform/splash';
 
-import { alertErrorMessage, callQemAPi, replyCode } from '@/core/api';
+import { alertErrorMessage, askLanguageEarly, callQemAPi, replyCode } from '@/core/api';
 import {
   deleteAllStoredValues,
   deleteAuthorization,
@@ -80,6 +80,7 @@ async function _bootstrapAsync(): Promise<void> {
       navigateTo('SignUpStack');
     } else if (code === 1) {
       awaitFirstContent();
+      askLanguageEarly();
       // Registration waits for the home's cards: they need nothing of it.
       const code = textOrEmpty(fields.studentguidcode);
       void afterFirstContent().then(() => registerForPushNotificationsAsync(code));
