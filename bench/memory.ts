@@ -24,7 +24,7 @@ export interface MemoryFigures {
   // From heap snapshots in a page of its own: compiled code apart from the rest
   // (the snapshot also counts the browser's own objects), and what grew most.
   diagnostic: {
-    rounds: number;
+    rounds: [number, number];
     codeBytes: [number, number];
     otherBytes: [number, number];
     grew: { name: string; count: number; bytes: number }[];
@@ -140,7 +140,6 @@ async function rounds(
   return { visited, skipped: [...skipped].map(([screen, why]) => ({ screen, why })) };
 }
 
-const DIAGNOSTIC_ROUNDS = 6;
 
 export async function measureMemory(
   browser: Browser,
@@ -172,8 +171,10 @@ export async function measureMemory(
   // Heap snapshots make the engine keep more of its compiled code, so what grew is
   // looked at in a page of its own, never in the one measured above.
   const summaries: HeapSummary[] = [];
-  await rounds(browser, f, await stored(), built, DIAGNOSTIC_ROUNDS, async (n, cdp) => {
-    if (n === 1 || n === DIAGNOSTIC_ROUNDS) summaries.push(await takeSummary(cdp));
+  // The same rounds as above, so that the code and the rest are told apart at the
+  // same two points.
+  await rounds(browser, f, await stored(), built, ROUNDS, async (n, cdp) => {
+    if (n === Math.floor(ROUNDS / 2) || n === ROUNDS) summaries.push(await takeSummary(cdp));
   });
   const [before, after] = summaries;
   const code = (summary: HeapSummary) => summary.get('(code)')?.bytes ?? 0;
@@ -184,7 +185,7 @@ export async function measureMemory(
     last,
     rounds: ROUNDS,
     diagnostic: {
-      rounds: DIAGNOSTIC_ROUNDS,
+      rounds: [Math.floor(ROUNDS / 2), ROUNDS],
       codeBytes: [code(before), code(after)],
       otherBytes: [total(before) - code(before), total(after) - code(after)],
       grew: growth(before, after),

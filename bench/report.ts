@@ -321,7 +321,7 @@ export function render(f: Figures): { text: string; met: number; targets: number
     const g = m.diagnostic;
     out.push(
       ...wrap(
-        `   snapshots (rounds 1 → ${g.rounds}, own page):`,
+        `   snapshots (rounds ${g.rounds[0]} → ${g.rounds[1]}, own page):`,
         `compiled code ${mb(g.codeBytes[0])} → ${mb(g.codeBytes[1])}; everything else ` +
           `${mb(g.otherBytes[0])} → ${mb(g.otherBytes[1])} (${ratio(g.otherBytes[1] / g.otherBytes[0])}); ` +
           `grew most: ${g.grew

@@ -27,6 +27,7 @@ import { COLORS } from '@/ui/theme';
 import { afterFirstContent, awaitFirstContent } from '@/ui/firstContent';
 
 import { preloadScreen } from './lazyScreens';
+import { preloadUserArea } from './userAreaModule';
 
 // Identifiers of the notifications already acted on in this run of the app.
 const handled = new Set<string>();
@@ -69,7 +70,8 @@ async function _bootstrapAsync(): Promise<void> {
       navigateTo('SignUpStack');
       return;
     }
-    // The home's module loads while its sign-in is being confirmed.
+    // The user area's modules load while its sign-in is being confirmed.
+    preloadUserArea().catch(() => undefined);
     preloadScreen('StudyingInfo').catch(() => undefined);
     const reply = await callQemAPi({ cmd: 'ValidAccount', mobile: textOrEmpty(fields.mobile) });
     // No token could be had: the client has told why. A failure on the way is no

@@ -7,48 +7,52 @@ import { SCREENS } from './screens';
 
 type Screen = ComponentType<any>;
 
-const loading = new Map<ScreenName, Promise<Screen>>();
-const loaded = new Map<ScreenName, Screen>();
-const handedOut = new Map<ScreenName, Screen>();
-
 const isPromise = (value: unknown): value is Promise<Screen> =>
   typeof (value as { then?: unknown } | null)?.then === 'function';
 
-function track(name: ScreenName, load: Promise<Screen>): Promise<Screen> {
-  const kept = load.then((screen) => {
-    loaded.set(name, screen);
-    return screen;
-  });
-  // A chunk that failed to load may be asked for again.
-  kept.catch(() => loading.delete(name));
-  loading.set(name, kept);
-  return kept;
-}
-
-// Starts loading a screen's module, once; start-up calls it as soon as it knows which
-// screen comes first, so that the module loads while the first request is under way.
-export function preloadScreen(name: ScreenName): Promise<Screen> {
-  return loading.get(name) ?? track(name, Promise.resolve(SCREENS[name]()));
-}
-
 const RETRY_MS = 2000;
 
-// Shows the loading screen until the module is in, then the screen. A module that
-// could not be fetched (the network dropped) is asked for again meanwhile; the
-// header's back arrow stays. (No Suspense: it would hold the screen back for its
-// reveal throttle even when the module comes at once.)
-function lazyScreen(name: ScreenName): Screen {
-  function LazyScreen(props: object) {
-    const [screen, setScreen] = useState<{ Loaded: Screen } | null>(() => {
-      const known = loaded.get(name);
-      return known ? { Loaded: known } : null;
+export interface Lazy {
+  // Starts loading the module, once.
+  preload: () => Promise<Screen>;
+  // The component, the same one every time it is asked for (another one would
+  // remount it): itself when its module is in (or needs no loading), else a
+  // stand-in that loads it.
+  component: () => Screen;
+}
+
+export function lazyComponent(name: string, load: () => Screen | Promise<Screen>): Lazy {
+  let loading: Promise<Screen> | undefined;
+  let loaded: Screen | undefined;
+  let handedOut: Screen | undefined;
+
+  const track = (pending: Promise<Screen>) => {
+    loading = pending.then((screen) => {
+      loaded = screen;
+      return screen;
     });
+    // A chunk that failed to load may be asked for again.
+    loading.catch(() => {
+      loading = undefined;
+    });
+    return loading;
+  };
+  const preload = () => loading ?? track(Promise.resolve(load()));
+
+  // Shows the loading screen until the module is in, then the component. A module
+  // that could not be fetched (the network dropped) is asked for again meanwhile;
+  // the header's back arrow stays. (No Suspense: its reveal throttle would hold the
+  // screen back even when the module comes at once.)
+  function LazyScreen(props: object) {
+    const [screen, setScreen] = useState<{ Loaded: Screen } | null>(() =>
+      loaded ? { Loaded: loaded } : null,
+    );
     useEffect(() => {
       if (screen) return;
       let alive = true;
       let timer: ReturnType<typeof setTimeout> | undefined;
       const attempt = () =>
-        preloadScreen(name).then(
+        preload().then(
           (Loaded) => {
             if (alive) setScreen({ Loaded });
           },
@@ -67,22 +71,29 @@ function lazyScreen(name: ScreenName): Screen {
     return <Loaded {...props} />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
+
+  const component = () => {
+    if (!handedOut) {
+      const now = loaded ?? (loading ? undefined : load());
+      if (isPromise(now)) void track(now);
+      handedOut = now && !isPromise(now) ? now : LazyScreen;
+    }
+    return handedOut;
+  };
+  return { preload, component };
 }
 
-// The component of a route, the same one every time it is asked for (another one
-// would remount the screen): the screen itself when its module is in (or needs no
-// loading), else a stand-in that loads it.
-export function screenComponent(name: ScreenName): Screen {
-  let screen = handedOut.get(name);
-  if (!screen) {
-    screen = loaded.get(name);
-    if (!screen) {
-      const now = loading.has(name) ? undefined : SCREENS[name]();
-      if (isPromise(now)) void track(name, now);
-      screen = now && !isPromise(now) ? now : lazyScreen(name);
-    }
-    handedOut.set(name, screen);
+const screens = new Map<ScreenName, Lazy>();
+function screen(name: ScreenName): Lazy {
+  let lazy = screens.get(name);
+  if (!lazy) {
+    lazy = lazyComponent(name, () => SCREENS[name]());
+    screens.set(name, lazy);
   }
-  return screen;
+  return lazy;
 }
+
+// Start-up calls it as soon as it knows which screen comes first, so that the module
+// loads while the first request is under way.
+export const preloadScreen = (name: ScreenName) => screen(name).preload();
+export const screenComponent = (name: ScreenName) => screen(name).component();

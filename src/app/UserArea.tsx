@@ -1,0 +1,115 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useCallback, useState, type ReactNode } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { routesOf, type Tab } from '@/core/navigation/routes';
+import type { UserTabParamList } from '@/core/navigation/types';
+import { awaitFirstContent } from '@/ui/firstContent';
+import { FontAwesome, MaterialIcons } from '@/ui/icons';
+import { COLORS } from '@/ui/theme';
+
+import { sharedHeaderOptions } from './header';
+import { Stack, stackScreens, type RouteOptions } from './stackScreens';
+import { TabLabel } from './TabLabel';
+import { bellHeaderOptions, topScreenHeaderOptions } from './userHeaderOptions';
+
+// The user area: the bottom tabs, each a stack. A module of its own (on the web a chunk
+// of its own): a first visit, which draws the phone entry, does not need it.
+
+const Tabs = createBottomTabNavigator<UserTabParamList>();
+
+// The three top screens carry the menu button as well.
+const ROUTE_OPTIONS: RouteOptions = {
+  StudyingInfo: topScreenHeaderOptions,
+  Library: topScreenHeaderOptions,
+  News: topScreenHeaderOptions,
+};
+
+function tabStack(tab: Tab) {
+  const routes = routesOf({ tab });
+  function TabStack() {
+    return (
+      <Stack.Navigator
+        initialRouteName={routes[0]}
+        screenOptions={({ navigation }) => ({
+          ...sharedHeaderOptions(navigation.goBack),
+          ...bellHeaderOptions(),
+        })}
+      >
+        {stackScreens(routes, ROUTE_OPTIONS)}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `${tab}Stack`;
+  return TabStack;
+}
+
+const TAB_STACKS: Record<Tab, () => ReactNode> = {
+  StudyingInfo: tabStack('StudyingInfo'),
+  Library: tabStack('Library'),
+  News: tabStack('News'),
+};
+
+const TAB_ITEMS: { tab: Tab; labelKey: string; icon: () => ReactNode }[] = [
+  {
+    tab: 'StudyingInfo',
+    labelKey: 'information',
+    icon: () => <MaterialIcons name="school" size={26} color={COLORS.white} />,
+  },
+  {
+    tab: 'Library',
+    labelKey: 'library',
+    icon: () => <MaterialIcons name="local-library" size={26} color={COLORS.white} />,
+  },
+  {
+    tab: 'News',
+    labelKey: 'qem_news',
+    icon: () => (
+      <FontAwesome name="newspaper-o" size={22} color={COLORS.white} style={{ marginTop: 2 }} />
+    ),
+  },
+];
+
+export function UserStack() {
+  // Built anew on each entry: the home's cards are to come, before what they do not need.
+  useState(awaitFirstContent);
+  const insets = useSafeAreaInsets();
+  // Each tab's button is announced by the text its label shows.
+  const [labels, setLabels] = useState<Record<string, string>>({});
+  const onLabelText = useCallback(
+    (labelKey: string, text: string) => setLabels((known) => ({ ...known, [labelKey]: text })),
+    [],
+  );
+  return (
+    <Tabs.Navigator
+      initialRouteName="StudyingInfo"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveBackgroundColor: COLORS.tabRed,
+        tabBarInactiveBackgroundColor: COLORS.red,
+        // Room for the 26-point glyph and the label with its 4 below, above the home indicator.
+        tabBarStyle: {
+          backgroundColor: COLORS.red,
+          borderTopColor: COLORS.red,
+          height: 58 + insets.bottom,
+        },
+        tabBarItemStyle: { paddingTop: 4 },
+        tabBarActiveTintColor: COLORS.white,
+        tabBarInactiveTintColor: COLORS.white,
+      }}
+    >
+      {TAB_ITEMS.map(({ tab, labelKey, icon }) => (
+        <Tabs.Screen
+          key={tab}
+          name={tab}
+          component={TAB_STACKS[tab]}
+          options={{
+            tabBarIcon: icon,
+            tabBarLabel: () => <TabLabel labelKey={labelKey} onText={onLabelText} />,
+            tabBarAccessibilityLabel: labels[labelKey] || undefined,
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
