@@ -1,5 +1,10 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useCallback, useState, type ReactNode } from 'react';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routesOf, type Tab } from '@/core/navigation/routes';
@@ -70,6 +75,18 @@ const TAB_ITEMS: { tab: Tab; labelKey: string; icon: () => ReactNode }[] = [
   },
 ];
 
+// The tab bar is drawn just after the first frame, in its place and colour: the home's
+// first request leaves before it is drawn, not after.
+function TabBarAfterFirstFrame(props: BottomTabBarProps & { height: number }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  if (drawn) return <BottomTabBar {...props} />;
+  return <View style={{ height: props.height, backgroundColor: COLORS.red }} />;
+}
+
 export function UserStack() {
   // Built anew on each entry: the home's cards are to come, before what they do not need.
   useState(awaitFirstContent);
@@ -80,9 +97,11 @@ export function UserStack() {
     (labelKey: string, text: string) => setLabels((known) => ({ ...known, [labelKey]: text })),
     [],
   );
+  const height = 58 + insets.bottom;
   return (
     <Tabs.Navigator
       initialRouteName="StudyingInfo"
+      tabBar={(props) => <TabBarAfterFirstFrame {...props} height={height} />}
       screenOptions={{
         headerShown: false,
         tabBarActiveBackgroundColor: COLORS.tabRed,
@@ -91,7 +110,7 @@ export function UserStack() {
         tabBarStyle: {
           backgroundColor: COLORS.red,
           borderTopColor: COLORS.red,
-          height: 58 + insets.bottom,
+          height,
         },
         tabBarItemStyle: { paddingTop: 4 },
         tabBarActiveTintColor: COLORS.white,
