@@ -193,6 +193,9 @@ async function runOnce(
         await d.press(other, 'the other category');
         await d.waitFor({ text: `^Bản tin \\d+ số 001$` }, 'the other category');
         await d.until('lacks', [article(1)], 'the other category', 10_000);
+      } else {
+        // The category it opens on is the other one: its first page in, as above.
+        await d.waitFor({ text: `^Bản tin \\d+ số 001$` }, 'the other category');
       }
       await d.watch('last', article(records), false);
       const { ms } = await d.timed(article(1), 'the first article', () =>

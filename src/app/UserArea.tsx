@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routesOf, type Tab } from '@/core/navigation/routes';
 import type { UserTabParamList } from '@/core/navigation/types';
-import { awaitFirstContent } from '@/ui/firstContent';
+import { afterFirstContent, awaitFirstContent } from '@/ui/firstContent';
 import { FontAwesome, MaterialIcons } from '@/ui/icons';
 import { COLORS } from '@/ui/theme';
 
@@ -75,13 +75,18 @@ const TAB_ITEMS: { tab: Tab; labelKey: string; icon: () => ReactNode }[] = [
   },
 ];
 
-// The tab bar is drawn just after the first frame, in its place and colour: the home's
-// first request leaves before it is drawn, not after.
-function TabBarAfterFirstFrame(props: BottomTabBarProps & { height: number }) {
+// The tab bar, in its place and colour from the first frame, is drawn once the
+// home's cards are: on a slow phone drawing it costs more than a request's flight.
+function TabBarAfterFirstContent(props: BottomTabBarProps & { height: number }) {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setDrawn(true));
-    return () => cancelAnimationFrame(frame);
+    let alive = true;
+    void afterFirstContent().then(() => {
+      if (alive) setDrawn(true);
+    });
+    return () => {
+      alive = false;
+    };
   }, []);
   if (drawn) return <BottomTabBar {...props} />;
   return <View style={{ height: props.height, backgroundColor: COLORS.red }} />;
@@ -101,7 +106,7 @@ export function UserStack() {
   return (
     <Tabs.Navigator
       initialRouteName="StudyingInfo"
-      tabBar={(props) => <TabBarAfterFirstFrame {...props} height={height} />}
+      tabBar={(props) => <TabBarAfterFirstContent {...props} height={height} />}
       screenOptions={{
         headerShown: false,
         tabBarActiveBackgroundColor: COLORS.tabRed,
