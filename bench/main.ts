@@ -19,6 +19,7 @@ import { measureMemory } from './memory';
 import { render, type Figures } from './report';
 import { serveBuild } from './serve';
 import { StandIn } from './standIn';
+import { measureSecondVisit } from './secondVisit';
 import { measureStartup } from './startup';
 import { SCREEN_NAMES } from '../src/core/navigation/routes';
 
@@ -47,8 +48,8 @@ async function main() {
   let built = builtScreens();
 
   // --no-build measures the builds of the last run again (the app code unchanged);
-  // --only=startup,economy,memory,growth,books,phones runs some figures only (the web
-  // bundle is always measured).
+  // --only=startup,economy,memory,growth,books,phones,secondvisit runs some figures only
+  // (the web bundle is always measured).
   const reuse = process.argv.includes('--no-build');
   const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
   const wanted = (figure: string) => !only || only.split(',').includes(figure);
@@ -181,6 +182,13 @@ async function main() {
         }
       }
     }
+    if (wanted('secondvisit')) say('the installed web app, second visit beside the first…');
+    if (wanted('secondvisit'))
+      try {
+        figures.secondVisit = await measureSecondVisit(browser, app.dir, fixture, say);
+      } catch (error) {
+        figures.secondVisit = problem(error);
+      }
   } finally {
     await stop();
   }

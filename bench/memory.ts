@@ -140,7 +140,6 @@ async function rounds(
   return { visited, skipped: [...skipped].map(([screen, why]) => ({ screen, why })) };
 }
 
-
 export async function measureMemory(
   browser: Browser,
   f: Fixture,

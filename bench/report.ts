@@ -6,6 +6,7 @@ import type { GrowthRow } from './growth';
 import type { MemoryFigures } from './memory';
 import type { StartProfile } from './profile';
 import { PHASES } from './phases';
+import { renderSecondVisit, type SecondVisitFigures } from './secondVisit';
 import type { StartupFigures } from './startup';
 import { kb, ms, ratio, type Spread } from './stats';
 
@@ -21,6 +22,7 @@ export interface Figures {
   growth?: GrowthRow[] | string;
   economy?: JourneyResult[] | string;
   memory?: MemoryFigures | string;
+  secondVisit?: SecondVisitFigures | string;
   notBuilt: string[];
   seconds: number;
 }
@@ -359,6 +361,7 @@ export function render(f: Figures): { text: string; met: number; targets: number
     );
   } else out.push('   not measured');
   out.push('');
+  out.push(...renderSecondVisit(f.secondVisit), '');
   out.push(
     `targets met: ${met} of ${targets}; the run took ${Math.round(f.seconds / 60)} min ${Math.round(f.seconds % 60)} s`,
   );

@@ -13,7 +13,7 @@ import { afterFirstContent, awaitFirstContent } from '@/ui/firstContent';
 import { FontAwesome, MaterialIcons } from '@/ui/icons';
 import { COLORS } from '@/ui/theme';
 
-import { sharedHeaderOptions } from './header';
+import { MainLandmark, sharedHeaderOptions } from './header';
 import { Stack, stackScreens, type RouteOptions } from './stackScreens';
 import { TabLabel } from './TabLabel';
 import { bellHeaderOptions, topScreenHeaderOptions } from './userHeaderOptions';
@@ -40,6 +40,7 @@ function tabStack(tab: Tab) {
           ...sharedHeaderOptions(navigation.goBack),
           ...bellHeaderOptions(),
         })}
+        screenLayout={MainLandmark}
       >
         {stackScreens(routes, ROUTE_OPTIONS)}
       </Stack.Navigator>
@@ -88,8 +89,15 @@ function TabBarAfterFirstContent(props: BottomTabBarProps & { height: number }) 
       alive = false;
     };
   }, []);
-  if (drawn) return <BottomTabBar {...props} />;
-  return <View style={{ height: props.height, backgroundColor: COLORS.red }} />;
+  // The tab bar is the page's navigation landmark.
+  if (drawn) {
+    return (
+      <View role="navigation">
+        <BottomTabBar {...props} />
+      </View>
+    );
+  }
+  return <View style={{ minHeight: props.height, backgroundColor: COLORS.red }} />;
 }
 
 export function UserStack() {
@@ -111,11 +119,13 @@ export function UserStack() {
         headerShown: false,
         tabBarActiveBackgroundColor: COLORS.tabRed,
         tabBarInactiveBackgroundColor: COLORS.red,
-        // Room for the 26-point glyph and the label with its 4 below, above the home indicator.
+        // Room for the 26-point glyph and the label with its 4 below, above the home indicator;
+        // taller when a narrow window or a large font puts a label on two lines.
         tabBarStyle: {
           backgroundColor: COLORS.red,
           borderTopColor: COLORS.red,
-          height,
+          height: 'auto',
+          minHeight: height,
         },
         tabBarItemStyle: { paddingTop: 4 },
         tabBarActiveTintColor: COLORS.white,

@@ -1,16 +1,12 @@
-// The test setup puts the in-memory double in this module's place.
+// The web's network status: the browser's own online flag, never an outside probe.
 const { network } = jest.requireActual<typeof import('./network.web')>('./network.web');
 
-describe('the web network status', () => {
-  afterEach(() => {
-    delete (window.navigator as { onLine?: boolean }).onLine;
-  });
+afterEach(() => jest.restoreAllMocks());
 
-  it.each([
-    [true, true],
-    [false, false],
-  ])('follows the browser’s online flag (%p)', async (flag, connected) => {
-    Object.defineProperty(window.navigator, 'onLine', { configurable: true, get: () => flag });
-    await expect(network.isConnected()).resolves.toBe(connected);
-  });
+it.each([
+  [true, true],
+  [false, false],
+])('is online when the browser says %p', async (online, connected) => {
+  jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+  expect(await network.isConnected()).toBe(connected);
 });
