@@ -22,11 +22,12 @@ describe('the web slider', () => {
     act(() => root.render(<SeekSlider {...props} />));
   const input = () => host.querySelector('input') as HTMLInputElement;
 
-  it('is a labelled range input of the given size that follows its value', () => {
+  it('is a labelled range input that follows its value', () => {
     draw({ value: 0.25, accessibilityLabel: 'Vị trí phát', style: { width: 100, height: 30 } });
     expect(input().type).toBe('range');
     expect(input().getAttribute('aria-label')).toBe('Vị trí phát');
-    expect(input().style.width).toBe('100px');
+    // It fills the frame the style sizes.
+    expect(input().style.width).toBe('100%');
     expect(Number(input().value)).toBeCloseTo(0.25);
     draw({ value: 0.5, accessibilityLabel: 'Vị trí phát' });
     expect(Number(input().value)).toBeCloseTo(0.5);
