@@ -51,10 +51,9 @@ export async function measureBooks(
       const opened = await d.timed({ all: [FIRST_RECORDING, PLAY] }, 'the pane', () =>
         d.press(title, 'the book'),
       );
-      if (counted && players[book] === 0) {
-        await d.page.waitForTimeout(500);
-        players[book] = await d.count(PLAY);
-      }
+      // The pane slides in for 300 ms: the close button is pressed where it stays.
+      await d.page.waitForTimeout(500);
+      if (counted && players[book] === 0) players[book] = await d.count(PLAY);
       const closed = await d.timed({ not: FIRST_RECORDING }, 'the pane gone', () =>
         d.press({ label: '^đóng$', role: 'button', view: true }, 'the close button'),
       );

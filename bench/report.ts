@@ -40,9 +40,10 @@ export const TARGETS = {
   storedOver: { machine: 150, slowed: 400 },
   growthRatio: { school: 1.1, large: 1.3 },
   heapRatio: 1.05,
-  // A long book's pane opens and closes within the time of a short one's (with the
-  // margin of this machine's noise).
+  // A long book's pane opens and closes within the time of a short one's: at most
+  // 1.2 × its time, or one frame (60 Hz) more, the figure's own resolution.
   bookRatio: 1.2,
+  bookFrameMs: 1000 / 60,
 } as const;
 
 const mark = (ok: boolean) => (ok ? '✓' : '✗');
@@ -348,10 +349,13 @@ export function render(f: Figures): { text: string; met: number; targets: number
     for (const row of f.books) {
       const open = row.open.median / short.open.median;
       const close = row.close.median / short.close.median;
+      const within = (long: Spread, base: Spread) =>
+        long.median <= base.median * TARGETS.bookRatio ||
+        long.median - base.median <= TARGETS.bookFrameMs;
       const marks =
         row === short
           ? '(the short book)'
-          : `open ${ratio(open)} ${check(open <= TARGETS.bookRatio)}, close ${ratio(close)} ${check(close <= TARGETS.bookRatio)} (≤ ${TARGETS.bookRatio} × the short)`;
+          : `open ${ratio(open)} ${check(within(row.open, short.open))}, close ${ratio(close)} ${check(within(row.close, short.close))} (≤ ${TARGETS.bookRatio} × the short or one frame more)`;
       out.push(
         `   ${pad(`${row.recordings} recordings`, 20)}open ${pad(msRange(row.open), 22)}close ${pad(msRange(row.close), 22)}${pad(`${row.players} players drawn`, 20)}${marks}`,
       );
