@@ -151,7 +151,8 @@ test('the books grid and a book’s pane, whose player plays a recording', async
   await button(page, 'The Gingerbread Man').click();
   await expect(visible(page, 'THE GINGERBREAD MAN')).toBeVisible();
   await expect(buttons(page, 'Phát')).toHaveCount(3);
-  await expect(visible(page, '00:00/ 00:03')).toBeVisible();
+  // A player makes its sound when first played: until then its length is unknown.
+  await expect(visible(page, '00:00/ 00:00')).toBeVisible();
   await page.waitForTimeout(600);
   await snapSizes(page, testInfo, 'book-pane');
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
 import { studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { imOf } from './programme';
+import { MaterialIcons } from '@/ui/icons';
 
 const programmeLogo = require('../../assets/images/imagine-learning-logo.png');
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -25,6 +24,7 @@ import {
   type ServiceRecord,
 } from '@/core/serviceRecord';
 import { imOf, valuesInKeyOrder } from './programme';
+import { MaterialIcons } from '@/ui/icons';
 
 const FIRST_PERIOD = 'AGOWEEK';
 

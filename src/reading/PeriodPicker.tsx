@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { FontAwesome } from '@/ui/icons';
 
 export interface PickerItem {
   label: string;

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
 import {
   FlatList,
@@ -24,6 +23,7 @@ import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
 import { isRecord, studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { imOf, valuesInKeyOrder } from './programme';
+import { FontAwesome } from '@/ui/icons';
 
 // A cover of width to height 127 to 95 for one grid cell: the window less 40
 // points, shared among the columns, less the cell's 10 points on each side.

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -23,6 +22,7 @@ import {
   textOf,
   type ServiceRecord,
 } from '@/core/serviceRecord';
+import { FontAwesome } from '@/ui/icons';
 
 // The display configuration of a GetResources reply; an empty map when it failed.
 function configOf(reply: unknown): ServiceRecord {

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { ClassHeader } from './ClassHeader';
 import { recordListRules } from './recordRules';
 import { ResultCard } from './ResultCard';
 import { isRecord, studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import { FontAwesome } from '@/ui/icons';
 
 // The service names its own offline text in the reply; the client's 406 names
 // network_request_failed.

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import {
   type AttendanceMark,
 } from './schedule';
 import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import { FontAwesome } from '@/ui/icons';
 
 const presentPicture = require('../../assets/images/user-check.png');
 const absentPicture = require('../../assets/images/user-times-solid.png');

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { recordListRules } from './recordRules';
 import { courseOutline, scheduleTitle, weekdayOf } from './schedule';
 import { ScheduleDayItem } from './ScheduleDayItem';
 import { recordsOf, studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import { FontAwesome } from '@/ui/icons';
 
 export function ScheduleScreen({ route }: ScreenProps<'Schedule'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));

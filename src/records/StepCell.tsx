@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { webAddress } from '@/core/format';
@@ -7,6 +6,7 @@ import { cellShare, percent } from './learningPath';
 import { memberOf } from '@/core/serviceRecord';
 import { textColourOn } from '@/ui/contrast';
 import { COLORS, FONT_SIZE } from '@/ui/theme';
+import { MaterialIcons } from '@/ui/icons';
 
 interface Props {
   text: string;

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Image,
@@ -32,6 +31,7 @@ import { LabelValueList, type LabelValueItem } from '@/ui/LabelValueList';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { dropSignIn, signOutKeepingMobile } from './signOut';
 import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import { FontAwesome } from '@/ui/icons';
 
 const signOutPicture = require('../../assets/images/sign-out.png');
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { useScreenLoad } from '@/ui/useScreenLoad';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 import { recordsOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import { MaterialIcons } from '@/ui/icons';
 
 // An event with `active` 0 is not shown; only an open one (1) that allows it can be cancelled.
 const isShown = (event: ServiceRecord) => event.active !== 0;

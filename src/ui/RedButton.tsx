@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import {
   Pressable,
@@ -12,6 +10,7 @@ import {
 
 import { convertToNavigationName } from '@/core/format';
 import { COLORS, FONT_SIZE, SPACING } from './theme';
+import { FontAwesome, MaterialIcons } from './icons';
 
 interface RedButtonProps {
   title: string;

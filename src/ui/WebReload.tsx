@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { tr, type LanguageRecord } from '@/core/i18n';
 import { COLORS, FONT_SIZE, SPACING } from './theme';
+import { MaterialIcons } from './icons';
 
 interface Props {
   language: LanguageRecord;
