@@ -1,9 +1,8 @@
 // Lists the exports of src/ that nothing outside their own file uses, by asking the
 // TypeScript language service for every reference. Platform variants (x.web.ts,
-// x.memory.ts, …) are reached through the bundler's or the tests' resolution, and a
-// screen through `lazyScreen(() => require('./X'), 'Name')`: both count as used.
-import { readFileSync } from 'node:fs';
-import { dirname, relative, resolve } from 'node:path';
+// x.memory.ts, …) are reached through the bundler's or the tests' resolution, not by
+// name: they are left out.
+import { relative, resolve } from 'node:path';
 
 import ts from 'typescript';
 
@@ -35,14 +34,6 @@ const program = service.getProgram();
 const checker = program.getTypeChecker();
 
 const VARIANT = /\.(web|memory|ios|android|native)\.tsx?$/;
-const lazilyUsed = new Set();
-for (const file of files.filter((f) => f.endsWith('/screens.ts'))) {
-  const text = readFileSync(file, 'utf8');
-  for (const [, path, name] of text.matchAll(/require\('([^']+)'\),\s*'(\w+)'/g)) {
-    lazilyUsed.add(`${resolve(dirname(file), path)}#${name}`);
-  }
-}
-
 const unused = [];
 for (const source of program.getSourceFiles()) {
   const file = source.fileName;
@@ -52,7 +43,6 @@ for (const source of program.getSourceFiles()) {
   for (const symbol of checker.getExportsOfModule(moduleSymbol)) {
     const declaration = symbol.declarations?.[0];
     if (!declaration || declaration.getSourceFile() !== source) continue;
-    if (lazilyUsed.has(`${file.replace(/\.tsx?$/, '')}#${symbol.name}`)) continue;
     const name = ts.getNameOfDeclaration(declaration) ?? declaration;
     const references = (service.findReferences(file, name.getStart()) ?? []).flatMap(
       (entry) => entry.references,
