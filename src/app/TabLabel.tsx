@@ -21,7 +21,7 @@ export function TabLabel({
     if (hasLanguage) report.current?.(labelKey, label);
   }, [hasLanguage, labelKey, label]);
   return (
-    <Text style={styles.label} numberOfLines={1}>
+    <Text style={styles.label} numberOfLines={2}>
       {label}
     </Text>
   );

@@ -9,7 +9,14 @@ import {
   type ApiRequest,
 } from './client';
 import { ALERT_TEXTS_WAIT_MS } from './constants';
-import { chosenLanguage, lookup, overlayResources, tr, type LanguageRecord } from './i18n';
+import {
+  announceLanguage,
+  chosenLanguage,
+  lookup,
+  overlayResources,
+  tr,
+  type LanguageRecord,
+} from './i18n';
 
 export {
   callPostAPi,
@@ -92,7 +99,7 @@ export async function callQemAPiInOrder(requests: ApiRequest[]): Promise<unknown
 export async function CurrentLanguage(options: CallOptions = {}): Promise<LanguageRecord> {
   const base = await chosenLanguage();
   const reply = await callQemAPi({ cmd: 'GetResources', lang: base.code }, options);
-  return overlayResources(base, reply);
+  return announceLanguage(overlayResources(base, reply));
 }
 
 // An alert's own texts: never alerting, and given up after a short wait, so that a

@@ -154,7 +154,7 @@ describe('categories', () => {
   it.each<[string, typeof Platform.OS, () => void]>([
     [
       'a pull',
-      'ios',
+      Platform.OS,
       () => screen.getByTestId('no-categories').props.refreshControl.props.onRefresh(),
     ],
     [
@@ -163,14 +163,18 @@ describe('categories', () => {
       () => fireEvent.press(screen.getAllByRole('button', { name: 'Tải lại' }).at(-1)!),
     ],
   ])('offers %s while the tabs are missing', async (_case, os, reload) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    const app = await openTab('News', [['GetCategories', { kind: 'code', code: 0 }]], 0);
-    await waitFor(() => expect(listLoading()).toBeTruthy());
-    app.service.controls.clearFault('GetCategories');
-    await act(async () => reload());
-    await waitForCommand(app.commands, 'GetNewsByCategory');
-    await waitFor(() => expect(listTitles()).toEqual(NEWS_FIRST_PAGE));
-    expect(app.requestsOf('GetCategories')).toHaveLength(2);
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      const app = await openTab('News', [['GetCategories', { kind: 'code', code: 0 }]], 0);
+      await waitFor(() => expect(listLoading()).toBeTruthy());
+      app.service.controls.clearFault('GetCategories');
+      await act(async () => reload());
+      await waitForCommand(app.commands, 'GetNewsByCategory');
+      await waitFor(() => expect(listTitles()).toEqual(NEWS_FIRST_PAGE));
+      expect(app.requestsOf('GetCategories')).toHaveLength(2);
+    } finally {
+      platform.restore();
+    }
   });
 
   it('offers to try again without the network', async () => {
@@ -402,7 +406,7 @@ describe('pages', () => {
 
 describe('titles and opening an article', () => {
   const PAGE = [
-    { id: 11, name: 'bài học hay', picture: '/static/news-1.png' },
+    { id: 11, name: 'bài học hay', picture: 'http://127.0.0.1:8787/static/news-1.png' },
     { id: 12, name: 'bài học hay', picture: '' },
   ];
 

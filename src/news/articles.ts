@@ -2,6 +2,7 @@
 // member is optional and of unknown type: readers go through the helpers below.
 
 import type { ArticleRef } from '@/core/navigation/routes';
+import { webAddress } from '@/core/format';
 import { isRecord } from '@/core/serviceRecord';
 
 export type CategoryId = number | string;
@@ -65,8 +66,7 @@ export function summariesOf(list: unknown[]): ArticleSummary[] {
   return list.filter(isRecord);
 }
 
-export const hasPicture = (entry: ArticleSummary) =>
-  typeof entry.picture === 'string' && entry.picture.trim() !== '';
+export const hasPicture = (entry: ArticleSummary) => webAddress(entry.picture) !== null;
 
 // An entry whose `url` is present but empty or false goes to the address opener
 // (which opens nothing) instead of the article screen.

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { successList } from '@/core/api';
 import { convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { COLORS, contentWidth, FONT_SIZE, gridColumns, SPACING } from '@/ui/theme';
 import { useScreenLoad } from '@/ui/useScreenLoad';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
@@ -31,6 +31,8 @@ export function ImgResultScreen({ route }: ScreenProps<'ImgResult'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
   const [resultData, setResultData] = useState<number[]>([]);
   const im = imOf(studentInfo);
+  // Two stickers a row on a phone, more on a tablet.
+  const { width: windowWidth } = useWindowDimensions();
 
   // Anything but a list of stickers keeps the loading screen.
   const { language, isLoading } = useScreenLoad({
@@ -48,10 +50,12 @@ export function ImgResultScreen({ route }: ScreenProps<'ImgResult'>) {
       ),
   });
 
+  const cellWidth = `${100 / gridColumns(contentWidth(windowWidth))}%` as const;
   if (isLoading) return <LoadingScreen />;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    // Nothing in it takes the focus: the scroll view itself does, for the keyboard's scrolling.
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} focusable>
       <ImgAccountHeader imgAccountInfo={studentInfo} language={language} />
       <SectionTitle icon="graduation-cap" title={tr(language, 'KetQuaHocIM')} />
       <View style={styles.levelBlock}>
@@ -66,7 +70,7 @@ export function ImgResultScreen({ route }: ScreenProps<'ImgResult'>) {
       </View>
       <View style={styles.grid}>
         {resultData.map((entry, index) => (
-          <View key={index} style={styles.cell}>
+          <View key={index} style={[styles.cell, { width: cellWidth }]}>
             <View
               style={[styles.sticker, { backgroundColor: entry === 1 ? EARNED : NOT_EARNED }]}
               testID={entry === 1 ? 'sticker-earned' : 'sticker-not-earned'}

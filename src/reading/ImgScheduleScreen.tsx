@@ -48,6 +48,8 @@ export function ImgScheduleScreen({ route }: ScreenProps<'ImgSchedule'>) {
   return (
     <FlatList
       style={styles.screen}
+      // The lesson pages hold nothing to focus: the list itself takes the keyboard's scrolling.
+      focusable
       contentContainerStyle={styles.content}
       data={scheduleData}
       keyExtractor={(lesson, index) => `${index}:${textOf(lesson.Date)}`}

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addField } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import { textOf, type ServiceRecord } from '@/core/serviceRecord';
 
@@ -104,15 +104,16 @@ export function ReportBlock({ report, language, onBooksRead }: ReportProps) {
             language={language}
           />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tr(language, 'ListBookReaded')}
-          onPress={onBooksRead}
-          style={({ pressed }) => [styles.cell, styles.booksCell, pressed && styles.pressed]}
-        >
+        {/* The caption is the button, so that what it is called is what it shows. */}
+        <View style={[styles.cell, styles.booksCell]}>
           <CellContent
             caption={
-              <View style={styles.captionRow}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={tr(language, 'ListBookReaded')}
+                onPress={onBooksRead}
+                style={({ pressed }) => [styles.captionRow, pressed && styles.pressed]}
+              >
                 {caption('ListBookReaded')}
                 <FontAwesome
                   name="angle-right"
@@ -120,13 +121,13 @@ export function ReportBlock({ report, language, onBooksRead }: ReportProps) {
                   color={COLORS.grey900}
                   style={styles.arrow}
                 />
-              </View>
+              </Pressable>
             }
             figure={report.BookRead}
             total={report.totalBookRead}
             language={language}
           />
-        </Pressable>
+        </View>
         <View style={styles.cell}>
           <CellContent
             caption={caption('TuVungDaHoc')}
@@ -197,7 +198,12 @@ const styles = StyleSheet.create({
     borderColor: COLORS.grey500,
   },
   pressed: { opacity: 0.6 },
-  captionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  captionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: TOUCH_TARGET,
+  },
   caption: { flexShrink: 1, fontSize: FONT_SIZE.small, color: COLORS.grey900, textAlign: 'center' },
   arrow: { marginLeft: SPACING.xs },
   reportFigure: {

@@ -127,6 +127,23 @@ describe('day cards', () => {
     expect(boxHeight(view)).toBe(600);
   });
 
+  it('size each lesson view to the height its page reports, and keep the formula until then', async () => {
+    await openRecord('Schedule', MINH_ANH, [outline([lesson(1), lesson(2)])]);
+    await waitForLoaded();
+    const [first, second] = htmlViews();
+    // 40 characters: the formula gives 40 at this width, the least a view may have.
+    expect(boxHeight(first)).toBe(40);
+    expect(viewProps(first).html).toContain('document.title = String(');
+    act(() => viewProps(first).onNavigationStateChange?.({ url: 'about:blank', title: '143' }));
+    expect(boxHeight(htmlViews()[0])).toBe(143);
+    expect(boxHeight(htmlViews()[1])).toBe(boxHeight(second));
+    // An outside page's title, or a frame that measured nothing, leaves the height alone.
+    for (const title of ['Workbook', '', '0']) {
+      act(() => viewProps(htmlViews()[0]).onNavigationStateChange?.({ url: 'x', title }));
+      expect(boxHeight(htmlViews()[0])).toBe(143);
+    }
+  });
+
   it('make only the web views near the screen when a month has thirty lessons', async () => {
     const month = Array.from({ length: 30 }, (_, i) => lesson(i + 1));
     await openRecord('Schedule', MINH_ANH, [outline(month)]);

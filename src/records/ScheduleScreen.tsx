@@ -45,6 +45,8 @@ export function ScheduleScreen({ route }: ScreenProps<'Schedule'>) {
   return (
     <FlatList
       style={styles.screen}
+      // The lesson pages hold nothing to focus: the list itself takes the keyboard's scrolling.
+      focusable
       contentContainerStyle={styles.list}
       data={scheduleData}
       keyExtractor={(item, index) => `${index}:${textOf(item.Date)}`}

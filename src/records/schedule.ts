@@ -32,6 +32,16 @@ export function contentHeight(content: unknown, windowWidth: number): number {
   return height > 0 ? height : SHORT_CONTENT_HEIGHT;
 }
 
+// A lesson view is as tall as its page once the page has measured itself; until
+// then the formula stands. Either way it keeps room for a line or two.
+export function lessonViewHeight(
+  content: unknown,
+  windowWidth: number,
+  measured: number | null,
+): number {
+  return Math.max(SHORT_CONTENT_HEIGHT, measured ?? contentHeight(content, windowWidth));
+}
+
 export const weekdayOf = (lesson: ServiceRecord, language: LanguageRecord) =>
   textOf(memberOf(lesson, `DayOfWeek_${language.code}`));
 

@@ -7,7 +7,7 @@ import { storedStudentCode } from '@/core/authorization';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import { useStoredLanguage } from '@/ui/language';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import { isRecord } from '@/core/serviceRecord';
 
@@ -74,10 +74,11 @@ export function NotificationBell() {
 }
 
 const styles = StyleSheet.create({
-  bell: { paddingHorizontal: SPACING.sm, paddingVertical: SPACING.xxs },
+  // The glyph is 30 points: the padding makes a full touch target around it.
+  bell: { paddingHorizontal: SPACING.sm, paddingVertical: (TOUCH_TARGET - 30) / 2 },
   badge: {
     position: 'absolute',
-    top: -2,
+    top: (TOUCH_TARGET - 30) / 2 - 4,
     left: 0,
     minWidth: 20,
     height: 20,

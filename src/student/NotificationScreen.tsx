@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   },
   content: { fontSize: FONT_SIZE.body, color: COLORS.contentGrey },
   bottom: { flexDirection: 'row', marginTop: SPACING.m, alignItems: 'center' },
-  time: { flex: 1, fontSize: FONT_SIZE.small, color: COLORS.grey500 },
+  time: { flex: 1, fontSize: FONT_SIZE.small, color: COLORS.mutedText },
   half: { flex: 1, alignItems: 'flex-end' },
-  detail: { fontSize: FONT_SIZE.note, color: COLORS.grey500 },
+  detail: { fontSize: FONT_SIZE.note, color: COLORS.mutedText },
 });

@@ -14,7 +14,7 @@ import { storedStudentCode } from '@/core/authorization';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import { useStoredLanguage } from '@/ui/language';
-import { COLORS, SPACING } from '@/ui/theme';
+import { COLORS, SPACING, TOUCH_TARGET } from '@/ui/theme';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 
 import { SideNav } from './SideNav';
@@ -98,5 +98,11 @@ export function SideNavButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { minWidth: 38, paddingHorizontal: SPACING.xs, paddingVertical: SPACING.xxs },
+  button: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    paddingHorizontal: SPACING.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
