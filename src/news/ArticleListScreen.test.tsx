@@ -49,9 +49,6 @@ const NEWS_FIRST_PAGE = [
   'Giáo viên bản ngữ mới gia nhập QEM',
 ];
 
-// A test may play another platform.
-afterEach(() => jest.restoreAllMocks());
-
 async function nextPage(app: App, requests: number) {
   await scrollToEnd();
   await waitForCommand(app.commands, 'GetNewsByCategory', requests);
