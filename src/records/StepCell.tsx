@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { webAddress } from '@/core/format';
+import { memberOf } from '@/core/serviceRecord';
 
 import { cellShare, percent } from './learningPath';
-import { memberOf } from '@/core/serviceRecord';
 import { textColourOn } from '@/ui/contrast';
 import { COLORS, FONT_SIZE } from '@/ui/theme';
 

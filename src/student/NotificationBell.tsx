@@ -6,10 +6,9 @@ import { callQemAPi, callQemAPiInOrder, replyCode, replyMsg, successList } from 
 import { storedStudentCode } from '@/core/authorization';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
+import { isRecord } from '@/core/serviceRecord';
 import { useStoredLanguage } from '@/ui/language';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
-
-import { isRecord } from '@/core/serviceRecord';
 
 // A count the badge can show: a whole number of zero or more, as a number or a text.
 function countOf(msg: unknown): number | undefined {

@@ -13,13 +13,13 @@ import {
 import { storedStudentCode } from '@/core/authorization';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
+import type { ServiceRecord } from '@/core/serviceRecord';
 import { useStoredLanguage } from '@/ui/language';
 import { COLORS, SPACING, TOUCH_TARGET } from '@/ui/theme';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 
 import { SideNav } from './SideNav';
 import { dropSignIn } from './signOut';
-import type { ServiceRecord } from '@/core/serviceRecord';
 
 // The header's menu button. It stays hidden until GetLinks has answered.
 export function SideNavButton() {
