@@ -5,13 +5,13 @@ import { READING_SIGNIN_URL } from '@/core/constants';
 import { convertToNavigationName, webAddress } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
+import { studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { links } from '@/platform/links';
 import { COLORS, FONT_SIZE, SPACING, touchArea } from '@/ui/theme';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
-import { studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { imOf } from './programme';
 import { MaterialIcons } from '@/ui/icons';
 

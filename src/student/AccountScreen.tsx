@@ -21,6 +21,7 @@ import {
 import { readAuthorization } from '@/core/authorization';
 import { convertDate, convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
+import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { systemAlert, timedOut } from '@/ui/ask';
@@ -30,7 +31,6 @@ import { WebReload } from '@/ui/WebReload';
 import { LabelValueList, type LabelValueItem } from '@/ui/LabelValueList';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { dropSignIn, signOutKeepingMobile } from './signOut';
-import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { FontAwesome } from '@/ui/icons';
 
 const signOutPicture = require('../../assets/images/sign-out.png');
