@@ -25,7 +25,7 @@ import { StageColumn } from './StageColumn';
 import { FontAwesome } from '@/ui/icons';
 
 // The display configuration of a GetResources reply; an empty map when it failed.
-export function configOf(reply: unknown): ServiceRecord {
+function configOf(reply: unknown): ServiceRecord {
   if (replyCode(reply) !== 1) return {};
   const config = memberOf(replyMsg(reply), 'Config');
   return isRecord(config) ? config : {};

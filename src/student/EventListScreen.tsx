@@ -16,9 +16,8 @@ import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { MaterialIcons } from '@/ui/icons';
 
 // An event with `active` 0 is not shown; only an open one (1) that allows it can be cancelled.
-export const isShown = (event: ServiceRecord) => event.active !== 0;
-export const isCancellable = (event: ServiceRecord) =>
-  event.active === 1 && event.allowCancel === 1;
+const isShown = (event: ServiceRecord) => event.active !== 0;
+const isCancellable = (event: ServiceRecord) => event.active === 1 && event.allowCancel === 1;
 
 export function EventListScreen({ route }: ScreenProps<'EventList'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
