@@ -115,6 +115,9 @@ async function openHome(page: Page) {
   await expect(on(page).text('KID4.2-TDH-0926')).toBeVisible();
 }
 
+// A control that never shows fails its step instead of holding the journey to its end.
+test.use({ actionTimeout: 15_000 });
+
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
@@ -213,12 +216,12 @@ for (const language of ['vi', 'en'] as const) {
       await button(t('Quay lại')).click();
       await button(t('Quay lại')).click();
 
-      await button(/^(lịch học|schedule)$/i).click();
+      await button(t('Lịch học')).click();
       await expect(text('01/12/2026')).toBeVisible();
       await found.visit('schedule');
       await button(t('Quay lại')).click();
 
-      await button(/^(kết quả học tập|history)$/i).click();
+      await button(t('Kết quả học tập')).click();
       const kids3 = button(/^Tiếng Anh Thiếu nhi – Kids 3 K3\.2/);
       await expect(kids3).toBeVisible();
       await found.visit('history');
@@ -227,7 +230,7 @@ for (const language of ['vi', 'en'] as const) {
       await found.visit('history-scores');
       await button(t('Quay lại')).click();
 
-      await button(/^(lộ trình học tại qem|contents)$/i).click();
+      await button(t('Lộ trình học tại QEM')).click();
       await expect(page.getByRole('img', { name: 'K4.2' })).toBeVisible();
       await found.visit('learning-path');
       await button(/^Nền tảng$/).click();
