@@ -8,6 +8,7 @@ import { vietnameseTable } from '../src/core/i18n/vietnamese';
 import { md5 } from '../src/core/md5';
 import {
   axeFindings,
+  enlargeFonts,
   layoutFaults,
   SCAN_SIZES,
   signedInRecord,
@@ -321,3 +322,43 @@ for (const language of ['vi', 'en'] as const) {
     });
   });
 }
+
+test('at twice the text size the tab bar and the usage chart keep their labels whole', async ({
+  page,
+}, testInfo) => {
+  const { button } = on(page);
+  const faults: string[] = [];
+  await openHome(page);
+  await button(/^Lịch sử học$/).click();
+  await expect(button(/^2026-12-15: 45$/)).toBeVisible();
+  await page.waitForTimeout(1200);
+  await enlargeFonts(page, 2);
+  for (const size of [SCAN_SIZES[0], SCAN_SIZES[1]]) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(300);
+    await snap(page, testInfo, `large-font-usage-${size.width}x${size.height}`);
+    faults.push(...(await layoutFaults(page)).map((fault) => `${size.width}: ${fault}`));
+    // The tab bar's labels and the chart's dates: shown whole, not clipped.
+    const cut = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[role="navigation"] *, [role="main"] *'))
+        .filter((element) =>
+          Array.from(element.childNodes).some(
+            (node) =>
+              node.nodeType === Node.TEXT_NODE &&
+              /^(\d{4}-\d\d-\d\d|Thông tin|Thư viện|Bản tin QEM)$/.test(
+                (node.textContent ?? '').trim(),
+              ),
+          ),
+        )
+        .filter((element) => element.checkVisibility() && !element.closest('[aria-hidden="true"]'))
+        .filter(
+          (element) =>
+            element.scrollWidth > element.clientWidth + 1 ||
+            element.scrollHeight > element.clientHeight + 1,
+        )
+        .map((element) => (element.textContent ?? '').trim()),
+    );
+    faults.push(...cut.map((label) => `${size.width}: label cut: "${label}"`));
+  }
+  expect(faults).toEqual([]);
+});

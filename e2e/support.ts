@@ -165,6 +165,36 @@ export async function snapSizes(page: Page, testInfo: TestInfo, name: string, si
   if (original) await page.setViewportSize(original);
 }
 
+// Multiplies every font size and line height on the page, as the phone's largest
+// system font does (Android's largest scale is 2). Rules met before are left as they are,
+// so it can run again on each new screen.
+export async function enlargeFonts(page: Page, factor: number) {
+  await page.evaluate((scale) => {
+    const seen = window as unknown as { scaledRules?: WeakSet<object> };
+    const scaled = (seen.scaledRules ??= new WeakSet<object>());
+    const enlarge = (style: CSSStyleDeclaration) => {
+      for (const property of ['font-size', 'line-height']) {
+        const px = /^([\d.]+)px$/.exec(style.getPropertyValue(property));
+        if (px) style.setProperty(property, `${Number(px[1]) * scale}px`);
+      }
+    };
+    for (const sheet of Array.from(document.styleSheets)) {
+      for (const rule of Array.from(sheet.cssRules)) {
+        if (!(rule instanceof CSSStyleRule) || scaled.has(rule)) continue;
+        scaled.add(rule);
+        enlarge(rule.style);
+      }
+    }
+    // The glyph fonts carry their size on the element itself.
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('[style]'))) {
+      if (scaled.has(element) || !element.style.fontSize) continue;
+      scaled.add(element);
+      enlarge(element.style);
+    }
+  }, factor);
+  await page.waitForTimeout(300);
+}
+
 // ---- Accessibility and layout over every screen ----
 
 export const SCAN_SIZES = [

@@ -124,6 +124,7 @@ const styles = StyleSheet.create({
   },
   left: {
     flexGrow: 3,
+    flexShrink: 1,
     flexBasis: 96,
     alignItems: 'center',
     paddingVertical: SPACING.m,
@@ -131,7 +132,13 @@ const styles = StyleSheet.create({
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: COLORS.greyColor,
   },
-  right: { flexGrow: 7, flexBasis: 200, paddingVertical: SPACING.m, paddingHorizontal: SPACING.sm },
+  right: {
+    flexGrow: 7,
+    flexShrink: 1,
+    flexBasis: 200,
+    paddingVertical: SPACING.m,
+    paddingHorizontal: SPACING.sm,
+  },
   text: { fontSize: FONT_SIZE.body, fontWeight: '300', color: COLORS.black },
   centred: {
     fontSize: FONT_SIZE.body,
