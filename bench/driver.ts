@@ -35,13 +35,18 @@ export interface Session {
 
 export async function openSession(
   browser: Browser,
-  options: { slowdown?: boolean; stored?: Stored; startWatch?: Spec } = {},
+  options: {
+    slowdown?: boolean;
+    stored?: Stored;
+    startWatch?: Spec;
+    serviceWorkers?: boolean;
+  } = {},
 ): Promise<Session> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 1,
     locale: 'vi-VN',
-    serviceWorkers: 'block',
+    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
   });
   await context.addInitScript({ content: PROBE });
   // Watched from the very start of the page: the first frame that shows it.

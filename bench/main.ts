@@ -18,6 +18,7 @@ import { measureMemory } from './memory';
 import { render, type Figures } from './report';
 import { serveBuild } from './serve';
 import { StandIn } from './standIn';
+import { measureSecondVisit } from './secondVisit';
 import { measureStartup } from './startup';
 import { SCREEN_NAMES } from '../src/core/navigation/routes';
 
@@ -46,7 +47,7 @@ async function main() {
   let built = builtScreens();
 
   // --no-build measures the builds of the last run again (the app code unchanged);
-  // --only=startup,economy,memory,growth runs some figures only.
+  // --only=startup,economy,memory,growth,secondvisit runs some figures only.
   const reuse = process.argv.includes('--no-build');
   const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
   const wanted = (figure: string) => !only || only.split(',').includes(figure);
@@ -137,6 +138,13 @@ async function main() {
         figures.growth = await measureGrowth(browser, standIn, built, say);
       } catch (error) {
         figures.growth = problem(error);
+      }
+    if (wanted('secondvisit')) say('the installed web app, second visit beside the first…');
+    if (wanted('secondvisit'))
+      try {
+        figures.secondVisit = await measureSecondVisit(browser, app.dir, fixture, say);
+      } catch (error) {
+        figures.secondVisit = problem(error);
       }
   } finally {
     await stop();

@@ -4,6 +4,7 @@ import type { JourneyResult } from './economy';
 import type { GrowthRow } from './growth';
 import type { MemoryFigures } from './memory';
 import type { StartProfile } from './profile';
+import { renderSecondVisit, type SecondVisitFigures } from './secondVisit';
 import type { StartupFigures } from './startup';
 import { kb, ms, ratio, type Spread } from './stats';
 
@@ -17,6 +18,7 @@ export interface Figures {
   growth?: GrowthRow[] | string;
   economy?: JourneyResult[] | string;
   memory?: MemoryFigures | string;
+  secondVisit?: SecondVisitFigures | string;
   notBuilt: string[];
   seconds: number;
 }
@@ -258,6 +260,7 @@ export function render(f: Figures): { text: string; met: number; targets: number
     }
   }
   out.push('');
+  out.push(...renderSecondVisit(f.secondVisit), '');
   out.push(
     `targets met: ${met} of ${targets}; the run took ${Math.round(f.seconds / 60)} min ${Math.round(f.seconds % 60)} s`,
   );

@@ -27,6 +27,49 @@ export const standIn = {
   },
 };
 
+// Controls as a person finds them: by the text shown or the label a reader announces.
+// Screens of a stack stay in the page when the next one opens: only what shows counts.
+// `button` and `field` take the first; acting on `buttons` or `fields` fails when two show.
+export const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+export const buttons = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+export const button = (page: Page, name: string | RegExp) => buttons(page, name).first();
+export const fields = (page: Page, label: string | RegExp) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+export const field = (page: Page, label: string | RegExp) => fields(page, label).first();
+export const tab = (page: Page, name: string) =>
+  page.getByRole('tab', { name, exact: true }).filter({ visible: true }).first();
+
+export const BACK = 'Quay lại';
+
+// The stand-in's demo parent: two students, Minh Anh (the holder of the sign-in) and Gia Bảo.
+export const DEMO = {
+  mobile: '0901234567',
+  password: 'qem123456',
+  passwordDigest: '35fa32f09bf800cd148eb826b0c8beae',
+  holder: '5d62ba6396365ac82a5f2295ca682549',
+};
+
+// Signs in through the phone and password screens; with `home`, waits for that text of the home screen.
+export async function signIn(
+  page: Page,
+  { mobile = DEMO.mobile, password = DEMO.password, home }: SignIn = {},
+) {
+  await page.goto('/');
+  await field(page, 'Nhập số điện thoại đăng ký').fill(mobile);
+  await button(page, 'Đăng Nhập').click();
+  await field(page, 'Mật khẩu').fill(password);
+  await button(page, 'Đăng Nhập').click();
+  if (home !== undefined) await expect(visible(page, home)).toBeVisible();
+}
+
+interface SignIn {
+  mobile?: string;
+  password?: string;
+  home?: string;
+}
+
 const shots = new WeakMap<TestInfo, number>();
 
 // Saves a 390 × 844 picture of the screen as an artifact of the journey.
@@ -38,6 +81,30 @@ export async function snap(page: Page, testInfo: TestInfo, name: string) {
 
 export const signedInRecord = (mobile: string, studentguidcode: string, passwordDigest: string) =>
   JSON.stringify({ state: 3, mobile, studentguidcode, password: passwordDigest });
+
+// The app speaks English from its start: the stored choice is read, never written, by the app.
+export async function chooseEnglish(page: Page) {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('QEM_APP_LANGUAGE', JSON.stringify({ name: 'english' }));
+  });
+}
+
+// An alert as the user must meet it: on show within a second of what raised it, with its
+// title and its text in the current language. Call it right after the action.
+export async function expectAlert(page: Page, title: string, text: string) {
+  await expect(visible(page, title), `the alert's title "${title}"`).toBeVisible({ timeout: 1000 });
+  await expect(visible(page, text), `the alert's text "${text}"`).toBeVisible({ timeout: 1000 });
+}
+
+// Stores the demo parent's sign-in before the app starts, so that it opens at home.
+export async function storeSignIn(page: Page) {
+  await page.addInitScript(
+    (record) => {
+      window.localStorage.setItem('qem_authorization', record);
+    },
+    signedInRecord(DEMO.mobile, DEMO.holder, DEMO.passwordDigest),
+  );
+}
 
 export interface Box {
   what: string;

@@ -13,12 +13,20 @@ import {
   readFileSync,
   rmSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
-const PROJECT_FILES = ['app.json', 'app.config.ts', 'package.json', 'tsconfig.json', 'assets'];
+const PROJECT_FILES = [
+  'app.json',
+  'app.config.ts',
+  'package.json',
+  'tsconfig.json',
+  'assets',
+  'plugins',
+];
 const RED = '#ba141a';
 
 // Every permission the Android app holds once the libraries' manifests are merged,
@@ -42,17 +50,14 @@ const NEVER = [
   'SYSTEM_ALERT_WINDOW',
 ];
 
-let scratch = '';
-const read = (...path: string[]) => readFileSync(join(scratch, ...path), 'utf8');
-const has = (...path: string[]) => existsSync(join(scratch, ...path));
-
-beforeAll(() => {
-  scratch = mkdtempSync(join(tmpdir(), 'qem-prebuild-'));
+// Generates the projects in a scratch copy of the files the config reads.
+function prebuild(env: Record<string, string> = {}) {
+  const dir = mkdtempSync(join(tmpdir(), 'qem-prebuild-'));
   for (const file of PROJECT_FILES) {
     if (existsSync(join(ROOT, file)))
-      cpSync(join(ROOT, file), join(scratch, file), { recursive: true });
+      cpSync(join(ROOT, file), join(dir, file), { recursive: true });
   }
-  symlinkSync(join(ROOT, 'node_modules'), join(scratch, 'node_modules'), 'dir');
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
   execFileSync(
     'npx',
     [
@@ -62,8 +67,17 @@ beforeAll(() => {
       '--template',
       join(ROOT, 'node_modules/expo/template.tgz'),
     ],
-    { cwd: scratch, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: 'pipe' },
+    { cwd: dir, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env }, stdio: 'pipe' },
   );
+  return dir;
+}
+
+let scratch = '';
+const read = (...path: string[]) => readFileSync(join(scratch, ...path), 'utf8');
+const has = (...path: string[]) => existsSync(join(scratch, ...path));
+
+beforeAll(() => {
+  scratch = prebuild();
 }, 120_000);
 
 afterAll(() => {
@@ -109,6 +123,19 @@ describe('Android project', () => {
     expect(gradle).toMatch(/versionCode 1\b/);
     expect(gradle).toMatch(/versionName "1\.0\.0"/);
     expect(read('android/gradle.properties')).toMatch(/^hermesEnabled=true$/m);
+  });
+
+  it('signs its release build with the upload key, never the debug key', () => {
+    const gradle = read('android/app/build.gradle');
+    const release =
+      /release \{\s*if \(project\.hasProperty\('QEM_UPLOAD_STORE_FILE'\)\) \{([^}]*)\}/.exec(
+        gradle,
+      );
+    expect(release?.[1]).toMatch(/storeFile file\(QEM_UPLOAD_STORE_FILE\)/);
+    expect(release?.[1]).toMatch(/keyAlias QEM_UPLOAD_KEY_ALIAS/);
+    const buildTypes = gradle.slice(gradle.indexOf('buildTypes {'));
+    const releaseType = buildTypes.slice(buildTypes.indexOf('release {'));
+    expect(releaseType).toMatch(/^release \{[^}]*signingConfig signingConfigs\.release/);
   });
 
   it('opens qem: links in the app', () => {
@@ -209,5 +236,32 @@ describe('iOS project', () => {
       UILaunchStoryboardName: 'SplashScreen',
       UIUserInterfaceStyle: 'Light',
     });
+  });
+});
+
+describe('with the settings of a release build', () => {
+  let release = '';
+  beforeAll(() => {
+    const firebase = join(tmpdir(), `qem-google-services-${process.pid}.json`);
+    writeFileSync(firebase, JSON.stringify({ project_info: { project_id: 'qem' }, client: [] }));
+    release = prebuild({ QEM_GOOGLE_SERVICES_FILE: firebase, QEM_APPLE_TEAM_ID: 'ABCDE12345' });
+    rmSync(firebase);
+  }, 120_000);
+  afterAll(() => {
+    if (release) rmSync(release, { recursive: true, force: true });
+  });
+
+  it("gives Android push its Firebase file and iOS its signing team; neither is the repository's", () => {
+    const gradle = (dir: string) => readFileSync(join(dir, 'android/app/build.gradle'), 'utf8');
+    const plugin = "apply plugin: 'com.google.gms.google-services'";
+    expect(gradle(release)).toContain(plugin);
+    expect(existsSync(join(release, 'android/app/google-services.json'))).toBe(true);
+    const team = (dir: string) =>
+      readFileSync(join(dir, 'ios/QEM.xcodeproj/project.pbxproj'), 'utf8').match(
+        /DEVELOPMENT_TEAM = \w+;/g,
+      );
+    expect(new Set(team(release))).toEqual(new Set(['DEVELOPMENT_TEAM = ABCDE12345;']));
+    expect(gradle(scratch)).not.toContain(plugin);
+    expect(team(scratch)).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, format check, jest and the browser journeys.
+// `npm test`: type check, lint, format check, jest (iOS, Android, web modules and the
+// generated native projects), the phones' Hermes bundles and the browser journeys.
 // Ends with one line "N passed, N failed" adding up every check and test.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -42,6 +43,8 @@ if (jest) {
 }
 if (jestStatus !== 0 && (!jest || jest.numFailedTests + jest.numRuntimeErrorTestSuites === 0))
   failed += 1;
+
+check('phone bundles', 'node', ['scripts/phoneBundles.mjs']);
 
 console.log('\n== browser journeys');
 rmSync('test-results/e2e.json', { force: true });

@@ -6,16 +6,18 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigationRef } from '@/core/navigation/navigate';
+import { onLanguageLoaded } from '@/core/i18n';
+import { isRouteName, navigationRef } from '@/core/navigation/navigate';
 import { routesOf, type ScreenName, type Tab } from '@/core/navigation/routes';
 import type { RootParamList, UserTabParamList } from '@/core/navigation/types';
 import { COLORS } from '@/ui/theme';
 
 import { AuthLoadingScreen } from './AuthLoadingScreen';
+import { describePage } from './pageTitle';
 import { MainLandmark, sharedHeaderOptions } from './header';
 import { screenComponent } from './lazyScreens';
 import { TabLabel } from './TabLabel';
@@ -155,10 +157,23 @@ function UserStack() {
   );
 }
 
+const describeShownScreen = () => {
+  const route = navigationRef.getCurrentRoute()?.name;
+  if (route && isRouteName(route)) void describePage(route);
+};
+
 // The root is a switch: one area at a time, and leaving an area drops its screens.
 export function AppNavigator() {
+  // A screen's texts from the service may title the page after the screen opened.
+  useEffect(() => onLanguageLoaded(() => void describePage()), []);
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer
+      ref={navigationRef}
+      // The page is titled by the screen, not by the route's name.
+      documentTitle={{ enabled: false }}
+      onReady={describeShownScreen}
+      onStateChange={describeShownScreen}
+    >
       <Root.Navigator
         initialRouteName="AuthLoading"
         screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { webAddress } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import { audio } from '@/platform/audio';
 import type { AudioModeSettings, Sound, SoundStatus } from '@/platform/audio.types';
@@ -94,12 +95,14 @@ export function AudioPlayer({ source, language }: Props) {
   }, [source]);
 
   const _loadNewPlaybackInstance = async (initial: { volume: number; isMuted: boolean }) => {
-    if (creating.current || typeof source !== 'string' || source.trim() === '') return;
+    // Only a web address is loaded; anything else leaves the player empty.
+    const address = webAddress(source);
+    if (creating.current || address === null) return;
     creating.current = true;
     await audio.setAudioMode(AUDIO_MODE).catch(() => undefined);
     try {
       const created = await audio.createSound(
-        source,
+        address,
         { rate: 1, shouldCorrectPitch: true, shouldPlay: false, ...initial },
         (status) => {
           if (alive.current) _onPlaybackStatusUpdate(status);

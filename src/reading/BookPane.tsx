@@ -4,11 +4,11 @@ import { tr, type LanguageRecord } from '@/core/i18n';
 import { COLORS, FONT_SIZE, READABLE_WIDTH, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import { AudioPlayer } from './AudioPlayer';
-import { memberOf, textOf, type ServiceObject } from './values';
+import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 interface Props {
   visible: boolean;
-  item: ServiceObject | null;
+  item: ServiceRecord | null;
   language: LanguageRecord;
   onShow?: () => void;
   onClose: () => void;

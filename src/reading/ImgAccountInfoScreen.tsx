@@ -3,16 +3,17 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { READING_SIGNIN_URL } from '@/core/constants';
-import { convertToNavigationName } from '@/core/format';
+import { convertToNavigationName, webAddress } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { links } from '@/platform/links';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
-import { imOf, studentInfoOf, textOf, type ServiceObject } from './values';
+import { studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import { imOf } from './programme';
 
 const programmeLogo = require('../../assets/images/imagine-learning-logo.png');
 
@@ -26,7 +27,7 @@ function isLockedStatus(statuscode: unknown): boolean {
 }
 
 // Hidden: always five asterisks. Shown: the lock text for a locked account, else the password.
-export function passwordText(icEye: EyeState, im: ServiceObject, language: LanguageRecord) {
+export function passwordText(icEye: EyeState, im: ServiceRecord, language: LanguageRecord) {
   if (icEye === 'visibility-off') return '*****';
   if (isLockedStatus(im.imstatuscode)) return tr(language, 'TamKhoa');
   return textOf(im.impassword);
@@ -34,14 +35,14 @@ export function passwordText(icEye: EyeState, im: ServiceObject, language: Langu
 
 export function ImgAccountInfoScreen({ route }: ScreenProps<'ImgAccountInfo'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const language = useCurrentLanguage();
+  const { language } = useScreenLoad();
   const [icEye, setIcEye] = useState<EyeState>('visibility-off');
   const im = imOf(studentInfo);
 
   const toggleEye = () =>
     setIcEye((eye) => (eye === 'visibility-off' ? 'visibility' : 'visibility-off'));
   const openSignInPage = () => void links.openOutside(READING_SIGNIN_URL);
-  const qrcode = textOf(im.imqrcode);
+  const qrcode = webAddress(im.imqrcode);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -55,7 +56,7 @@ export function ImgAccountInfoScreen({ route }: ScreenProps<'ImgAccountInfo'>) {
         <View style={styles.halves}>
           <View style={[styles.half, styles.leftHalf]}>
             <Text style={styles.caption}>{tr(language, 'ScanQRCode')}</Text>
-            {qrcode !== '' ? (
+            {qrcode !== null ? (
               <Image
                 source={{ uri: qrcode }}
                 style={styles.qrcode}

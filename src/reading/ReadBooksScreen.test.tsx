@@ -272,6 +272,36 @@ describe('the book pane', () => {
     expect(screen.getByText('00:00/ 00:12')).toBeTruthy();
   });
 
+  it('loads pictures and recordings from web addresses only', async () => {
+    const odd = ['javascript:alert(1)', 'file:///data/secure.db', 'data:audio/wav;base64,UklG'];
+    await openReading('ReadBooks', MINH_ANH, [
+      replyWith('ManagerIM', {
+        code: 1,
+        msg: [
+          {
+            ...book(
+              'Odd',
+              [...odd, 'https://a.test/4.wav'].map((audio) => ({ created: audio, audio })),
+            ),
+            photo: 'file:///data/cover.png',
+          },
+          { ...book('Web'), photo: 'https://a.test/cover.png' },
+        ],
+      }),
+    ]);
+    await waitForLoaded();
+    const covers = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+    expect(covers).toContainEqual({ uri: 'https://a.test/cover.png' });
+    expect(JSON.stringify(covers)).not.toContain('file:');
+    await openBook('Odd');
+    for (const play of screen.getAllByLabelText('Phát')) fireEvent.press(play);
+    await settle();
+    expect(memoryAudio.sounds().map((s) => s.uri)).toEqual(['https://a.test/4.wav']);
+    // The three others stay empty: no sound, no length, still offering to play.
+    expect(screen.getAllByText('00:00/ 00:00')).toHaveLength(3);
+    expect(screen.getAllByLabelText('Phát')).toHaveLength(3);
+  });
+
   it("closes on the phone's back key as on its button, silencing the players", async () => {
     await openReading('ReadBooks', MINH_ANH, [books]);
     await waitForLoaded();

@@ -10,27 +10,20 @@ import {
   View,
 } from 'react-native';
 
-import { callQemAPi, replyCode, replyMsg } from '@/core/api';
-import { convertToNavigationName } from '@/core/format';
+import { replyCode, replyMsg } from '@/core/api';
+import { convertToNavigationName, webAddress } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { audio } from '@/platform/audio';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { COLORS, contentWidth, FONT_SIZE, gridColumns, SPACING } from '@/ui/theme';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
-import { useLiveTicket } from '@/ui/useLiveTicket';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { BookPane } from './BookPane';
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
-import {
-  imOf,
-  isRecord,
-  studentInfoOf,
-  textOf,
-  valuesInKeyOrder,
-  type ServiceObject,
-} from './values';
+import { isRecord, studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import { imOf, valuesInKeyOrder } from './programme';
 
 // A cover of width to height 127 to 95 for one grid cell: the window less 40
 // points, shared among the columns, less the cell's 10 points on each side.
@@ -46,32 +39,34 @@ function useBookGrid() {
 }
 
 // The books of a ManagerIM reply, in order; entries that are not records are left out.
-export function booksOf(msg: unknown): ServiceObject[] | undefined {
+export function booksOf(msg: unknown): ServiceRecord[] | undefined {
   return valuesInKeyOrder(msg)?.filter(isRecord);
 }
 
 export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
   const { cover, columns, cellWidth } = useBookGrid();
-  const [managerIM, setManagerIM] = useState<ServiceObject[] | null>(null);
+  const [managerIM, setManagerIM] = useState<ServiceRecord[]>([]);
   const [modalVisible, setModalVisible] = useState(false);
-  const [item, setItem] = useState<ServiceObject | null>(null);
+  const [item, setItem] = useState<ServiceRecord | null>(null);
   // Once the opaque pane covers the grid, the grid is hidden from sight and from
   // assistive technology, and shown again before the pane leaves.
   const [covered, setCovered] = useState(false);
-  const ticket = useLiveTicket();
 
-  const language = useCurrentLanguage(undefined, () => {
-    const live = ticket();
-    const _managerIM = async () => {
-      const reply = await callQemAPi({
-        cmd: 'ManagerIM',
-        imguidcode: imOf(studentInfo).imguidcode ?? '',
-      });
-      const books = replyCode(reply) === 1 ? booksOf(replyMsg(reply)) : undefined;
-      if (live() && books) setManagerIM(books);
-    };
-    void _managerIM();
+  // Anything but a list of books keeps the loading screen.
+  const { language, isLoading } = useScreenLoad({
+    load: ({ ask, done }) =>
+      void ask(
+        { cmd: 'ManagerIM', imguidcode: imOf(studentInfo).imguidcode ?? '' },
+        {
+          read: (reply) => (replyCode(reply) === 1 ? booksOf(replyMsg(reply)) : undefined),
+          onAnswer: (books) => {
+            setManagerIM(books);
+            done();
+          },
+          offline: 'failure',
+        },
+      ),
   });
 
   // Leaving the screen with the pane open silences its players too.
@@ -82,7 +77,7 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
     [],
   );
 
-  const _loadAudios = (book: ServiceObject) => {
+  const _loadAudios = (book: ServiceRecord) => {
     void audio.setAudioEnabled(true);
     setItem(book);
     setModalVisible(true);
@@ -94,9 +89,9 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
     void audio.setAudioEnabled(false);
   };
 
-  const _renderItem = (book: ServiceObject, index: number) => {
+  const _renderItem = (book: ServiceRecord, index: number) => {
     const title = textOf(book.title);
-    const photo = textOf(book.photo);
+    const photo = webAddress(book.photo);
     return (
       <View key={index} style={[styles.cell, { width: cellWidth }]}>
         {/* The button is the cover and the title it is named by; the date stays beside it. */}
@@ -107,7 +102,7 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
             onPress={() => _loadAudios(book)}
             style={({ pressed }) => pressed && styles.pressed}
           >
-            {photo !== '' ? (
+            {photo !== null ? (
               <Image
                 source={{ uri: photo }}
                 style={[styles.cover, { height: cover }]}
@@ -134,7 +129,7 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
     );
   };
 
-  if (!managerIM) return <LoadingScreen />;
+  if (isLoading) return <LoadingScreen />;
 
   return (
     <View style={styles.screen}>

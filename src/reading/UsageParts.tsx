@@ -7,7 +7,7 @@ import { addField } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
-import { textOf, type ServiceObject } from './values';
+import { textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 // The completion tile's title is the same text in both languages.
 const DONE_TITLE = 'Hoàn thành';
@@ -28,7 +28,7 @@ export function UsageTiles({
   usage,
   language,
 }: {
-  usage: ServiceObject;
+  usage: ServiceRecord;
   language: LanguageRecord;
 }) {
   return (
@@ -62,7 +62,7 @@ function countOf(value: unknown): number {
 }
 
 // The report block is shown only when the programme counts any activity at all.
-export const hasActivity = (report: ServiceObject) => countOf(report.totalActivity) > 0;
+export const hasActivity = (report: ServiceRecord) => countOf(report.totalActivity) > 0;
 
 interface CellProps {
   caption: ReactNode;
@@ -82,7 +82,7 @@ function CellContent({ caption, figure, total, language }: CellProps) {
 }
 
 interface ReportProps {
-  report: ServiceObject;
+  report: ServiceRecord;
   language: LanguageRecord;
   onBooksRead: () => void;
 }

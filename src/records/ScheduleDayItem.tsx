@@ -17,7 +17,7 @@ import {
   opensOutside,
   type AttendanceMark,
 } from './schedule';
-import { memberOf, textOf, type ServiceObject } from './values';
+import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 const presentPicture = require('../../assets/images/user-check.png');
 const absentPicture = require('../../assets/images/user-times-solid.png');
@@ -63,7 +63,7 @@ function shouldLoad(url: string): boolean {
 interface Props {
   dayOfWeek: string;
   language: LanguageRecord;
-  item: ServiceObject;
+  item: ServiceRecord;
 }
 
 export function ScheduleDayItem({ dayOfWeek, language, item }: Props) {

@@ -8,10 +8,10 @@ import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { HtmlPopup } from './HtmlPopup';
 import { columnShare, percent, wholeNumber } from './learningPath';
 import { StepCell } from './StepCell';
-import { memberOf, recordsOf, textOf, type ServiceObject } from './values';
+import { memberOf, recordsOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 interface Props {
-  item: ServiceObject;
+  item: ServiceRecord;
   ratio: number;
   totalCount: number;
   config: unknown;

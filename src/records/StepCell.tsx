@@ -2,8 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { webAddress } from '@/core/format';
+
 import { cellShare, percent } from './learningPath';
-import { memberOf, textOf } from './values';
+import { memberOf } from '@/core/serviceRecord';
 import { textColourOn } from '@/ui/contrast';
 import { COLORS, FONT_SIZE } from '@/ui/theme';
 
@@ -22,8 +24,7 @@ const showsIcon = (isFinal: unknown, icon: unknown, config: unknown) =>
   typeof isFinal === 'string' &&
   isFinal !== '' &&
   memberOf(config, 'enableIcon') === 1 &&
-  typeof icon === 'string' &&
-  icon !== '';
+  webAddress(icon) !== null;
 
 // Room along the cell for a turned label: a step name such as "K6.2" or "IELTS".
 const LABEL_LENGTH = 40;
@@ -64,7 +65,11 @@ export function StepCell({ text, color, selected, isFinal, icon, totalCount, con
       </View>
       {showsIcon(isFinal, icon, config) ? (
         <View style={styles.iconFrame} pointerEvents="none">
-          <Image source={{ uri: textOf(icon) }} style={styles.icon} resizeMode="contain" />
+          <Image
+            source={{ uri: webAddress(icon) ?? '' }}
+            style={styles.icon}
+            resizeMode="contain"
+          />
         </View>
       ) : null}
     </View>

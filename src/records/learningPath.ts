@@ -1,4 +1,4 @@
-import { memberOf } from './values';
+import { memberOf } from '@/core/serviceRecord';
 
 // A whole number as the service sends it, a number or a text of digits; anything
 // else counts as none.

@@ -12,7 +12,7 @@ import { usableChannels, type ChannelId, type UsableChannel } from './channels';
 import { RedButton } from '@/ui/RedButton';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 import { SignInBackground } from './SignInBackground';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 function ChannelRow({
   channel,
@@ -45,7 +45,7 @@ function ChannelRow({
 export function SurveyScreen({ route }: ScreenProps<'Survey'>) {
   const studentguidcode = textOrEmpty(route.params?.studentguidcode);
   const [data] = useState(() => usableChannels(route.params?.data));
-  const language = useCurrentLanguage();
+  const { language } = useScreenLoad();
   const [value, setValue] = useState<ChannelId | null>(null);
 
   // The end of activation: the Android back key does not lead back to password creation.

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { KeyboardAvoidingView, Platform, Text, TextInput } from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform, Text, TextInput } from 'react-native';
 
 import { SCHOOL_LINKS } from '@/core/constants';
 import { Vietnamese, type LanguageRecord } from '@/core/i18n';
@@ -27,6 +27,17 @@ describe('SignInBackground', () => {
 });
 
 describe('FormTextField', () => {
+  it('floats its label on focus, on the native driver of the phone', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<FormTextField label="Số điện thoại" value="" onChangeText={() => {}} />);
+    fireEvent(screen.getByLabelText('Số điện thoại'), 'focus');
+    expect(timing).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 1, duration: 150, useNativeDriver: true }),
+    );
+    timing.mockRestore();
+  });
+
   it('masks a password at first; each tap on the eye switches text and glyph', () => {
     render(
       <FormTextField isPasswordInput label="Mật khẩu" value="bí mật" onChangeText={() => {}} />,

@@ -6,7 +6,7 @@ import type { ScreenName } from '@/core/navigation/routes';
 import { links } from '@/platform/links';
 import { COLORS, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
-import type { StudentRecord } from './studentRecord';
+import type { StudentRecord } from '@/core/serviceRecord';
 
 type Glyph = React.ComponentProps<typeof FontAwesome>['name'];
 
@@ -16,7 +16,7 @@ type Glyph = React.ComponentProps<typeof FontAwesome>['name'];
 export type IconButtonItem =
   { name: ScreenName; icon: Glyph; label: string } | { url: unknown; icon: Glyph; label: string };
 
-export type Navigate = (route: ScreenName, params?: object) => unknown;
+export type Navigate = typeof navigateTo;
 
 interface Props {
   items: IconButtonItem[];

@@ -13,11 +13,11 @@ import {
   View,
 } from 'react-native';
 
-import { replyCode, replyMsg } from '@/core/api';
-import { SCHOOL_LINKS } from '@/core/constants';
-import { convertToNavigationName } from '@/core/format';
+import { successList } from '@/core/api';
+import { convertToNavigationName, webAddress } from '@/core/format';
 import { tr } from '@/core/i18n';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
+import { SCHOOL_LINKS } from '@/core/constants';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import type { ScreenName } from '@/core/navigation/routes';
 import { links } from '@/platform/links';
@@ -25,7 +25,7 @@ import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import type { Navigate } from './IconButtonRow';
 import { signOutKeepingMobile } from './signOut';
-import { isRecord, textOf, type ServiceObject } from './studentRecord';
+import { isRecord, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 const PANEL_OFFSET = -350;
 const SLIDE_MS = 300;
@@ -37,7 +37,7 @@ interface Props {
   navigate: Navigate;
   setmodalVisible: () => void;
   listMenu: unknown;
-  userInfo: ServiceObject | undefined;
+  userInfo: ServiceRecord | undefined;
 }
 
 interface LinkEntry {
@@ -48,14 +48,12 @@ interface LinkEntry {
 
 // GetLinks may answer with the bare list or with the usual envelope around it.
 export function linkEntriesOf(listMenu: unknown): LinkEntry[] {
-  const list = Array.isArray(listMenu)
-    ? listMenu
-    : replyCode(listMenu) === 1 && Array.isArray(replyMsg(listMenu))
-      ? (replyMsg(listMenu) as unknown[])
-      : [];
-  return list
-    .filter(isRecord)
-    .map((item) => ({ title: textOf(item.title), icon: textOf(item.icon), link: item.link }));
+  const list = Array.isArray(listMenu) ? listMenu : (successList(listMenu) ?? []);
+  return list.filter(isRecord).map((item) => ({
+    title: textOf(item.title),
+    icon: webAddress(item.icon) ?? '',
+    link: item.link,
+  }));
 }
 
 type Entry = {
@@ -67,7 +65,7 @@ type Entry = {
 };
 
 export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, userInfo }: Props) {
-  const language = useCurrentLanguage();
+  const { language } = useScreenLoad();
   const [translateX] = useState(() => new Animated.Value(PANEL_OFFSET));
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
 
