@@ -13,6 +13,7 @@ import {
   field,
   layoutFaults,
   SCAN_SIZES,
+  smallTargets,
   snap,
   standIn,
   storeSignIn,
@@ -63,6 +64,8 @@ class Findings {
       await page.waitForTimeout(300);
       await snap(page, testInfo, `${name}-${size.width}x${size.height}`);
       this.axe.push(...(await axeFindings(page, name)));
+      if (layout && size === SCAN_SIZES[0])
+        this.layout.push(...(await smallTargets(page)).map((small) => `${name} target: ${small}`));
       if (layout && size === TABLET)
         this.layout.push(...(await layoutFaults(page)).map((fault) => `${name} 768: ${fault}`));
     }

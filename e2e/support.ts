@@ -415,3 +415,25 @@ export async function layoutFaults(page: Page): Promise<string[]> {
   }
   return found;
 }
+
+// Controls whose touch area is under 44 × 44 points.
+export async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"]'));
+    const root = dialogs.at(-1) ?? document.body;
+    const selector =
+      '[role="button"], [role="radio"], [role="tab"], [role="link"], a[href], input[type="range"]';
+    return Array.from(root.querySelectorAll(selector))
+      .filter(
+        (element) =>
+          element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+          !element.closest('[aria-hidden="true"]'),
+      )
+      .map((element) => ({ element, rect: element.getBoundingClientRect() }))
+      .filter(({ rect }) => rect.width < 43.5 || rect.height < 43.5)
+      .map(({ element, rect }) => {
+        const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+        return `"${name.slice(0, 40)}" ${Math.round(rect.width)} × ${Math.round(rect.height)}`;
+      });
+  });
+}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LanguageRecord } from '@/core/i18n';
 import { readableColour, textColourOn } from '@/ui/contrast';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import { HtmlPopup } from './HtmlPopup';
 import { columnShare, percent, wholeNumber } from './learningPath';
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   },
   footer: {
     marginTop: 5,
-    minHeight: 40,
+    minHeight: TOUCH_TARGET,
     justifyContent: 'center',
     paddingHorizontal: 1,
     backgroundColor: COLORS.grey500,

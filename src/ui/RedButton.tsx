@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { convertToNavigationName } from '@/core/format';
-import { COLORS, FONT_SIZE, SPACING } from './theme';
+import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from './theme';
 
 interface RedButtonProps {
   title: string;
@@ -60,6 +60,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
     width: '90%',
+    minHeight: TOUCH_TARGET,
     paddingVertical: SPACING.m,
     paddingHorizontal: 25,
     borderRadius: 50,
