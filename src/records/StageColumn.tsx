@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LanguageRecord } from '@/core/i18n';
 import { readableColour, textColourOn } from '@/ui/contrast';
@@ -89,9 +89,10 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.note,
     fontWeight: 'bold',
     textAlign: 'center',
-    // A short name such as "IELTS" may reach past a narrow column rather than break.
-    marginHorizontal: -SPACING.sm,
+    paddingHorizontal: 1,
     marginBottom: SPACING.lx,
+    // A short name such as "IELTS" stays whole rather than break inside the word.
+    ...(Platform.OS === 'web' ? ({ overflowWrap: 'normal' } as object) : null),
   },
   bar: {
     flexDirection: 'row',

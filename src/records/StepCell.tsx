@@ -33,7 +33,7 @@ const LABEL_THICKNESS = 13;
 export function StepCell({ text, color, selected, isFinal, icon, totalCount, config }: Props) {
   // A cell too narrow even for a turned label (a zoomed page) names its step instead.
   const [width, setWidth] = useState<number | null>(null);
-  const roomy = width === null || width >= LABEL_THICKNESS;
+  const roomy = width === null || width >= LABEL_THICKNESS + 3;
   const ink = textColourOn(color || COLORS.greyColor);
   return (
     <View
