@@ -110,8 +110,11 @@ export function ScheduleDayItem({ dayOfWeek, language, item }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // The day column beside the lesson; on a window too narrow for both (a zoomed page),
+  // the lesson goes under the day instead of cutting its date.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     marginHorizontal: SPACING.m,
     marginBottom: SPACING.m,
     borderRadius: 6,
@@ -120,14 +123,22 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   left: {
-    flex: 3,
+    flexGrow: 3,
+    flexShrink: 1,
+    flexBasis: 96,
     alignItems: 'center',
     paddingVertical: SPACING.m,
     paddingHorizontal: SPACING.xs,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: COLORS.greyColor,
   },
-  right: { flex: 7, paddingVertical: SPACING.m, paddingHorizontal: SPACING.sm },
+  right: {
+    flexGrow: 7,
+    flexShrink: 1,
+    flexBasis: 200,
+    paddingVertical: SPACING.m,
+    paddingHorizontal: SPACING.sm,
+  },
   text: { fontSize: FONT_SIZE.body, fontWeight: '300', color: COLORS.black },
   centred: {
     fontSize: FONT_SIZE.body,
