@@ -1,6 +1,29 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { SERVICE_URL, signedInRecord, standIn } from './support';
+import {
+  BACK,
+  button,
+  DEMO,
+  field,
+  signedInRecord,
+  signIn as signInAs,
+  standIn,
+  visible,
+} from './support';
+import {
+  allowOffline,
+  clearFaults,
+  dismissAlerts as dismissAlertsWithin,
+  goOffline,
+  goOnline,
+  hasWayOut,
+  HANG,
+  HTML_500,
+  refuseTokens,
+  setFaults,
+  SLOW,
+  storedRecord,
+} from './faultKit';
 
 // The journeys of sign-in, start-up, home, notifications, account and password change
 // against a service that is offline, hangs, answers an HTML error page, refuses every
@@ -8,10 +31,7 @@ import { SERVICE_URL, signedInRecord, standIn } from './support';
 // alerts for the fault, keeps the stored sign-in and recovers once the fault is cleared.
 // The build's time limit for a post is short (see scripts/e2e.mjs), so a hang ends soon.
 
-const MOBILE = '0901234567';
-const PASSWORD = 'qem123456';
-const PASSWORD_DIGEST = '35fa32f09bf800cd148eb826b0c8beae';
-const HOLDER = '5d62ba6396365ac82a5f2295ca682549';
+const { mobile: MOBILE, password: PASSWORD } = DEMO;
 
 const COMMANDS = [
   'ValidAccount',
@@ -28,18 +48,10 @@ const COMMANDS = [
   'PushMessage',
 ];
 
-const visible = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-
 const BELL = /^Thông báo/;
 const MENU = 'Trình đơn';
 const HOME_TEXT = 'Nguyễn Ngọc Minh Anh';
 const RELOAD = 'Tải lại';
-const BACK = 'Quay lại';
 
 interface Fault {
   name: string;
@@ -49,61 +61,36 @@ interface Fault {
   settleMs: number;
 }
 
-async function setFaults(request: APIRequestContext, commands: string[], fault: unknown) {
-  for (const cmd of commands) {
-    const answer = await request.post(`${SERVICE_URL}/__control/fault`, { data: { cmd, fault } });
-    expect(answer.ok()).toBe(true);
-  }
-}
-const clearFaults = async (request: APIRequestContext) => {
-  expect((await request.post(`${SERVICE_URL}/__control/clear-faults`)).ok()).toBe(true);
-};
-
 const FAULTS: Fault[] = [
   {
     // The phone loses its network, the app stays: the browser says it is offline and
     // the service cannot be reached, while the app's own files still load.
     name: 'offline',
-    apply: async (page) => {
-      await page.route(`${SERVICE_URL}/**`, (route) => route.abort('internetdisconnected'));
-      await page.evaluate(() => {
-        window.localStorage.setItem('e2e-offline', '1');
-        window.dispatchEvent(new Event('offline'));
-      });
-    },
-    clear: async (page) => {
-      await page.unroute(`${SERVICE_URL}/**`);
-      await page.evaluate(() => {
-        window.localStorage.removeItem('e2e-offline');
-        window.dispatchEvent(new Event('online'));
-      });
-    },
+    apply: goOffline,
+    clear: goOnline,
     settleMs: 4_000,
   },
   {
     name: 'hanging',
-    apply: (_page, request) => setFaults(request, COMMANDS, { kind: 'delay', ms: 600_000 }),
+    apply: (_page, request) => setFaults(request, COMMANDS, HANG),
     clear: (_page, request) => clearFaults(request),
     settleMs: 14_000,
   },
   {
     name: 'answering an HTML 500 page',
-    apply: (_page, request) => setFaults(request, COMMANDS, { kind: 'html500' }),
+    apply: (_page, request) => setFaults(request, COMMANDS, HTML_500),
     clear: (_page, request) => clearFaults(request),
     settleMs: 4_000,
   },
   {
     name: 'refusing every token',
-    apply: async (_page, request) => {
-      await setFaults(request, ['GetTokenAPI'], { kind: 'code', code: 0 });
-      expect((await request.post(`${SERVICE_URL}/__control/expire-tokens`)).ok()).toBe(true);
-    },
+    apply: (_page, request) => refuseTokens(request),
     clear: (_page, request) => clearFaults(request),
     settleMs: 5_000,
   },
   {
     name: 'answering after 5 s',
-    apply: (_page, request) => setFaults(request, COMMANDS, { kind: 'delay', ms: 5_000 }),
+    apply: (_page, request) => setFaults(request, COMMANDS, SLOW),
     clear: (_page, request) => clearFaults(request),
     settleMs: 16_000,
   },
@@ -120,14 +107,7 @@ interface Journey {
   signedIn: boolean;
 }
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await field(page, 'Nhập số điện thoại đăng ký').fill(MOBILE);
-  await button(page, 'Đăng Nhập').click();
-  await field(page, 'Mật khẩu').fill(PASSWORD);
-  await button(page, 'Đăng Nhập').click();
-  await expect(visible(page, HOME_TEXT)).toBeVisible();
-}
+const signIn = (page: Page) => signInAs(page, { home: HOME_TEXT });
 
 async function openAccount(page: Page) {
   if (await button(page, BACK).isVisible()) await button(page, BACK).click();
@@ -161,7 +141,7 @@ const JOURNEYS: Journey[] = [
             window.localStorage.setItem('qem_authorization', stored);
           }
         },
-        signedInRecord(MOBILE, HOLDER, PASSWORD_DIGEST),
+        signedInRecord(MOBILE, DEMO.holder, DEMO.passwordDigest),
       );
       await page.goto('/');
       await expect(visible(page, HOME_TEXT)).toBeVisible();
@@ -215,44 +195,19 @@ const JOURNEYS: Journey[] = [
   },
 ];
 
-const storedRecord = async (page: Page) =>
-  JSON.parse(
-    (await page.evaluate(() => window.localStorage.getItem('qem_authorization'))) ?? 'null',
-  ) as { state?: number; mobile?: string } | null;
-
 // Alerts the fault has shown so far in the running test, pressed away by the user.
 let alertsSeen = 0;
 
 // Presses OK on every alert that shows, waiting a little for the next, and counts them.
 async function dismissAlerts(page: Page): Promise<number> {
-  let count = 0;
-  for (;;) {
-    const ok = button(page, 'OK');
-    try {
-      await ok.waitFor({ state: 'visible', timeout: 4_000 });
-    } catch {
-      return count;
-    }
-    count += 1;
-    alertsSeen += 1;
-    await ok.click();
-    if (count > 10) return count;
-  }
-}
-
-// A screen with a way out: an alert's OK, a back arrow, a tab, a button of the screen.
-async function hasWayOut(page: Page) {
-  return (await page.getByRole('button').filter({ visible: true }).count()) > 0;
+  const count = await dismissAlertsWithin(page, 4_000);
+  alertsSeen += count;
+  return count;
 }
 
 test.beforeEach(async ({ page, request }) => {
   await standIn.reset(request);
-  await page.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'onLine', {
-      configurable: true,
-      get: () => window.localStorage.getItem('e2e-offline') !== '1',
-    });
-  });
+  await allowOffline(page);
 });
 
 for (const journey of JOURNEYS) {

@@ -1,6 +1,15 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { overlaps, snap, standIn, visibleBoxes, type Box } from './support';
+// Strict: a second control of the same name on show fails the journey.
+import {
+  buttons as button,
+  fields as field,
+  overlaps,
+  snap,
+  standIn,
+  visibleBoxes,
+  type Box,
+} from './support';
 
 const SIZES = [
   { width: 320, height: 568 },
@@ -9,11 +18,6 @@ const SIZES = [
   { width: 768, height: 1024 },
 ];
 
-// Screens of a stack stay in the page when the next one opens: act on what shows.
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const logo = (page: Page) => page.getByTestId('signin-logo').filter({ visible: true });
 
 const cover = (a: Box, b: Box) =>

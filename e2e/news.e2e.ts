@@ -1,26 +1,9 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { SERVICE_URL, snapSizes, standIn } from './support';
+import { BACK, button, SERVICE_URL, signIn, snapSizes, standIn, tab, visible } from './support';
 
-const visible = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const tab = (page: Page, name: string) =>
-  page.getByRole('tab', { name, exact: true }).filter({ visible: true }).first();
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 const articleFrame = (page: Page) =>
   page.locator('iframe[title="content"]').filter({ visible: true }).first().contentFrame();
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await field(page, 'Nhập số điện thoại đăng ký').fill('0901234567');
-  await button(page, 'Đăng Nhập').click();
-  await field(page, 'Mật khẩu').fill('qem123456');
-  await button(page, 'Đăng Nhập').click();
-  await expect(visible(page, 'Nguyễn Gia Bảo')).toBeVisible();
-}
 
 // The starts of the pages asked for in one category, in order.
 async function pageStarts(request: Parameters<typeof standIn.requests>[0], categoryid: number) {
@@ -68,7 +51,7 @@ test('the news: categories, pages as the list scrolls, reload, an article and it
   request,
 }, testInfo) => {
   await stubOutside(context);
-  await signIn(page);
+  await signIn(page, { home: 'Nguyễn Gia Bảo' });
   await tab(page, 'Bản tin QEM').click();
 
   await expect(tab(page, 'Tin Tức')).toHaveAttribute('aria-selected', 'true');
@@ -117,7 +100,7 @@ test('the news: categories, pages as the list scrolls, reload, an article and it
   await expect(visible(page, 'Giáo Viên Bản Ngữ Mới Gia Nhập QEM')).toBeVisible();
   await expect(articleFrame(page).getByRole('heading')).toBeVisible();
 
-  await button(page, 'Quay lại').click();
+  await button(page, BACK).click();
   await expect(tab(page, 'Tin Tức')).toHaveAttribute('aria-selected', 'true');
   await expect(button(page, 'QEM khai giảng khóa học mới tháng 01/2027')).toBeVisible();
 });
@@ -128,7 +111,7 @@ test('the library: its own categories, pages, reload, an article and its links',
   request,
 }, testInfo) => {
   await stubOutside(context);
-  await signIn(page);
+  await signIn(page, { home: 'Nguyễn Gia Bảo' });
   await tab(page, 'Thư viện').click();
 
   await expect(tab(page, 'Sách Nói')).toHaveAttribute('aria-selected', 'true');
@@ -167,7 +150,7 @@ test('an article opens from the notification list in the news tab', async ({
   page,
   request,
 }, testInfo) => {
-  await signIn(page);
+  await signIn(page, { home: 'Nguyễn Gia Bảo' });
   await button(page, /^Thông báo chưa đọc: \d+$|^notifications: \d+$/).click();
   await visible(page, 'MỜI THAM DỰ HỘI THẢO PHỤ HUYNH').click();
 
@@ -185,7 +168,7 @@ test('fifty pages scroll with only a window of entries drawn', async ({ page, re
     data: { cmd: 'GetNewsByCategory', fault: { kind: 'reply', body: { code: 1, msg } } },
   });
   expect(fault.ok()).toBe(true);
-  await signIn(page);
+  await signIn(page, { home: 'Nguyễn Gia Bảo' });
   await tab(page, 'Bản tin QEM').click();
   await expect(button(page, 'Bài 1')).toBeVisible();
 

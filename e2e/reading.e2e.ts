@@ -1,7 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import config from '../playwright.config';
-import { SERVICE_URL, snap, snapSizes, standIn } from './support';
+import {
+  BACK,
+  button,
+  buttons,
+  SERVICE_URL,
+  signIn,
+  snap,
+  snapSizes,
+  standIn,
+  visible,
+} from './support';
 
 // A journey plays a recording without anyone touching the page first.
 test.use({
@@ -14,21 +24,7 @@ test.use({
   },
 });
 
-const visible = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const buttons = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const button = (page: Page, name: string | RegExp) => buttons(page, name).first();
-const back = (page: Page) => button(page, 'Quay lại');
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Nhập số điện thoại đăng ký', { exact: true }).fill('0901234567');
-  await button(page, 'Đăng Nhập').click();
-  await page.getByLabel('Mật khẩu', { exact: true }).filter({ visible: true }).fill('qem123456');
-  await button(page, 'Đăng Nhập').click();
-  await expect(visible(page, 'Nguyễn Gia Bảo')).toBeVisible();
-}
+const back = (page: Page) => button(page, BACK);
 
 // The programme card's entries: Minh Anh's card comes first, Gia Bảo's second.
 const entry = (page: Page, name: string, card: 'minhAnh' | 'giaBao') =>
@@ -45,7 +41,7 @@ test('the sign-in details: the password behind its eye, the QR code and the sign
   page,
   context,
 }, testInfo) => {
-  await signIn(page);
+  await signIn(page, { home: 'Nguyễn Gia Bảo' });
   await entry(page, 'Thông tin tài khoản', 'minhAnh').click();
   await expect(visible(page, 'Thông Tin Tài Khoản')).toBeVisible();
   await expect(visible(page, 'minhanh.qem14')).toBeVisible();
@@ -81,7 +77,7 @@ test('the usage history: the chart, a column’s tooltip, another period and the
   page,
   request,
 }, testInfo) => {
-  await signIn(page);
+  await signIn(page, { home: 'Nguyễn Gia Bảo' });
   await entry(page, 'Lịch sử học', 'minhAnh').click();
   await expect(visible(page, 'Lịch Sử Học')).toBeVisible();
   await expect(visible(page, 'HOÀN THÀNH')).toBeVisible();
@@ -134,7 +130,7 @@ test('the usage history: the chart, a column’s tooltip, another period and the
 test('the books grid and a book’s pane, whose player plays a recording', async ({
   page,
 }, testInfo) => {
-  await signIn(page);
+  await signIn(page, { home: 'Nguyễn Gia Bảo' });
   await entry(page, 'Sách đã đọc', 'minhAnh').click();
   await expect(visible(page, 'Sách Đã Đọc')).toBeVisible();
   const titles = await page
@@ -181,7 +177,7 @@ test('the books grid and a book’s pane, whose player plays a recording', async
 });
 
 test('a programme-only student’s schedule and stickers', async ({ page }, testInfo) => {
-  await signIn(page);
+  await signIn(page, { home: 'Nguyễn Gia Bảo' });
   // Gia Bảo has no school card, so her card holds the only programme schedule entry.
   await buttons(page, 'Lịch học').last().click();
   await expect(visible(page, 'Lịch Học 01/09/2026-28/02/2027')).toBeVisible();

@@ -1,24 +1,21 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
-import { md5 } from '../src/core/md5';
-import { PHONE_SIZES, signedInRecord, snap, snapSizes, standIn } from './support';
-
-const MINH_ANH = '5d62ba6396365ac82a5f2295ca682549';
-
-// Screens of a stack stay in the page when the next one opens: act on what shows.
-const visible = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+// Strict: a second button of the same name on show fails the journey.
+import {
+  buttons as button,
+  chooseEnglish,
+  expectAlert,
+  PHONE_SIZES,
+  snap,
+  snapSizes,
+  standIn,
+  storeSignIn,
+  visible,
+} from './support';
 
 // Signed in as the demo parent before the app starts: the journeys begin at home.
 async function openHome(page: Page) {
-  await page.addInitScript(
-    (record) => {
-      window.localStorage.setItem('qem_authorization', record);
-    },
-    signedInRecord('0901234567', MINH_ANH, md5('qem123456')),
-  );
+  await storeSignIn(page);
   await page.goto('/');
   await expect(visible(page, 'KID4.2-TDH-0926')).toBeVisible();
 }
@@ -177,8 +174,7 @@ test('student information leads to the events, and a cancelled event reloads the
   await snapSizes(page, testInfo, 'event-list');
 
   await button(page, 'Huỷ Sự Kiện').first().click();
-  await expect(visible(page, 'Bạn đã huỷ thành công.')).toBeVisible();
-  await expect(visible(page, 'Chúc mừng')).toBeVisible();
+  await expectAlert(page, 'Chúc mừng', 'Bạn đã huỷ thành công.');
   await snap(page, testInfo, 'event-cancelled');
   await button(page, 'OK').click();
   await expect(button(page, 'Huỷ Sự Kiện')).toHaveCount(1);
@@ -188,4 +184,18 @@ test('student information leads to the events, and a cancelled event reloads the
   );
   expect(cancelled.map((entry) => entry.members.newsid)).toEqual([1031]);
   await snapSizes(page, testInfo, 'event-list-reloaded');
+});
+
+test('in English the cancellation is congratulated in English, at once', async ({ page }) => {
+  await chooseEnglish(page);
+  await openHome(page);
+  await button(page, /Nguyễn Ngọc Minh Anh$/)
+    .first()
+    .click();
+  await button(page, 'Event List').click();
+  await expect(button(page, 'Cancel Event')).toHaveCount(2);
+  await button(page, 'Cancel Event').first().click();
+  await expectAlert(page, 'Congratulations', 'Cancel successfully.');
+  await button(page, 'OK').click();
+  await expect(button(page, 'Cancel Event')).toHaveCount(1);
 });

@@ -1,13 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { md5 } from '../src/core/md5';
-import { signedInRecord, snap, standIn } from './support';
 
-// Screens of a stack stay in the page when the next one opens: act on what shows.
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+// Strict: a second control of the same name on show fails the journey.
+import {
+  BACK,
+  buttons as button,
+  expectAlert,
+  fields as field,
+  signedInRecord,
+  snap,
+  standIn,
+} from './support';
 
 async function storedSignIn(page: Page) {
   return page.evaluate(() => window.localStorage.getItem('qem_authorization'));
@@ -63,7 +67,7 @@ test('a number not yet active is activated from the first launch through the sur
   );
 });
 
-const backArrow = (page: Page) => button(page, 'Quay lại');
+const backArrow = (page: Page) => button(page, BACK);
 
 test('the survey offers no way back to password creation', async ({ page, request }, testInfo) => {
   await page.goto('/');
@@ -148,7 +152,7 @@ test('start-up while offline warns, and recovers after OK once online', async ({
 
   // Still offline: OK repeats the start-up, which warns again.
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByText('Thiết bị của bạn không kết nối internet')).toBeVisible();
+  await expectAlert(page, 'Thông báo', 'Thiết bị của bạn không kết nối internet');
 
   await page.evaluate(() => {
     (window as unknown as { qemOffline?: boolean }).qemOffline = false;

@@ -1,23 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SERVICE_URL, snap, snapSizes, standIn } from './support';
+import {
+  button,
+  chooseEnglish,
+  DEMO,
+  expectAlert,
+  field,
+  SERVICE_URL,
+  signIn,
+  snap,
+  snapSizes,
+  standIn,
+  storeSignIn,
+  visible,
+} from './support';
 
-const MINH_ANH = '5d62ba6396365ac82a5f2295ca682549';
-
-const visible = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-
-async function signIn(page: Page, mobile: string, password: string) {
-  await page.goto('/');
-  await field(page, 'Nhập số điện thoại đăng ký').fill(mobile);
-  await button(page, 'Đăng Nhập').click();
-  await field(page, 'Mật khẩu').fill(password);
-  await button(page, 'Đăng Nhập').click();
-}
+const MINH_ANH = DEMO.holder;
 
 async function openDrawer(page: Page) {
   await button(page, 'Trình đơn').click();
@@ -33,7 +31,7 @@ test.beforeEach(async ({ request }) => {
 test('a parent sees both students, opens the account from the drawer and changes the password', async ({
   page,
 }, testInfo) => {
-  await signIn(page, '0901234567', 'qem123456');
+  await signIn(page);
 
   await expect(visible(page, 'Nguyễn Ngọc Minh Anh')).toBeVisible();
   await expect(visible(page, 'KID4.2-TDH-0926')).toBeVisible();
@@ -56,7 +54,7 @@ test('a parent sees both students, opens the account from the drawer and changes
   await field(page, 'Mật khẩu mới').fill('hai2027');
   await field(page, 'Nhập lại mật khẩu').fill('hai2027 ');
   await button(page, 'Cập nhật').click();
-  await expect(visible(page, 'Cập nhật mật khẩu thành công.')).toBeVisible();
+  await expectAlert(page, 'Chúc mừng', 'Cập nhật mật khẩu thành công.');
   await snap(page, testInfo, 'password-changed');
   await button(page, 'OK').click();
   await expect(field(page, 'Mật khẩu mới')).toHaveValue('');
@@ -66,7 +64,7 @@ test('a parent sees both students, opens the account from the drawer and changes
   await button(page, 'Đăng Nhập').click();
   await field(page, 'Mật khẩu').fill('qem123456');
   await button(page, 'Đăng Nhập').click();
-  await expect(visible(page, 'Không tìm thấy tài khoản.')).toBeVisible();
+  await expectAlert(page, 'Thông báo', 'Không tìm thấy tài khoản.');
   await button(page, 'OK').click();
   await field(page, 'Mật khẩu').fill('hai2027');
   await button(page, 'Đăng Nhập').click();
@@ -79,7 +77,7 @@ test('the bell marks the unread notifications read and the list opens their targ
   context,
   request,
 }, testInfo) => {
-  await signIn(page, '0901234567', 'qem123456');
+  await signIn(page);
   await expect(button(page, 'Thông báo chưa đọc: 3')).toBeVisible();
   await snap(page, testInfo, 'bell-with-count');
 
@@ -120,7 +118,7 @@ test('a notification with a screen target opens that screen for its student', as
     DateCreated: '2026-12-21 09:30:00',
     Expo: { data: { type: 'screen', screen: 'Account', params: { studentguidcode: MINH_ANH } } },
   };
-  await signIn(page, '0901234567', 'qem123456');
+  await signIn(page);
   await expect(visible(page, 'Nguyễn Ngọc Minh Anh')).toBeVisible();
   const fault = await request.post(`${SERVICE_URL}/__control/fault`, {
     data: { cmd: 'GetNotifications', fault: { kind: 'reply', body: { code: 1, msg: [target] } } },
@@ -143,7 +141,7 @@ test('a notification with a screen target opens that screen for its student', as
 test('signing out from the drawer keeps the phone number on the phone-entry screen', async ({
   page,
 }, testInfo) => {
-  await signIn(page, '0912345678', 'hocvien2026');
+  await signIn(page, { mobile: '0912345678', password: 'hocvien2026' });
   await expect(visible(page, 'Lê Hoàng Phúc')).toBeVisible();
   await snap(page, testInfo, 'home-without-class');
   await openDrawer(page);
@@ -172,7 +170,7 @@ test('a screen reader hears every control of the home, its header and the drawer
   page,
   context,
 }, testInfo) => {
-  await signIn(page, '0901234567', 'qem123456');
+  await signIn(page);
   await expect(visible(page, 'Nguyễn Gia Bảo')).toBeVisible();
   await expect(button(page, /^Thông báo chưa đọc: \d+$/)).toBeVisible();
 
@@ -228,7 +226,7 @@ test("on the web the home list and the account page reload from their header's c
   page,
   request,
 }, testInfo) => {
-  await signIn(page, '0901234567', 'qem123456');
+  await signIn(page);
   await expect(visible(page, 'Nguyễn Gia Bảo')).toBeVisible();
   await expect(button(page, 'Tải lại')).toBeVisible();
   await snapSizes(page, testInfo, 'home-with-reload');
@@ -261,3 +259,36 @@ test("on the web the home list and the account page reload from their header's c
   await expect.poll(() => count('GetUserProfile')).toBe(profiles + 1);
   await snap(page, testInfo, 'account-reloaded');
 });
+
+for (const { language, lang, bell, titles } of [
+  {
+    language: 'Vietnamese',
+    lang: 'vi',
+    bell: /^Thông báo/,
+    titles: ['Đăng nhập', 'Thông tin', 'Thông báo'],
+  },
+  {
+    language: 'English',
+    lang: 'en',
+    bell: /^Unread notifications/,
+    titles: ['Sign in', 'Information', 'Notifications'],
+  },
+]) {
+  test(`in ${language} the page speaks it and is titled by the screen on show`, async ({
+    page,
+  }) => {
+    if (lang === 'en') await chooseEnglish(page);
+    const html = page.locator('html');
+    await page.goto('/');
+    await expect(html).toHaveAttribute('lang', lang);
+    await expect(page).toHaveTitle(titles[0]);
+
+    await storeSignIn(page);
+    await page.goto('/');
+    await expect(visible(page, 'Nguyễn Gia Bảo')).toBeVisible();
+    await expect(page).toHaveTitle(titles[1]);
+    await button(page, bell).click();
+    await expect(page).toHaveTitle(titles[2]);
+    await expect(html).toHaveAttribute('lang', lang);
+  });
+}

@@ -27,6 +27,49 @@ export const standIn = {
   },
 };
 
+// Controls as a person finds them: by the text shown or the label a reader announces.
+// Screens of a stack stay in the page when the next one opens: only what shows counts.
+// `button` and `field` take the first; acting on `buttons` or `fields` fails when two show.
+export const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+export const buttons = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+export const button = (page: Page, name: string | RegExp) => buttons(page, name).first();
+export const fields = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+export const field = (page: Page, label: string) => fields(page, label).first();
+export const tab = (page: Page, name: string) =>
+  page.getByRole('tab', { name, exact: true }).filter({ visible: true }).first();
+
+export const BACK = 'Quay lại';
+
+// The stand-in's demo parent: two students, Minh Anh (the holder of the sign-in) and Gia Bảo.
+export const DEMO = {
+  mobile: '0901234567',
+  password: 'qem123456',
+  passwordDigest: '35fa32f09bf800cd148eb826b0c8beae',
+  holder: '5d62ba6396365ac82a5f2295ca682549',
+};
+
+// Signs in through the phone and password screens; with `home`, waits for that text of the home screen.
+export async function signIn(
+  page: Page,
+  { mobile = DEMO.mobile, password = DEMO.password, home }: SignIn = {},
+) {
+  await page.goto('/');
+  await field(page, 'Nhập số điện thoại đăng ký').fill(mobile);
+  await button(page, 'Đăng Nhập').click();
+  await field(page, 'Mật khẩu').fill(password);
+  await button(page, 'Đăng Nhập').click();
+  if (home !== undefined) await expect(visible(page, home)).toBeVisible();
+}
+
+interface SignIn {
+  mobile?: string;
+  password?: string;
+  home?: string;
+}
+
 const shots = new WeakMap<TestInfo, number>();
 
 // Saves a 390 × 844 picture of the screen as an artifact of the journey.
@@ -38,6 +81,30 @@ export async function snap(page: Page, testInfo: TestInfo, name: string) {
 
 export const signedInRecord = (mobile: string, studentguidcode: string, passwordDigest: string) =>
   JSON.stringify({ state: 3, mobile, studentguidcode, password: passwordDigest });
+
+// The app speaks English from its start: the stored choice is read, never written, by the app.
+export async function chooseEnglish(page: Page) {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('QEM_APP_LANGUAGE', JSON.stringify({ name: 'english' }));
+  });
+}
+
+// An alert as the user must meet it: on show within a second of what raised it, with its
+// title and its text in the current language. Call it right after the action.
+export async function expectAlert(page: Page, title: string, text: string) {
+  await expect(visible(page, title), `the alert's title "${title}"`).toBeVisible({ timeout: 1000 });
+  await expect(visible(page, text), `the alert's text "${text}"`).toBeVisible({ timeout: 1000 });
+}
+
+// Stores the demo parent's sign-in before the app starts, so that it opens at home.
+export async function storeSignIn(page: Page) {
+  await page.addInitScript(
+    (record) => {
+      window.localStorage.setItem('qem_authorization', record);
+    },
+    signedInRecord(DEMO.mobile, DEMO.holder, DEMO.passwordDigest),
+  );
+}
 
 export interface Box {
   what: string;
@@ -54,8 +121,11 @@ export async function visibleBoxes(page: Page): Promise<Box[]> {
   return page.evaluate(() => {
     const boxes: (Box & { element: Element })[] = [];
     const selector = 'input, textarea, select, [role="button"], button, img, [role="img"]';
-    const candidates = new Set<Element>(Array.from(document.querySelectorAll(selector)));
-    for (const element of Array.from(document.querySelectorAll('body *'))) {
+    // With a dialog open only the dialog counts: the screen beneath lies under its shade.
+    const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"]'));
+    const root = dialogs.at(-1) ?? document.body;
+    const candidates = new Set<Element>(Array.from(root.querySelectorAll(selector)));
+    for (const element of Array.from(root.querySelectorAll('*'))) {
       const ownText = Array.from(element.childNodes).some(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
       );
@@ -160,4 +230,158 @@ export async function snapSizes(page: Page, testInfo: TestInfo, name: string, si
     );
   }
   if (original) await page.setViewportSize(original);
+}
+
+// ---- Accessibility and layout over every screen ----
+
+export const SCAN_SIZES = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+  { width: 768, height: 1024 },
+];
+// A 390-point-wide window at 200 % zoom lays its page out 195 wide.
+export const ZOOM_200 = { width: 195, height: 422 };
+export const TABLET = SCAN_SIZES[2];
+
+export interface AxeFinding {
+  screen: string;
+  size: string;
+  rule: string;
+  impact: string;
+  nodes: string[];
+}
+
+// Violations axe finds on the page and in its frames.
+export async function axeFindings(page: Page, screen: string): Promise<AxeFinding[]> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const size = page.viewportSize();
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations.map((violation) => ({
+    screen,
+    size: size ? `${size.width}x${size.height}` : '',
+    rule: violation.id,
+    impact: violation.impact ?? '',
+    nodes: violation.nodes.map((node) => {
+      const target = node.target.join(' > ');
+      // A contrast finding says which colours met.
+      const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+      return data?.fgColor ? `${target} (${data.fgColor} on ${data.bgColor})` : target;
+    }),
+  }));
+}
+
+// What breaks the layout at the page's present size: elements over one another, an
+// element wider than the window or cut by its frame, a page in a frame taller than
+// its frame, and a last control that cannot be brought into view uncovered.
+export async function layoutFaults(page: Page): Promise<string[]> {
+  const found = (await overlaps(page)).map((pair) => `overlap: ${pair}`);
+  found.push(
+    ...(await page.evaluate(() => {
+      const faults: string[] = [];
+      const width = window.innerWidth;
+      if (document.documentElement.scrollWidth > width + 1)
+        faults.push(`page ${document.documentElement.scrollWidth} wide in a ${width} window`);
+      const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"]'));
+      const root = dialogs.at(-1) ?? document.body;
+      for (const element of Array.from(root.querySelectorAll('*'))) {
+        const ownText = Array.from(element.childNodes).some(
+          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+        );
+        const control = element.matches('input, [role="button"], [role="tab"], [role="radio"], a');
+        if (!ownText && !control) continue;
+        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        if (element.closest('[aria-hidden="true"]')) continue;
+        const rect = element.getBoundingClientRect();
+        if (rect.width < 1 || rect.height < 1) continue;
+        const label = (element.getAttribute('aria-label') ?? element.textContent ?? '')
+          .trim()
+          .slice(0, 40);
+        // A frame that scrolls sideways shows the rest on demand; one that clips cuts it.
+        let scrolled = false;
+        let cut = false;
+        for (let frame = element.parentElement; frame; frame = frame.parentElement) {
+          const style = getComputedStyle(frame);
+          if (['auto', 'scroll'].includes(style.overflowX)) {
+            scrolled = true;
+            break;
+          }
+          if (style.overflowX === 'hidden' || style.overflowX === 'clip') {
+            const box = frame.getBoundingClientRect();
+            if (rect.left < box.left - 1 || rect.right > box.right + 1) cut = true;
+          }
+        }
+        if (scrolled) continue;
+        if (rect.left < -1 || rect.right > width + 1)
+          faults.push(`wider than the window: "${label}" ${rect.left}–${rect.right}`);
+        else if (cut) faults.push(`cut by its frame: "${label}"`);
+        else if (
+          ownText &&
+          element.scrollWidth > element.clientWidth + 1 &&
+          element.clientWidth > 0
+        )
+          faults.push(`text cut: "${label}"`);
+      }
+      return faults;
+    })),
+  );
+  // The last control of the content on show: in the open dialog, or else in the
+  // screen's scrolling area rather than the fixed bars around it.
+  const marked = await page.evaluate(() => {
+    document.querySelector('[data-last-control]')?.removeAttribute('data-last-control');
+    const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"]'));
+    const root = dialogs.at(-1) ?? document.body;
+    const controls = Array.from(
+      root.querySelectorAll('input, [role="button"], [role="tab"], [role="radio"], a[href]'),
+    ).filter(
+      (element) =>
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        !element.closest('[aria-hidden="true"]'),
+    );
+    const scrolling = (element: Element) => {
+      for (let frame = element.parentElement; frame; frame = frame.parentElement)
+        if (['auto', 'scroll'].includes(getComputedStyle(frame).overflowY)) return true;
+      return false;
+    };
+    const last = controls.filter(scrolling).at(-1) ?? controls.at(-1);
+    last?.setAttribute('data-last-control', '');
+    return !!last;
+  });
+  if (marked) {
+    const last = page.locator('[data-last-control]');
+    await last.scrollIntoViewIfNeeded();
+    const reachable = await last.evaluate((element) => {
+      const rect = element.getBoundingClientRect();
+      const x = Math.min(Math.max(rect.left + rect.width / 2, 0), window.innerWidth - 1);
+      const y = Math.min(Math.max(rect.top + rect.height / 2, 0), window.innerHeight - 1);
+      const top = document.elementFromPoint(x, y);
+      const inView = rect.bottom > 0 && rect.top < window.innerHeight;
+      return { inView, uncovered: !!top && (element.contains(top) || top.contains(element)) };
+    });
+    const name = (await last.getAttribute('aria-label')) ?? (await last.textContent()) ?? '';
+    if (!reachable.inView) found.push(`last control out of reach: "${name.trim()}"`);
+    else if (!reachable.uncovered) found.push(`last control covered: "${name.trim()}"`);
+    await last.evaluate((element) => {
+      for (let frame = element.parentElement; frame; frame = frame.parentElement)
+        frame.scrollTop = 0;
+    });
+  }
+  for (const frame of page.frames()) {
+    if (frame === page.mainFrame()) continue;
+    const element = await frame.frameElement().catch(() => null);
+    if (!element || !(await element.isVisible())) continue;
+    // A page that may scroll in its frame shows the rest on demand.
+    if ((await element.getAttribute('scrolling')) !== 'no') continue;
+    const heights = await frame
+      .evaluate(() => ({
+        content: document.documentElement.scrollHeight,
+        frame: window.innerHeight,
+        title: document.title,
+      }))
+      .catch(() => null);
+    if (heights && heights.content > heights.frame + 2)
+      found.push(
+        `page cut in its frame "${heights.title}": ${heights.content} in ${heights.frame}`,
+      );
+  }
+  return found;
 }

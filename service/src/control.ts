@@ -95,6 +95,9 @@ export function handleControl(
     case 'expire-tokens':
       controls.expireTokens();
       return done;
+    case 'hostile-pages':
+      controls.hostilePages();
+      return done;
     case 'clear-requests':
       controls.clearRequests();
       return done;

@@ -6,6 +6,7 @@ import { absolutize, toJson } from './json';
 import { isRecord } from './members';
 import { API_PATH, type ApiReply, type CommandName, isCommandName } from './protocol';
 import defaultSeed from './seed';
+import { hostileSeed } from './seed/hostile';
 import type { SeedData } from './seed/types';
 import { createState, normalizeMobile, type ServiceContext, type ServiceState } from './state';
 
@@ -56,6 +57,8 @@ export interface ServiceControls {
   /** Devices registered with PushMessage. */
   pushTokens(): { tokenid: string; templateid: unknown; studentguidcode: string | null }[];
   reset(data?: SeedData): void;
+  /** Lessons, an article and a book that try to leave the app's views, until the next reset. */
+  hostilePages(): void;
 }
 
 export interface QemService {
@@ -244,6 +247,10 @@ export function createService(options: ServiceOptions = {}): QemService {
       state = createState(seed);
       logged = [];
       faults.clear();
+    },
+    hostilePages() {
+      // Only the data changes: tokens and codes stay, so a signed-in app goes on.
+      state = { ...state, data: createState(hostileSeed(seed)).data };
     },
   };
 

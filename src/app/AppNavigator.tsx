@@ -1,21 +1,24 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigationRef } from '@/core/navigation/navigate';
+import { onLanguageLoaded } from '@/core/i18n';
+import { isRouteName, navigationRef } from '@/core/navigation/navigate';
 import { routesOf, type ScreenName, type Tab } from '@/core/navigation/routes';
 import type { RootParamList, UserTabParamList } from '@/core/navigation/types';
 import { COLORS } from '@/ui/theme';
 
 import { AuthLoadingScreen } from './AuthLoadingScreen';
-import { sharedHeaderOptions } from './header';
+import { describePage } from './pageTitle';
+import { MainLandmark, sharedHeaderOptions } from './header';
 import { screenComponent } from './lazyScreens';
 import { TabLabel } from './TabLabel';
 import { bellHeaderOptions, topScreenHeaderOptions } from './userHeaderOptions';
@@ -51,6 +54,7 @@ function SignUpStack() {
     <Stack.Navigator
       initialRouteName={routes[0]}
       screenOptions={({ navigation }) => sharedHeaderOptions(navigation.goBack)}
+      screenLayout={MainLandmark}
     >
       {stackScreens(routes)}
     </Stack.Navigator>
@@ -67,6 +71,7 @@ function tabStack(tab: Tab) {
           ...sharedHeaderOptions(navigation.goBack),
           ...bellHeaderOptions(),
         })}
+        screenLayout={MainLandmark}
       >
         {stackScreens(routes)}
       </Stack.Navigator>
@@ -113,15 +118,23 @@ function UserStack() {
   return (
     <Tabs.Navigator
       initialRouteName="StudyingInfo"
+      // The tab bar is the page's navigation landmark.
+      tabBar={(props) => (
+        <View role="navigation">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={{
         headerShown: false,
         tabBarActiveBackgroundColor: COLORS.tabRed,
         tabBarInactiveBackgroundColor: COLORS.red,
-        // Room for the 26-point glyph and the label with its 4 below, above the home indicator.
+        // Room for the 26-point glyph and the label with its 4 below, above the home indicator;
+        // taller when a narrow window or a large font puts a label on two lines.
         tabBarStyle: {
           backgroundColor: COLORS.red,
           borderTopColor: COLORS.red,
-          height: 58 + insets.bottom,
+          height: 'auto',
+          minHeight: 58 + insets.bottom,
         },
         tabBarItemStyle: { paddingTop: 4 },
         tabBarActiveTintColor: COLORS.white,
@@ -144,10 +157,23 @@ function UserStack() {
   );
 }
 
+const describeShownScreen = () => {
+  const route = navigationRef.getCurrentRoute()?.name;
+  if (route && isRouteName(route)) void describePage(route);
+};
+
 // The root is a switch: one area at a time, and leaving an area drops its screens.
 export function AppNavigator() {
+  // A screen's texts from the service may title the page after the screen opened.
+  useEffect(() => onLanguageLoaded(() => void describePage()), []);
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer
+      ref={navigationRef}
+      // The page is titled by the screen, not by the route's name.
+      documentTitle={{ enabled: false }}
+      onReady={describeShownScreen}
+      onStateChange={describeShownScreen}
+    >
       <Root.Navigator
         initialRouteName="AuthLoading"
         screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}

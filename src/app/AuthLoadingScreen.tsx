@@ -20,7 +20,7 @@ import { locateRoute, navigateTo } from '@/core/navigation/navigate';
 import { notificationTarget } from '@/core/notificationTarget';
 import type { RouteName } from '@/core/navigation/types';
 import { registerForPushNotificationsAsync } from '@/core/push';
-import type { ServiceObject } from '@/core/serviceRecord';
+import type { ServiceRecord } from '@/core/serviceRecord';
 import { useStoredLanguage } from '@/ui/language';
 import { COLORS } from '@/ui/theme';
 
@@ -43,7 +43,7 @@ function _handleNotification(notification: PushNotification): void {
 
 // The device stays registered after a sign-out, so a notification may be opened
 // while signed out: the user area opens only for a signed-in record.
-async function openScreen(screen: RouteName, params: ServiceObject | undefined) {
+async function openScreen(screen: RouteName, params: ServiceRecord | undefined) {
   if (locateRoute(screen)?.area === 'UserStack') {
     const stored = await readAuthorization().catch(() => null);
     if (!stored || !isSignedInState(stored.state)) return;

@@ -1,8 +1,8 @@
-import { CurrentLanguage } from '@/core/api';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { tr } from '@/core/i18n';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 // Starts empty and fetches its text once, when the tab bar is built.
@@ -15,21 +15,13 @@ export function TabLabel({
   onText?: (labelKey: string, text: string) => void;
 }) {
   const report = useRef(onText);
-  const [label, setLabel] = useState('');
+  const { language, hasLanguage } = useScreenLoad();
+  const label = hasLanguage ? tr(language, labelKey) : '';
   useEffect(() => {
-    let alive = true;
-    CurrentLanguage().then((language) => {
-      if (!alive) return;
-      const text = tr(language, labelKey);
-      setLabel(text);
-      report.current?.(labelKey, text);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [labelKey]);
+    if (hasLanguage) report.current?.(labelKey, label);
+  }, [hasLanguage, labelKey, label]);
   return (
-    <Text style={styles.label} numberOfLines={1}>
+    <Text style={styles.label} numberOfLines={2}>
       {label}
     </Text>
   );

@@ -1,18 +1,35 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { HeaderBackButton } from '@react-navigation/elements';
-import { Image, Platform, StyleSheet } from 'react-native';
+import {
+  getHeaderTitle,
+  Header,
+  HeaderBackButton,
+  type HeaderOptions,
+} from '@react-navigation/elements';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewProps,
+} from 'react-native';
 
 import { tr } from '@/core/i18n';
 import { useStoredLanguage } from '@/ui/language';
-import { COLORS } from '@/ui/theme';
+import { COLORS, READABLE_WIDTH, TOUCH_TARGET } from '@/ui/theme';
 
 const logo = require('../../assets/images/logo-white.png');
 
+// The logo gives way to the header's buttons on a narrow window (or a zoomed page).
+const LOGO_WIDTH = 200;
+const SIDE_ITEMS = 2 * (TOUCH_TARGET + 16);
+
 function HeaderLogo() {
+  const { width } = useWindowDimensions();
   return (
     <Image
       source={logo}
-      style={styles.logo}
+      style={[styles.logo, { width: Math.min(LOGO_WIDTH, Math.max(width - SIDE_ITEMS, 40)) }]}
       resizeMode="contain"
       accessibilityRole="image"
       accessibilityLabel="QEM"
@@ -30,6 +47,7 @@ function WebBackButton({ tintColor, onPress }: { tintColor?: string; onPress: ()
       accessibilityLabel={tr(language, 'back')}
       displayMode="minimal"
       onPress={onPress}
+      style={styles.back}
     />
   );
 }
@@ -42,8 +60,35 @@ function webBackButton(goBack: () => void): NativeStackNavigationOptions {
   };
 }
 
+// On the web the header is the page's banner: the stack's own header inside that landmark.
+function webBanner(): NativeStackNavigationOptions {
+  if (Platform.OS !== 'web') return {};
+  return {
+    header: ({ options, route, back }) => (
+      <View role="banner">
+        <Header
+          {...(options as unknown as HeaderOptions)}
+          back={back}
+          title={getHeaderTitle(options, route.name)}
+        />
+      </View>
+    ),
+  };
+}
+
+// A screen's content is the page's main landmark, in a column that stops growing at a
+// readable width on a tablet and stays centred.
+export function MainLandmark({ children }: { children: ViewProps['children'] }) {
+  return (
+    <View role="main" style={styles.main}>
+      <View style={styles.column}>{children}</View>
+    </View>
+  );
+}
+
 // The header every stack shares; screens add their own left and right items.
 export const sharedHeaderOptions = (goBack: () => void): NativeStackNavigationOptions => ({
+  ...webBanner(),
   ...webBackButton(goBack),
   headerTitle: () => <HeaderLogo />,
   headerTitleAlign: 'center',
@@ -55,5 +100,8 @@ export const sharedHeaderOptions = (goBack: () => void): NativeStackNavigationOp
 });
 
 const styles = StyleSheet.create({
-  logo: { width: 200, height: 30, marginVertical: 5 },
+  logo: { height: 30, marginVertical: 5 },
+  main: { flex: 1, alignItems: 'center', backgroundColor: COLORS.background },
+  column: { flex: 1, width: '100%', maxWidth: READABLE_WIDTH },
+  back: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, justifyContent: 'center' },
 });

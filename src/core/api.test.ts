@@ -15,7 +15,13 @@ import {
   replyCode,
   tokenDigest,
 } from './api';
-import { GUILD_CODE, KEY_MAHOA_API, QEM_API_URL, QEM_APP_TOKEN } from './constants';
+import {
+  GUILD_CODE,
+  KEY_MAHOA_API,
+  QEM_API_URL,
+  QEM_APP_LANGUAGE,
+  QEM_APP_TOKEN,
+} from './constants';
 import { DEV_SETTINGS } from './devDefaults';
 
 // A scripted service: each command answers with a value (sent as JSON), a raw
@@ -320,12 +326,13 @@ describe('alertErrorMessage', () => {
       'Thông báo',
       'Số điện thoại đã được đăng ký',
     ],
+    ['a title the table lacks', 'user_info_not_found', 'no_such_title', '', 'Thông tin không đúng'],
     [
-      'a title the table lacks',
-      'user_info_not_found',
+      'a success, congratulated',
+      'cancel_successfully',
       'Congratulation',
-      '',
-      'Thông tin không đúng',
+      'Chúc mừng',
+      'Bạn đã huỷ thành công.',
     ],
     ['an empty key', '', 'warning', 'Thông báo', ''],
   ])('shows %s', async (_name, textKey, titleKey, title, text) => {
@@ -402,6 +409,17 @@ describe('alerts under a failing service', () => {
       { title: 'Thông báo', text: 'Thiết bị của bạn không kết nối internet' },
       { title: 'Thông báo', text: 'Từ dịch vụ' },
     ]);
+  });
+
+  it('speaks the chosen language when its lookup is given up', async () => {
+    jest.useFakeTimers();
+    memoryStore.set(QEM_APP_LANGUAGE, '{"name":"english"}');
+    global.fetch = jest.fn(() => new Promise(() => undefined)) as unknown as typeof fetch;
+    storeToken('stored-token');
+
+    alertErrorMessage('cancel_successfully', 'Congratulation');
+    await jest.advanceTimersByTimeAsync(3100);
+    expect(alerts()).toEqual([{ title: 'Congratulations', text: 'Cancel successfully.' }]);
   });
 
   it('queues an alert with the same title and text once, and runs every OK action of it', async () => {

@@ -10,7 +10,7 @@ import {
 } from './client';
 import { ALERT_TEXTS_WAIT_MS } from './constants';
 import {
-  builtInLanguage,
+  announceLanguage,
   chosenLanguage,
   lookup,
   overlayResources,
@@ -99,20 +99,22 @@ export async function callQemAPiInOrder(requests: ApiRequest[]): Promise<unknown
 export async function CurrentLanguage(options: CallOptions = {}): Promise<LanguageRecord> {
   const base = await chosenLanguage();
   const reply = await callQemAPi({ cmd: 'GetResources', lang: base.code }, options);
-  return overlayResources(base, reply);
+  return announceLanguage(overlayResources(base, reply));
 }
 
 // An alert's own texts: never alerting, and given up after a short wait, so that a
-// stalled lookup cannot hold back the alerts queued after it.
+// stalled lookup cannot hold back the alerts queued after it. Given up, the alert
+// still speaks the chosen language, in its built-in texts.
 async function alertLanguage(): Promise<LanguageRecord> {
+  const chosen = await chosenLanguage();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const giveUp = new Promise<LanguageRecord>((resolve) => {
-    timer = setTimeout(() => resolve(builtInLanguage()), ALERT_TEXTS_WAIT_MS);
+    timer = setTimeout(() => resolve({ ...chosen }), ALERT_TEXTS_WAIT_MS);
   });
   try {
     return await Promise.race([CurrentLanguage({ quiet: true }), giveUp]);
   } catch {
-    return builtInLanguage();
+    return { ...chosen };
   } finally {
     clearTimeout(timer);
   }

@@ -29,6 +29,9 @@ export function isUsableReply(reply: unknown): reply is ApiReply {
   return typeof reply === 'object' && reply !== null && !Array.isArray(reply) && 'code' in reply;
 }
 
+// The message of a post that ran out of time.
+export const REQUEST_TIMED_OUT = 'request_timed_out';
+
 const failureMessage = (error: unknown) =>
   error instanceof Error && error.message ? error.message : String(error);
 
@@ -52,7 +55,7 @@ export async function callPostAPi(
     });
     return JSON.parse(await response.text());
   } catch (error) {
-    const msg = controller.signal.aborted ? 'request_timed_out' : failureMessage(error);
+    const msg = controller.signal.aborted ? REQUEST_TIMED_OUT : failureMessage(error);
     return { code: 499, msg };
   } finally {
     clearTimeout(timer);

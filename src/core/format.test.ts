@@ -4,6 +4,7 @@ import {
   convertDateTime,
   convertToNavigationName,
   renderHtml,
+  webAddress,
 } from './format';
 
 describe('convertDate', () => {
@@ -137,5 +138,24 @@ describe('renderHtml', () => {
     ['<p>x</p>', undefined],
   ])('gives no page for %p with %p', (fragment, colour) => {
     expect(renderHtml(fragment, colour)).toBe('');
+  });
+});
+
+describe('webAddress', () => {
+  it.each([
+    ['http://127.0.0.1:8787/static/book-1.png', 'http://127.0.0.1:8787/static/book-1.png'],
+    [' HTTPS://qem.edu.vn/a.mp3 ', 'HTTPS://qem.edu.vn/a.mp3'],
+    ['javascript:alert(1)', null],
+    ['file:///data/user/0/vn.edu.qem.student/files/secure.db', null],
+    ['data:image/png;base64,iVBORw0KGgo=', null],
+    ['content://media/external/audio/1', null],
+    ['//evil.example/a.png', null],
+    ['https://', null],
+    ['/static/book-1.png', null],
+    ['', null],
+    [undefined, null],
+    [{ uri: 'https://qem.edu.vn/a.png' }, null],
+  ])('%p gives %p', (value, address) => {
+    expect(webAddress(value)).toBe(address);
   });
 });

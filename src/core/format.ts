@@ -86,3 +86,11 @@ export function renderHtml(fragment: unknown, colour: unknown): string {
     `<body style="background-color:${colour}">${fragment}</body></html>`
   );
 }
+
+// An address the app may load a picture or a sound from: http or https only, so
+// that a reply cannot point the app at a file of the phone, a data text or a script.
+export function webAddress(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const address = value.trim();
+  return /^https?:\/\/[^\s/?#]+/i.test(address) ? address : null;
+}

@@ -1,6 +1,6 @@
 import { isRouteName } from './navigation/navigate';
 import type { RouteName } from './navigation/types';
-import { isRecord, type ServiceObject } from './serviceRecord';
+import { isRecord, type ServiceRecord } from './serviceRecord';
 
 // The target of a push notification, and of a listed notification (its `Expo.data`).
 // It comes from outside the app: every member may be missing or of any type.
@@ -13,7 +13,7 @@ interface NotificationData {
 
 type NotificationTarget =
   | { type: 'web'; link: unknown }
-  | { type: 'screen'; screen: RouteName; params: ServiceObject | undefined };
+  | { type: 'screen'; screen: RouteName; params: ServiceRecord | undefined };
 
 // What opening a notification leads to: an outside page, a screen of the map with
 // its parameters, or nothing (no data, or a screen name the map does not hold).

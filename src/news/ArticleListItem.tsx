@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hasPicture, type ArticleSummary } from './articles';
+import { webAddress } from '@/core/format';
+
+import { type ArticleSummary } from './articles';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 interface Props {
@@ -13,7 +15,7 @@ interface Props {
 // One article of a list: picture and title side by side, or the title alone.
 // The whole box is one button, so the picture and the title both open it.
 export const ArticleListItem = memo(function ArticleListItem({ entry, title, onOpen }: Props) {
-  const picture = hasPicture(entry) ? (entry.picture as string) : null;
+  const picture = webAddress(entry.picture);
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/navigate';
@@ -9,7 +9,10 @@ import { pressOk, settle } from '@/test/render';
 import { currentRoute, goTo, HOLDER, openHome, pause, waitForCommand } from '@/test/studentKit';
 
 import type { Fault } from '../../service/src';
-import { CATEGORY_REPEATS, CATEGORY_REPEAT_PAUSE_MS } from './ArticleListScreen';
+import {
+  TRANSPORT_PAUSE_MS as CATEGORY_REPEAT_PAUSE_MS,
+  TRANSPORT_REPEATS as CATEGORY_REPEATS,
+} from '@/ui/ask';
 import {
   articleList,
   listLoading,
@@ -27,7 +30,10 @@ import {
 } from '@/test/newsKit';
 
 const NETWORK_ALERT = { title: 'Thông báo', text: 'Thiết bị của bạn không kết nối internet' };
+const SYSTEM_ALERT = { title: 'Thông báo', text: 'Lỗi hệ thống, vui lòng thử lại.' };
 const reply = (body: unknown): Fault => ({ kind: 'reply', body });
+// What the client gives back for a request that ran out of time.
+const TIMED_OUT = reply({ code: 499, msg: 'request_timed_out' });
 const categoriesAnswer = (msg: unknown): [string, Fault] => [
   'GetCategories',
   reply({ code: 1, msg }),
@@ -118,6 +124,54 @@ describe('categories', () => {
     await waitFor(() => expect(listLoading()).toBeTruthy());
     expect(tabLabels()).toEqual([]);
     expect(app.commands()).not.toContain('GetNewsByCategory');
+  });
+
+  it.each<[string, 'News' | 'Library', Fault]>([
+    ['the news, after an HTML error page', 'News', { kind: 'html500' }],
+    ['the news, after a request that ran out of time', 'News', TIMED_OUT],
+    ['the library, after a request that ran out of time', 'Library', TIMED_OUT],
+  ])('asks %s for the tabs again when the tab comes back into view', async (_case, list, fault) => {
+    const app = await openTab(list, [['GetCategories', fault]], 0);
+    await waitFor(() => expect(listLoading()).toBeTruthy());
+    // A request that ran out of time is not repeated, not even in the library.
+    expect(app.requestsOf('GetCategories')).toHaveLength(1);
+    app.service.controls.clearFault('GetCategories');
+    await goTo('StudyingInfo');
+    expect(app.requestsOf('GetCategories')).toHaveLength(1);
+    await goTo(list);
+    await waitForCommand(app.commands, 'GetNewsByCategory');
+    expect(app.requestsOf('GetCategories')).toHaveLength(2);
+    expect(tabLabels().length).toBeGreaterThan(0);
+    // Once the tabs are there, coming back leaves them as they are.
+    await goTo('StudyingInfo');
+    await goTo(list);
+    expect(app.requestsOf('GetCategories')).toHaveLength(2);
+  });
+
+  it.each<[string, typeof Platform.OS, () => void]>([
+    [
+      'a pull',
+      Platform.OS,
+      () => screen.getByTestId('no-categories').props.refreshControl.props.onRefresh(),
+    ],
+    [
+      "the web's reload control",
+      'web',
+      () => fireEvent.press(screen.getAllByRole('button', { name: 'Tải lại' }).at(-1)!),
+    ],
+  ])('offers %s while the tabs are missing', async (_case, os, reload) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      const app = await openTab('News', [['GetCategories', { kind: 'code', code: 0 }]], 0);
+      await waitFor(() => expect(listLoading()).toBeTruthy());
+      app.service.controls.clearFault('GetCategories');
+      await act(async () => reload());
+      await waitForCommand(app.commands, 'GetNewsByCategory');
+      await waitFor(() => expect(listTitles()).toEqual(NEWS_FIRST_PAGE));
+      expect(app.requestsOf('GetCategories')).toHaveLength(2);
+    } finally {
+      platform.restore();
+    }
   });
 
   it('offers to try again without the network', async () => {
@@ -284,15 +338,36 @@ describe('pages', () => {
     ['success with null', reply({ code: 1, msg: null })],
     ['a text that is not JSON', { kind: 'notJson' }],
     ['a dropped connection', { kind: 'drop' }],
-  ])('changes nothing after %s, the pull indicator included', async (_case, fault) => {
+  ])(
+    'keeps the list after a pull that meets %s, ends the pull and says so',
+    async (_case, fault) => {
+      const app = await openTab('News');
+      app.service.controls.setFault('GetNewsByCategory', fault);
+      await pullToRefresh();
+      await waitFor(() => expect(app.alerts()).toEqual([SYSTEM_ALERT]));
+      expect(listTitles()).toEqual(NEWS_FIRST_PAGE);
+      expect(articleList().props.refreshing).toBe(false);
+      // The alert only closes; the pull stays to try again.
+      app.service.controls.clearFault('GetNewsByCategory');
+      await pressOk();
+      await pullToRefresh();
+      await waitForCommand(app.commands, 'GetNewsByCategory', 3);
+      await waitFor(() => expect(articleList().props.refreshing).toBe(false));
+      expect(app.alerts()).toEqual([]);
+    },
+  );
+
+  it('ends a pull without the network and offers to load the page again', async () => {
     const app = await openTab('News');
-    app.service.controls.setFault('GetNewsByCategory', fault);
+    memoryNetwork.setConnected(false);
     await pullToRefresh();
-    await waitForCommand(app.commands, 'GetNewsByCategory', 2);
-    await pause(50);
+    await waitFor(() => expect(app.alerts()).toEqual([NETWORK_ALERT]));
+    expect(articleList().props.refreshing).toBe(false);
     expect(listTitles()).toEqual(NEWS_FIRST_PAGE);
-    expect(articleList().props.refreshing).toBe(true);
-    expect(app.alerts()).toEqual([]);
+    memoryNetwork.setConnected(true);
+    await pressOk();
+    await waitForCommand(app.commands, 'GetNewsByCategory', 2);
+    expect(pageStarts(app)).toEqual([0, 0]);
   });
 
   it('shows the entries of a page that can be shown and drops the rest', async () => {
@@ -328,7 +403,7 @@ describe('pages', () => {
 
 describe('titles and opening an article', () => {
   const PAGE = [
-    { id: 11, name: 'bài học hay', picture: '/static/news-1.png' },
+    { id: 11, name: 'bài học hay', picture: 'http://127.0.0.1:8787/static/news-1.png' },
     { id: 12, name: 'bài học hay', picture: '' },
   ];
 

@@ -1,22 +1,33 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-import { alertErrorMessage, callQemAPi, messageKey, replyCode, replyMsg } from '@/core/api';
+import { messageKey, replyCode, replyMsg, successList } from '@/core/api';
 import { readAuthorization, type StoredSignIn } from '@/core/authorization';
 import { tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import { links } from '@/platform/links';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
+import { askService, systemAlert, TRANSPORT_REPEATS } from '@/ui/ask';
+import { useLiveTicket } from '@/ui/useLiveTicket';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { WebReload } from '@/ui/WebReload';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
+import type { ArticleRef } from '@/core/navigation/routes';
+import { textOf } from '@/core/serviceRecord';
 import {
   categoriesOf,
   hasEmptyUrl,
   summariesOf,
-  textOf,
-  type ArticleRef,
   type ArticleSummary,
   type CategoryId,
   type CategoryRecord,
@@ -24,10 +35,7 @@ import {
 import { ArticleListItem } from './ArticleListItem';
 import { CategoryTabs } from './CategoryTabs';
 
-const PAGE_SIZE = 6;
-// The library asks again after a transport failure, a few times, a little apart.
-export const CATEGORY_REPEATS = 3;
-export const CATEGORY_REPEAT_PAUSE_MS = 1000;
+export const PAGE_SIZE = 6;
 
 // What sets the news list and the library list apart.
 export interface ArticleListVariant {
@@ -39,15 +47,15 @@ export interface ArticleListVariant {
 
 const entryKey = (entry: ArticleSummary, index: number) => `${index}:${textOf(entry.id)}`;
 
+// The service's own text for an offline reply (the key network_request_failed).
+const offlineText = (reply: unknown) => messageKey(replyMsg(reply));
+
 export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) {
-  const [isLoading, setIsLoading] = useState(true);
   const [listCategory, setListCategory] = useState<CategoryRecord[]>([]);
   const [showedList, setShowedList] = useState<ArticleSummary[]>([]);
-  const [isFetching, setIsFetching] = useState(false);
   const [isShowedList, setIsShowedList] = useState(true);
   const [currentCategoryId, setCurrentCategoryId] = useState<CategoryId>(0);
 
-  const alive = useRef(true);
   const languageRef = useRef<LanguageRecord>(Vietnamese);
   const authorization = useRef<StoredSignIn | null>(null);
   const categoryRef = useRef<CategoryId>(0);
@@ -57,95 +65,116 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
   // has left never lands in the list. One page request at a time per round.
   const round = useRef(0);
   const busyRound = useRef<number | null>(null);
-  const repeatTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Ends the pull's indicator: any page that arrives does.
+  const endRefresh = useRef<() => void>(() => undefined);
   const variantRef = useRef(variant);
+  const ticket = useLiveTicket();
 
-  const _loadPage = useCallback(async function load(page: number): Promise<void> {
-    const mine = round.current;
-    busyRound.current = mine;
-    const reply = await callQemAPi({
-      cmd: 'GetNewsByCategory',
-      categoryid: categoryRef.current,
-      studentguidcode: authorization.current?.studentguidcode ?? '',
-      lang: languageRef.current.code,
-      start: PAGE_SIZE * page,
-      limit: PAGE_SIZE,
-    });
-    if (!alive.current || mine !== round.current) return;
-    const code = replyCode(reply);
-    const list = replyMsg(reply);
-    if (code === 406) {
-      // Further pages wait for the answer to the alert.
-      alertErrorMessage(messageKey(list), 'warning', () => {
-        if (alive.current && mine === round.current) void load(page);
-      });
-      return;
-    }
-    busyRound.current = null;
-    if (code === 1 && Array.isArray(list)) {
-      const entries = summariesOf(list);
-      setIsShowedList(false);
-      setIsFetching(false);
-      setShowedList((shown) => (page === 0 ? entries : [...shown, ...entries]));
-    } else if (page > 0 && currentPage.current === page) {
-      // The page did not come: the next scroll asks for it again instead of skipping it.
-      currentPage.current = page - 1;
-    }
-  }, []);
+  // `refresh`: the first page of a pull or a reload, whose failure the user is told of.
+  const _loadPage = useCallback(
+    async (page: number, refresh = false): Promise<boolean> => {
+      const mine = round.current;
+      busyRound.current = mine;
+      return askService(
+        ticket(),
+        {
+          cmd: 'GetNewsByCategory',
+          categoryid: categoryRef.current,
+          studentguidcode: authorization.current?.studentguidcode ?? '',
+          lang: languageRef.current.code,
+          start: PAGE_SIZE * page,
+          limit: PAGE_SIZE,
+        },
+        {
+          read: successList,
+          onAnswer: (list) => {
+            busyRound.current = null;
+            const entries = summariesOf(list);
+            setIsShowedList(false);
+            endRefresh.current();
+            setShowedList((shown) => (page === 0 ? entries : [...shown, ...entries]));
+          },
+          // Offline, further pages wait for the answer to the alert.
+          offlineText,
+          noReply: 'failure',
+          onFailure: (reply) => {
+            busyRound.current = null;
+            // The page did not come: the next scroll asks for it again instead of skipping it.
+            if (page > 0 && currentPage.current === page) currentPage.current = page - 1;
+            // No reply at all: the client has told the user already.
+            if (refresh && reply !== undefined) systemAlert();
+          },
+          wanted: () => mine === round.current,
+        },
+      );
+    },
+    [ticket],
+  );
 
-  const _getCategories = useCallback(
-    async function load(attempt = 0): Promise<void> {
-      const { categoryType, repeatOn499 } = variantRef.current;
-      const reply = await callQemAPi({
-        cmd: 'GetCategories',
-        lang: languageRef.current.code,
-        ...(categoryType ? { type: categoryType } : {}),
-      });
-      if (!alive.current || reply === undefined) return;
-      const code = replyCode(reply);
-      const msg = replyMsg(reply);
-      const categories = code === 1 ? categoriesOf(msg) : null;
-      if (categories) {
-        // An empty list keeps the loading screen.
-        if (categories.length === 0) return;
-        categoryRef.current = categories[0].id;
-        currentPage.current = 0;
-        setCurrentCategoryId(categories[0].id);
-        setListCategory(categories);
-        setIsLoading(false);
-        void _loadPage(0);
-      } else if (code === 406) {
-        alertErrorMessage(messageKey(msg), 'warning', () => {
-          if (alive.current) void load();
-        });
-      } else if (code === 499 && repeatOn499 && attempt < CATEGORY_REPEATS) {
-        repeatTimer.current = setTimeout(() => void load(attempt + 1), CATEGORY_REPEAT_PAUSE_MS);
-      } else {
-        setIsLoading(false);
-      }
+  const _startAfresh = useCallback(
+    (refresh = false) => {
+      round.current += 1;
+      currentPage.current = 0;
+      return _loadPage(0, refresh);
     },
     [_loadPage],
   );
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimeout(repeatTimer.current);
-    };
-  }, []);
+  // Whether the tabs have come: until then a reload, or coming back to the tab, asks
+  // for the categories again.
+  const hasCategories = useRef(false);
 
-  const language = useCurrentLanguage(undefined, async (current) => {
-    languageRef.current = current;
-    authorization.current = await readAuthorization().catch(() => null);
-    if (alive.current) await _getCategories();
+  const {
+    language,
+    isLoading,
+    refreshing: isFetching,
+    reload: _onRefresh,
+  } = useScreenLoad({
+    load: async ({ reason, language: current, ask, done, failed }) => {
+      if (hasCategories.current) {
+        // A pull or the web reload: the first page afresh. Should it fail, the list
+        // stays as it was and the user is told.
+        endRefresh.current = done;
+        if (!(await _startAfresh(true))) failed();
+        return;
+      }
+      if (reason === 'first') {
+        languageRef.current = current;
+        authorization.current = await readAuthorization().catch(() => null);
+      }
+      const { categoryType, repeatOn499 } = variantRef.current;
+      await ask(
+        {
+          cmd: 'GetCategories',
+          lang: current.code,
+          ...(categoryType ? { type: categoryType } : {}),
+        },
+        {
+          read: (reply) =>
+            replyCode(reply) === 1 ? (categoriesOf(replyMsg(reply)) ?? undefined) : undefined,
+          onAnswer: (categories) => {
+            // An empty list keeps the loading screen.
+            if (categories.length === 0) return;
+            hasCategories.current = true;
+            categoryRef.current = categories[0].id;
+            currentPage.current = 0;
+            setCurrentCategoryId(categories[0].id);
+            setListCategory(categories);
+            done();
+            void _loadPage(0);
+          },
+          offlineText,
+          repeats: repeatOn499 ? TRANSPORT_REPEATS : 0,
+          // The screen leaves its loading screen for the empty tab row, which offers
+          // a reload; no reply at all (the client has told the user) does the same.
+          noReply: 'failure',
+          onFailure: done,
+        },
+      );
+    },
+    againOnFocus: () => !hasCategories.current,
+    failureEndsRefresh: true,
   });
-
-  const _startAfresh = useCallback(() => {
-    round.current += 1;
-    currentPage.current = 0;
-    void _loadPage(0);
-  }, [_loadPage]);
 
   // Touching a tab, the selected one included, loads its first page afresh.
   const _onTabPress = useCallback(
@@ -154,15 +183,10 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
       setCurrentCategoryId(category.id);
       setShowedList([]);
       setIsShowedList(true);
-      _startAfresh();
+      void _startAfresh();
     },
     [_startAfresh],
   );
-
-  const _onRefresh = useCallback(() => {
-    setIsFetching(true);
-    _startAfresh();
-  }, [_startAfresh]);
 
   const _onEndReached = useCallback(() => {
     if (busyRound.current === round.current) return;
@@ -198,7 +222,18 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
         currentCategoryId={currentCategoryId}
         onTabPress={_onTabPress}
       />
-      {isShowedList ? (
+      {listCategory.length === 0 ? (
+        // No categories came: the list area keeps its indicator, under a reload.
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={styles.noCategories}
+          testID="no-categories"
+          refreshControl={<RefreshControl refreshing={isFetching} onRefresh={_onRefresh} />}
+        >
+          <WebReload language={language} refreshing={isFetching} onReload={_onRefresh} />
+          <ActivityIndicator size="large" color={COLORS.red} testID="article-list-loading" />
+        </ScrollView>
+      ) : isShowedList ? (
         <View style={styles.listLoading}>
           <ActivityIndicator size="large" color={COLORS.red} testID="article-list-loading" />
         </View>
@@ -235,6 +270,7 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   listLoading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noCategories: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   content: { paddingBottom: SPACING.m },
   empty: {

@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/navigate';
 import { memoryLinks } from '@/platform/links.memory';
+import { memoryNetwork } from '@/platform/network.memory';
 import { memoryStore } from '@/platform/secureStore.memory';
 import { settle } from '@/test/render';
 import { currentRoute, goTo, HOLDER, openHome, pause, waitForCommand } from '@/test/studentKit';
@@ -148,6 +149,28 @@ describe('loading the article', () => {
     expect(
       await screen.findByText('Hội Thảo Phụ Huynh: Đồng Hành Cùng Con Học Tiếng Anh'),
     ).toBeTruthy();
+  });
+
+  it.each<[string, () => void, string]>([
+    ['an HTML error page', () => undefined, 'Lỗi hệ thống, vui lòng thử lại.'],
+    [
+      'no network',
+      () => memoryNetwork.setConnected(false),
+      'Thiết bị của bạn không kết nối internet',
+    ],
+  ])('keeps the article after a pull that meets %s, and says so', async (_c, fault, text) => {
+    const app = await open({ item: ARTICLE });
+    const title = 'Hội Thảo Phụ Huynh: Đồng Hành Cùng Con Học Tiếng Anh';
+    await screen.findByText(title);
+    app.service.controls.setFault('GetNewsByID', { kind: 'html500' });
+    fault();
+    await act(async () => {
+      fireEvent(screen.UNSAFE_getAllByType(RefreshControl).at(-1)!, 'refresh');
+    });
+    await waitFor(() => expect(app.alerts().map((a) => a.text)).toEqual([text]));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(loading()).toBe(false);
+    expect(screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.refreshing).toBe(false);
   });
 
   it('shows the new article when a notification hands the screen on show new parameters', async () => {

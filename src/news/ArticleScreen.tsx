@@ -1,18 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { callQemAPi, replyCode, replyMsg } from '@/core/api';
+import { replyCode, successList } from '@/core/api';
 import { convertDateTime, convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { HtmlView } from '@/platform/HtmlView';
 import { links } from '@/platform/links';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
+import { systemAlert } from '@/ui/ask';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { WebReload } from '@/ui/WebReload';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
-import { articleRefOf, isRecord, textOf, type ArticleRecord } from './articles';
+import { isRecord, textOf } from '@/core/serviceRecord';
+import { articleRefOf, type ArticleRecord } from './articles';
 
 // An article opened from a notification loads a moment after the screen shows.
 export const NOTIFICATION_DELAY_MS = 1000;
@@ -52,55 +54,49 @@ export function ArticleScreen({ route }: Props) {
 function ArticleView({ params }: { params: Params }) {
   const [item] = useState(() => articleRefOf(params?.item ?? params?.paramsFromNotification));
   const [fromNotification] = useState(() => params?.paramsFromNotification !== undefined);
-  const [isLoading, setIsLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [news, setNews] = useState<ArticleRecord | null>(null);
-  const alive = useRef(true);
 
-  const _getNewsByID = useCallback(async () => {
-    const reply = await callQemAPi({
-      cmd: 'GetNewsByID',
-      id: item.id,
-      lang: item.lang,
-      studentguidcode: item.studentguidcode,
-    });
-    if (!alive.current) return;
-    const code = replyCode(reply);
-    const list = replyMsg(reply);
-    // Any other answer keeps the loading screen until the user leaves.
-    if (code === 1 && Array.isArray(list)) {
-      setNews(isRecord(list[0]) ? list[0] : null);
-    } else if (code === 0) {
-      setNews(null);
-    } else {
-      return;
-    }
-    setIsLoading(false);
-    setRefreshing(false);
-  }, [item]);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const language = useCurrentLanguage(undefined, () => {
-    if (!fromNotification) {
-      void _getNewsByID();
-      return;
-    }
-    const timer = setTimeout(() => void _getNewsByID(), NOTIFICATION_DELAY_MS);
-    // Leaving within the delay cancels the load.
-    return () => clearTimeout(timer);
+  // A list brings the article (its first entry); code 0 says there is none. Any
+  // other answer keeps the loading screen until the user leaves; after a pull, the
+  // article on show stays and the user is told (offline, with a retry).
+  const {
+    language,
+    isLoading,
+    refreshing,
+    reload: _onRefresh,
+  } = useScreenLoad({
+    load: ({ reason, ask, done }) => {
+      const refresh = reason === 'reload';
+      const _getNewsByID = () =>
+        void ask(
+          {
+            cmd: 'GetNewsByID',
+            id: item.id,
+            lang: item.lang,
+            studentguidcode: item.studentguidcode,
+          },
+          {
+            read: (reply) => {
+              const list = successList(reply);
+              if (list) return { article: isRecord(list[0]) ? list[0] : null };
+              return replyCode(reply) === 0 ? { article: null } : undefined;
+            },
+            onAnswer: ({ article }) => {
+              setNews(article);
+              done();
+            },
+            offline: refresh ? 'alert' : 'failure',
+            onFailure: refresh ? () => systemAlert() : undefined,
+          },
+        );
+      if (!fromNotification || reason !== 'first') return _getNewsByID();
+      const timer = setTimeout(_getNewsByID, NOTIFICATION_DELAY_MS);
+      // Leaving within the delay cancels the load.
+      return () => clearTimeout(timer);
+    },
+    reloadShowsLoading: true,
+    failureEndsRefresh: true,
   });
-
-  const _onRefresh = useCallback(() => {
-    setRefreshing(true);
-    setIsLoading(true);
-    void _getNewsByID();
-  }, [_getNewsByID]);
 
   if (isLoading) return <LoadingScreen />;
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { convertToNavigationName } from '@/core/format';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import { sameId, type CategoryId, type CategoryRecord } from './articles';
 
@@ -12,46 +12,58 @@ interface Props {
   onTabPress: (category: CategoryRecord) => void;
 }
 
-// One tab per category, sharing the row's width; the selected one in red.
+// One tab per category, sharing the row's width; the selected one in red. Labels never
+// wrap or clip: a row too long for the window scrolls sideways, its scroll bar showing.
 export const CategoryTabs = memo(function CategoryTabs({
   listCategory,
   currentCategoryId,
   onTabPress,
 }: Props) {
   return (
-    <View style={styles.row} accessibilityRole="tablist" testID="category-tabs">
-      {listCategory.map((category, index) => {
-        const selected = sameId(category.id, currentCategoryId);
-        const label = convertToNavigationName(category.name);
-        return (
-          <Pressable
-            key={`${index}:${String(category.id)}`}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            aria-selected={selected}
-            onPress={() => onTabPress(category)}
-            style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
-          >
-            <Text style={[styles.label, selected && styles.selected]}>{label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <ScrollView
+      horizontal
+      style={styles.frame}
+      contentContainerStyle={styles.frameContent}
+      showsHorizontalScrollIndicator
+    >
+      <View style={styles.row} accessibilityRole="tablist" testID="category-tabs">
+        {listCategory.map((category, index) => {
+          const selected = sameId(category.id, currentCategoryId);
+          const label = convertToNavigationName(category.name);
+          return (
+            <Pressable
+              key={`${index}:${String(category.id)}`}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              aria-selected={selected}
+              onPress={() => onTabPress(category)}
+              style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
+            >
+              <Text style={[styles.label, selected && styles.selected]} numberOfLines={1}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
+  frame: {
+    flexGrow: 0,
     backgroundColor: COLORS.white,
     borderBottomWidth: 2,
     borderBottomColor: COLORS.red,
   },
+  frameContent: { flexGrow: 1 },
+  row: { flexGrow: 1, flexDirection: 'row' },
   tab: {
-    flex: 1,
-    flexBasis: 0,
-    minHeight: 44,
-    paddingHorizontal: SPACING.xxs,
+    flexGrow: 1,
+    flexShrink: 0,
+    minHeight: TOUCH_TARGET,
+    paddingHorizontal: SPACING.sm,
     paddingVertical: SPACING.sm,
     alignItems: 'center',
     justifyContent: 'center',

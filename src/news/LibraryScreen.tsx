@@ -1,7 +1,8 @@
 import { convertToNavigationName } from '@/core/format';
 
 import { ArticleListScreen, type ArticleListVariant } from './ArticleListScreen';
-import { hasPicture, textOf } from './articles';
+import { textOf } from '@/core/serviceRecord';
+import { hasPicture } from './articles';
 
 // The library's own categories; its titles beside a picture are capitalised, titles
 // alone are shown as sent (the opposite of the news list).

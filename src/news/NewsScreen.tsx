@@ -1,7 +1,8 @@
 import { convertToNavigationName } from '@/core/format';
 
 import { ArticleListScreen, type ArticleListVariant } from './ArticleListScreen';
-import { hasPicture, textOf } from './articles';
+import { textOf } from '@/core/serviceRecord';
+import { hasPicture } from './articles';
 
 // News titles beside a picture are shown as sent; titles alone are capitalised.
 const NEWS: ArticleListVariant = {

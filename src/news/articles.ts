@@ -1,9 +1,9 @@
 // Records of the news and library commands, as the service sends them. Every
 // member is optional and of unknown type: readers go through the helpers below.
 
-import { isRecord, textOf, type ServiceObject } from '@/core/serviceRecord';
-
-export { isRecord, textOf, type ServiceObject };
+import type { ArticleRef } from '@/core/navigation/routes';
+import { webAddress } from '@/core/format';
+import { isRecord } from '@/core/serviceRecord';
 
 export type CategoryId = number | string;
 
@@ -26,13 +26,6 @@ export interface ArticleRecord {
   datecreated?: unknown;
   content?: unknown;
   [member: string]: unknown;
-}
-
-// The article to show, handed to the details routes as `item`.
-export interface ArticleRef {
-  id: unknown;
-  lang: unknown;
-  studentguidcode: unknown;
 }
 
 const isCategoryId = (value: unknown): value is CategoryId =>
@@ -73,8 +66,7 @@ export function summariesOf(list: unknown[]): ArticleSummary[] {
   return list.filter(isRecord);
 }
 
-export const hasPicture = (entry: ArticleSummary) =>
-  typeof entry.picture === 'string' && entry.picture.trim() !== '';
+export const hasPicture = (entry: ArticleSummary) => webAddress(entry.picture) !== null;
 
 // An entry whose `url` is present but empty or false goes to the address opener
 // (which opens nothing) instead of the article screen.

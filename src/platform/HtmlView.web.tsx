@@ -1,25 +1,66 @@
 import { createElement, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { links } from './links';
+import { isSafeOutsideUrl } from './links.types';
+import { bridgeReport, bridgeScript, newBridgeSecret } from './pageBridge';
 import type { HtmlViewProps } from './webView.types';
 
 // Pages run in a sandboxed frame without allow-same-origin: their scripts run,
-// but under an opaque origin, so they cannot read the app's storage or token.
-// A small bridge inside the frame reports link taps, page messages and, as a phone's
-// web view does, the navigation state with the title: when the page has loaded, when
-// it moves to an anchor, and when its title changes after that.
-const bridge = (channel: string) => `<script>(function(){
-var send=function(m){m.channel=${JSON.stringify(channel)};parent.postMessage(m,'*');};
-window.ReactNativeWebView={postMessage:function(d){send({kind:'message',data:String(d)});}};
-document.addEventListener('click',function(e){var a=e.target&&e.target.closest?e.target.closest('a[href]'):null;
-if(!a)return;var h=a.getAttribute('href')||'';if(h.charAt(0)==='#')return;e.preventDefault();send({kind:'navigate',url:a.href});},true);
-var last=null;var t=function(){last=document.title||'';send({kind:'state',title:last,url:location.href});};
-if(document.readyState==='complete'){t();}else{window.addEventListener('load',t);}
-window.addEventListener('hashchange',t);
-new MutationObserver(function(){if(last!==null&&(document.title||'')!==last)t();}).observe(document.documentElement,{subtree:true,childList:true,characterData:true});
-})();</script>`;
+// but under an opaque origin, so they cannot read the app's storage or token, open
+// windows, send forms or move the app. A small script in front of the page reports
+// real taps on links, page messages and, as a phone's web view does, the navigation
+// state with the title: when the page has loaded, when it moves to an anchor, and
+// when its title changes after that.
+//
+// A frame's own navigation cannot be stopped from outside, so the app's page allows
+// frames no address at all: a page that moves itself (a timer setting location, a
+// refresh meta) meets the browser's blocked page instead. The view notices the
+// frame loading again and shows its page once more, without the page's scripts and
+// refreshes; a page that still moves is shown as its text alone.
+const FRAME_POLICY = "frame-src 'none'";
 
-let frames = 0;
+function keepFramesInPlace() {
+  if (typeof document === 'undefined' || document.getElementById('qem-frame-policy')) return;
+  const policy = document.createElement('meta');
+  policy.id = 'qem-frame-policy';
+  policy.httpEquiv = 'Content-Security-Policy';
+  policy.content = FRAME_POLICY;
+  document.head.appendChild(policy);
+}
+
+// How a page is shown: as given, without its scripts and refreshes, as text.
+type Stage = 0 | 1 | 2;
+
+const escapeText = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+function pageWithoutMoves(html: string, secret: string): string {
+  const parsed = new DOMParser().parseFromString(html, 'text/html');
+  for (const meta of Array.from(parsed.querySelectorAll('meta[http-equiv]'))) meta.remove();
+  const nonce = newBridgeSecret();
+  // Only the view's own script may run; the page's scripts and handlers are refused.
+  return (
+    `<meta http-equiv="Content-Security-Policy" content="script-src 'nonce-${nonce}'">` +
+    bridgeScript(secret, 'frame').replace('<script>', `<script nonce="${nonce}">`) +
+    parsed.documentElement.outerHTML
+  );
+}
+
+function pageAsText(html: string): string {
+  const parsed = new DOMParser().parseFromString(html, 'text/html');
+  for (const element of Array.from(parsed.querySelectorAll('script, style, noscript'))) {
+    element.remove();
+  }
+  const text = parsed.body?.innerText ?? parsed.body?.textContent ?? '';
+  return `<body style="white-space:pre-wrap;font-family:sans-serif">${escapeText(text)}</body>`;
+}
+
+function framePage(html: string, secret: string, stage: Stage): string {
+  if (stage === 0) return bridgeScript(secret, 'frame') + html;
+  if (stage === 1) return pageWithoutMoves(html, secret);
+  return pageAsText(html);
+}
 
 export function HtmlView({
   html,
@@ -32,61 +73,67 @@ export function HtmlView({
   showLoading = false,
   accessibilityLabel = 'content',
 }: HtmlViewProps) {
-  const channel = useMemo(() => `qem-frame-${++frames}`, []);
+  keepFramesInPlace();
+  const [secret] = useState(newBridgeSecret);
   const frame = useRef<HTMLIFrameElement | null>(null);
-  // An address the page moved to belongs to that page only: new HTML starts afresh.
-  const [opened, setOpened] = useState<{ html: string; url: string } | null>(null);
-  const address = opened?.html === html ? opened.url : null;
+  // Each page starts as given; one that moved is shown more plainly.
+  const [shown, setShown] = useState<{ html: string; stage: Stage }>({ html, stage: 0 });
+  const stage = shown.html === html ? shown.stage : 0;
   const handlers = useRef({ onShouldLoad, onMessage, onNavigationStateChange });
   useLayoutEffect(() => {
     handlers.current = { onShouldLoad, onMessage, onNavigationStateChange };
   });
 
-  const htmlRef = useRef(html);
-  useLayoutEffect(() => {
-    htmlRef.current = html;
-  }, [html]);
-
   useEffect(() => {
     const receive = (event: MessageEvent) => {
-      const message = event.data as { channel?: string; kind?: string; [key: string]: unknown };
-      if (event.source !== frame.current?.contentWindow || message?.channel !== channel) return;
-      const {
-        onShouldLoad: shouldLoad,
-        onMessage: messageHandler,
-        onNavigationStateChange: stateHandler,
-      } = handlers.current;
-      if (message.kind === 'message') messageHandler?.(String(message.data));
-      if (message.kind === 'state') {
-        stateHandler?.({ url: String(message.url ?? ''), title: String(message.title ?? '') });
+      if (event.source !== frame.current?.contentWindow) return;
+      const report = bridgeReport(event.data, secret);
+      if (!report) return;
+      const { onShouldLoad: shouldLoad, onMessage: messageHandler } = handlers.current;
+      if (report.kind === 'message') messageHandler?.(report.data);
+      if (report.kind === 'state') {
+        handlers.current.onNavigationStateChange?.({ url: report.url, title: report.title });
       }
-      if (message.kind === 'navigate' && typeof message.url === 'string') {
-        if (shouldLoad?.(message.url) ?? true)
-          setOpened({ html: htmlRef.current, url: message.url });
+      // A real tap: an address the view would load itself leaves the app instead,
+      // as the frame may not leave its page.
+      if (report.kind === 'navigate' && (shouldLoad?.(report.url) ?? true)) {
+        if (isSafeOutsideUrl(report.url)) void links.openOutside(report.url);
       }
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
-  }, [channel]);
+  }, [secret]);
 
-  // The page shown, by what it was made from; the indicator waits for its load.
-  const shown = address ?? html;
+  const key = `${stage}:${html}`;
+  const page = useMemo(() => framePage(html, secret, stage), [html, secret, stage]);
+  const loads = useRef({ key: '', count: 0 });
   const [loadedPage, setLoadedPage] = useState<string | null>(null);
+  const onLoad = () => {
+    if (loads.current.key !== key) loads.current = { key, count: 0 };
+    loads.current.count += 1;
+    // The given page loads once; a second load is the page having moved.
+    if (loads.current.count > 1 && stage < 2) {
+      setShown({ html, stage: (stage + 1) as Stage });
+      return;
+    }
+    setLoadedPage(key);
+  };
 
   const frameProps: Record<string, unknown> = {
+    key: String(stage),
     ref: frame,
     title: accessibilityLabel,
-    sandbox: 'allow-scripts',
+    sandbox: stage === 2 ? '' : 'allow-scripts',
     referrerPolicy: 'no-referrer',
     style: { border: 0, width: '100%', height: '100%' },
     ...(scrollEnabled ? {} : { scrolling: 'no' }),
-    onLoad: () => setLoadedPage(shown),
-    ...(address ? { src: address } : { srcDoc: bridge(channel) + html }),
+    onLoad,
+    srcDoc: page,
   };
   return (
     <View testID={testID} style={[{ flex: 1 }, style]}>
       {createElement('iframe', frameProps)}
-      {showLoading && loadedPage !== shown ? (
+      {showLoading && loadedPage !== key ? (
         <View style={styles.loading} pointerEvents="none">
           <ActivityIndicator />
         </View>

@@ -2,11 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { webAddress } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import { audio } from '@/platform/audio';
 import type { AudioModeSettings, Sound, SoundStatus } from '@/platform/audio.types';
 import { log } from '@/platform/log';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { COLORS, FONT_SIZE, SPACING, touchArea } from '@/ui/theme';
 
 import { SeekSlider as Slider } from './SeekSlider';
 
@@ -94,12 +95,14 @@ export function AudioPlayer({ source, language }: Props) {
   }, [source]);
 
   const _loadNewPlaybackInstance = async (initial: { volume: number; isMuted: boolean }) => {
-    if (creating.current || typeof source !== 'string' || source.trim() === '') return;
+    // Only a web address is loaded; anything else leaves the player empty.
+    const address = webAddress(source);
+    if (creating.current || address === null) return;
     creating.current = true;
     await audio.setAudioMode(AUDIO_MODE).catch(() => undefined);
     try {
       const created = await audio.createSound(
-        source,
+        address,
         { rate: 1, shouldCorrectPitch: true, shouldPlay: false, ...initial },
         (status) => {
           if (alive.current) _onPlaybackStatusUpdate(status);
@@ -167,7 +170,7 @@ export function AudioPlayer({ source, language }: Props) {
           accessibilityRole="button"
           accessibilityLabel={tr(language, state.isPlaying ? 'pause_audio' : 'play_audio')}
           onPress={_pressPlayingButton}
-          hitSlop={6}
+          style={styles.button}
         >
           <MaterialIcons
             name={state.isPlaying ? 'pause' : 'play-arrow'}
@@ -198,7 +201,7 @@ export function AudioPlayer({ source, language }: Props) {
           accessibilityRole="button"
           accessibilityLabel={tr(language, state.muted ? 'unmute_audio' : 'mute_audio')}
           onPress={_onMutePressed}
-          hitSlop={6}
+          style={styles.button}
         >
           <MaterialIcons
             name={state.muted ? 'volume-off' : 'volume-up'}
@@ -234,9 +237,10 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.xs,
     marginBottom: SPACING.ml,
   },
-  group: { flexDirection: 'row', alignItems: 'center' },
-  seek: { width: 100, height: 30 },
+  group: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  button: touchArea(30),
+  seek: { width: 100, flexShrink: 1, minWidth: 60, height: 30 },
   time: { color: COLORS.grey100, fontSize: FONT_SIZE.small, marginHorizontal: SPACING.xs },
-  length: { color: COLORS.grey500 },
+  length: { color: COLORS.grey400 },
   volume: { width: 70, height: 30 },
 });

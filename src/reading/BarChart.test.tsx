@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Easing, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
 import { BarChart, GROWTH_MS } from './BarChart';
 
@@ -178,5 +178,31 @@ describe('growth', () => {
     const { rerender } = render(<BarChart data={week} />);
     rerender(<BarChart data={[]} />);
     expect(screen.toJSON()).toBeNull();
+  });
+});
+
+// The sign is a picture only: hidden from assistive technology, found by its test id.
+const sign = () => screen.queryByTestId('bar-chart-more', { includeHiddenElements: true });
+
+describe('a strip wider than its window', () => {
+  it('shows a sign at the right edge until it is scrolled to its end', () => {
+    render(<BarChart data={week} height={120} />);
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    expect(sign()).toBeNull();
+    fireEvent(scroll, 'layout', { nativeEvent: { layout: { width: 200, height: 150 } } });
+    fireEvent(scroll, 'contentSizeChange', 340, 150);
+    expect(sign()).not.toBeNull();
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 100, y: 0 } } });
+    expect(sign()).not.toBeNull();
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 140, y: 0 } } });
+    expect(sign()).toBeNull();
+  });
+
+  it('shows no sign when the strip fits', () => {
+    render(<BarChart data={week} height={120} />);
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(scroll, 'layout', { nativeEvent: { layout: { width: 400, height: 150 } } });
+    fireEvent(scroll, 'contentSizeChange', 340, 150);
+    expect(sign()).toBeNull();
   });
 });

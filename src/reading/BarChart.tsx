@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -82,6 +83,9 @@ export function BarChart({
 }: BarChartProps) {
   // The pitch is fixed when the chart is made.
   const [gap] = useState(() => defaultColumnWidth + defaultColumnMargin);
+  // How much of the strip is out of sight to the right: a sign shows while some is.
+  const [edge, setEdge] = useState({ view: 0, content: 0, offset: 0 });
+  const more = edge.content - edge.offset - edge.view > 1;
   const [held, setHeld] = useState<Held>(() => ({
     data,
     ...initData(data, height, gap, numberOfYAxisGuideLine),
@@ -181,7 +185,21 @@ export function BarChart({
   return (
     <View style={[styles.chart, backgroundColor ? { backgroundColor } : null]}>
       {drawYAxisLabels(guideArray, height + 20, minValue, labelColor)}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroll}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator
+        style={styles.scroll}
+        onLayout={(event) => {
+          const view = event.nativeEvent.layout.width;
+          setEdge((current) => ({ ...current, view }));
+        }}
+        onContentSizeChange={(content) => setEdge((current) => ({ ...current, content }))}
+        onScroll={(event) => {
+          const offset = event.nativeEvent.contentOffset.x;
+          setEdge((current) => ({ ...current, offset }));
+        }}
+        scrollEventThrottle={100}
+      >
         <View style={styles.scrollContent}>
           <View style={[styles.area, { height: height + 20 }]}>
             {drawYAxis(yAxisColor)}
@@ -195,6 +213,17 @@ export function BarChart({
           {drawTooltip(selectedIndex)}
         </View>
       </ScrollView>
+      {more ? (
+        <View
+          style={styles.more}
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          testID="bar-chart-more"
+        >
+          <MaterialIcons name="chevron-right" size={24} color={COLORS.grey800} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -202,6 +231,14 @@ export function BarChart({
 const styles = StyleSheet.create({
   chart: { flexDirection: 'row', overflow: 'hidden' },
   scroll: { flex: 1 },
+  more: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    backgroundColor: COLORS.veil,
+  },
   scrollContent: { paddingLeft: STRIP_LEFT },
   area: { flexDirection: 'row', overflow: 'hidden', paddingRight: SPACING.m },
   axisBand: { paddingRight: SPACING.m },

@@ -1,14 +1,14 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr, type LanguageRecord } from '@/core/i18n';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { COLORS, FONT_SIZE, READABLE_WIDTH, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import { AudioPlayer } from './AudioPlayer';
-import { memberOf, textOf, type ServiceObject } from './values';
+import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 interface Props {
   visible: boolean;
-  item: ServiceObject | null;
+  item: ServiceRecord | null;
   language: LanguageRecord;
   onShow?: () => void;
   onClose: () => void;
@@ -35,6 +35,7 @@ export function BookPane({ visible, item, language, onShow, onClose }: Props) {
       transparent={false}
       onShow={onShow}
       onRequestClose={onClose}
+      aria-label={textOf(memberOf(item, 'title'))}
     >
       <View style={styles.pane}>
         {visible && Array.isArray(items) ? (
@@ -65,7 +66,16 @@ export function BookPane({ visible, item, language, onShow, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  pane: { flex: 1, backgroundColor: COLORS.grey50, paddingTop: 50, paddingHorizontal: SPACING.xl },
+  // On a tablet the recordings keep a phone's width, centred.
+  pane: {
+    flex: 1,
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
+    backgroundColor: COLORS.grey50,
+    paddingTop: 50,
+    paddingHorizontal: SPACING.xl,
+  },
   list: { flexGrow: 0, maxHeight: '90%' },
   title: {
     fontSize: FONT_SIZE.display,
@@ -78,6 +88,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: SPACING.ml,
     backgroundColor: COLORS.red,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     paddingHorizontal: 28,
     paddingVertical: SPACING.m,
     borderRadius: 4,

@@ -1,7 +1,8 @@
 import { tr, type LanguageRecord } from '@/core/i18n';
 import { AccountCard, type AccountCardInfo } from '@/records/AccountCard';
 
-import { imOf, levelLine, memberOf, textOf } from './values';
+import { memberOf, textOf } from '@/core/serviceRecord';
+import { imOf, levelLine } from './programme';
 
 // A school student (isqem true) has no programme level line.
 export function imgAccountCardInfo(student: unknown, language: LanguageRecord): AccountCardInfo {

@@ -63,7 +63,10 @@ describe('the password row', () => {
 
 describe('the sign-in details screen', () => {
   it('shows the programme header and the sign-in details without asking the service', async () => {
-    const app = await openReading('ImgAccountInfo', GIA_BAO);
+    // The service sends its pictures as whole web addresses.
+    const qrcode = 'http://127.0.0.1:8787/static/qr-gia-bao.png';
+    const im = { ...(GIA_BAO.im as object), imqrcode: qrcode };
+    const app = await openReading('ImgAccountInfo', { ...GIA_BAO, im });
     await screen.findByText('Thông Tin Tài Khoản');
     for (const text of [
       'Nguyễn Gia Bảo',
@@ -82,9 +85,7 @@ describe('the sign-in details screen', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getByLabelText('Scan QRCode').props.source).toEqual({
-      uri: '/static/qr-gia-bao.png',
-    });
+    expect(screen.getByLabelText('Scan QRCode').props.source).toEqual({ uri: qrcode });
     // Only the header's bell and the texts are asked for.
     const own = app
       .commands()

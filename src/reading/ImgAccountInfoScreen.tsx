@@ -3,16 +3,17 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { READING_SIGNIN_URL } from '@/core/constants';
-import { convertToNavigationName } from '@/core/format';
+import { convertToNavigationName, webAddress } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { links } from '@/platform/links';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
+import { COLORS, FONT_SIZE, SPACING, touchArea } from '@/ui/theme';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
-import { imOf, studentInfoOf, textOf, type ServiceObject } from './values';
+import { studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import { imOf } from './programme';
 
 const programmeLogo = require('../../assets/images/imagine-learning-logo.png');
 
@@ -26,7 +27,7 @@ function isLockedStatus(statuscode: unknown): boolean {
 }
 
 // Hidden: always five asterisks. Shown: the lock text for a locked account, else the password.
-export function passwordText(icEye: EyeState, im: ServiceObject, language: LanguageRecord) {
+export function passwordText(icEye: EyeState, im: ServiceRecord, language: LanguageRecord) {
   if (icEye === 'visibility-off') return '*****';
   if (isLockedStatus(im.imstatuscode)) return tr(language, 'TamKhoa');
   return textOf(im.impassword);
@@ -34,14 +35,14 @@ export function passwordText(icEye: EyeState, im: ServiceObject, language: Langu
 
 export function ImgAccountInfoScreen({ route }: ScreenProps<'ImgAccountInfo'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const language = useCurrentLanguage();
+  const { language } = useScreenLoad();
   const [icEye, setIcEye] = useState<EyeState>('visibility-off');
   const im = imOf(studentInfo);
 
   const toggleEye = () =>
     setIcEye((eye) => (eye === 'visibility-off' ? 'visibility' : 'visibility-off'));
   const openSignInPage = () => void links.openOutside(READING_SIGNIN_URL);
-  const qrcode = textOf(im.imqrcode);
+  const qrcode = webAddress(im.imqrcode);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -55,7 +56,7 @@ export function ImgAccountInfoScreen({ route }: ScreenProps<'ImgAccountInfo'>) {
         <View style={styles.halves}>
           <View style={[styles.half, styles.leftHalf]}>
             <Text style={styles.caption}>{tr(language, 'ScanQRCode')}</Text>
-            {qrcode !== '' ? (
+            {qrcode !== null ? (
               <Image
                 source={{ uri: qrcode }}
                 style={styles.qrcode}
@@ -81,7 +82,6 @@ export function ImgAccountInfoScreen({ route }: ScreenProps<'ImgAccountInfo'>) {
                   icEye === 'visibility-off' ? 'show_password' : 'hide_password',
                 )}
                 onPress={toggleEye}
-                hitSlop={12}
                 style={styles.eye}
               >
                 <MaterialIcons name={icEye} size={16} color={COLORS.black} />
@@ -155,10 +155,17 @@ const styles = StyleSheet.create({
   value: { fontSize: FONT_SIZE.body, color: COLORS.grey900, fontWeight: 'bold' },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
   password: { flex: 1 },
-  eye: { marginRight: SPACING.m, marginLeft: SPACING.xs },
+  // A full touch target around the 16-point eye, drawn where it was.
+  eye: {
+    ...touchArea(16),
+    marginRight: SPACING.m - touchArea(16).padding,
+    marginLeft: SPACING.xs - touchArea(16).padding,
+  },
   footer: { alignItems: 'center', marginTop: SPACING.lx, paddingHorizontal: SPACING.m },
   logo: { width: 120, height: 30 },
+  // As wide as the card, so that a long address wraps instead of running off the window.
   address: {
+    alignSelf: 'stretch',
     marginTop: SPACING.s,
     fontSize: FONT_SIZE.note,
     color: COLORS.blueDark,

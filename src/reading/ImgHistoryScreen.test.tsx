@@ -4,8 +4,9 @@ import { Platform } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/navigate';
 import { pendingAlerts } from '@/platform/alert';
+import { memoryNetwork } from '@/platform/network.memory';
 import { pressOk } from '@/test/render';
-import { currentRoute, pause, waitForCommand } from '@/test/studentKit';
+import { currentRoute, goTo, pause, waitForCommand } from '@/test/studentKit';
 
 import type { Fault } from '../../service/src';
 import { BarChart } from './BarChart';
@@ -274,6 +275,50 @@ describe('first show', () => {
   });
 });
 
+describe('offline on first show', () => {
+  it('asks again from the alert for every part that has not come', async () => {
+    const app = await openReading('ImgHistory', MINH_ANH);
+    // openReading waits for the first request; this screen is opened afresh offline.
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    memoryNetwork.setConnected(false);
+    const before = app.commands().length;
+    await goTo('ImgHistory', { studentInfo: MINH_ANH });
+    await waitFor(() => expect(app.alerts()).toEqual([{ title: 'Thông báo', text: OFFLINE }]));
+    expect(app.commands().length).toBe(before);
+    memoryNetwork.setConnected(true);
+    await pressOk();
+    await waitForLoaded();
+    const sent = app.commands().slice(before);
+    expect(sent.filter((cmd) => cmd === 'UsageHistoryIM')).toHaveLength(1);
+    expect(sent.filter((cmd) => cmd === 'GetListFilterIM')).toHaveLength(1);
+    expect(sent.filter((cmd) => cmd === 'ReportIM')).toHaveLength(1);
+  });
+
+  it('while still offline, shows the alert once more, whose OK only closes it', async () => {
+    const app = await openReading('ImgHistory', MINH_ANH);
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    memoryNetwork.setConnected(false);
+    await goTo('ImgHistory', { studentInfo: MINH_ANH });
+    await waitFor(() => expect(app.alerts()).toHaveLength(1));
+    await pressOk();
+    await waitFor(() => expect(app.alerts()).toEqual([{ title: 'Thông báo', text: OFFLINE }]));
+    const queries = memoryNetwork.queries();
+    await pressOk();
+    await pause(300);
+    expect(app.alerts()).toEqual([]);
+    expect(memoryNetwork.queries()).toBe(queries);
+    // The way back stays.
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    expect(currentRoute()?.name).not.toBe('ImgHistory');
+  });
+});
+
 describe('the chart and the report rule', () => {
   it('shows tiles and report but no chart for a period without days', async () => {
     await openReading('ImgHistory', MINH_ANH, [
@@ -389,6 +434,34 @@ describe('choosing a period', () => {
     expect(pickerValue()).toBe('THISYEAR');
     expect(screen.getByText('180 phút')).toBeTruthy();
     expect(app.requestsOf('UsageHistoryIM')).toHaveLength(2);
+  });
+
+  it('asks again for the period on show when it is chosen again after a failure', async () => {
+    const app = await openReading('ImgHistory', MINH_ANH);
+    await waitForLoaded();
+    app.service.controls.setFault('UsageHistoryIM', { kind: 'code', code: 2 });
+    await choosePeriod('THISYEAR');
+    await waitFor(() => expect(app.alerts()).toHaveLength(1));
+    await pressOk();
+    expect(pickerValue()).toBe('THISYEAR');
+    app.service.controls.clearFault('UsageHistoryIM');
+    // The period stands first under its title; its own entry in the list chooses it again.
+    const items = pickerItems();
+    expect(items[0]).toEqual(['Năm nay', 'THISYEAR']);
+    const again = items.findIndex(([, value], index) => index > 0 && value === 'THISYEAR');
+    await act(async () => {
+      screen.UNSAFE_getByType(Picker).props.onValueChange('THISYEAR', again);
+    });
+    await screen.findByText('1723 phút');
+    expect(app.requestsOf('UsageHistoryIM').map((r) => r.imtype)).toEqual([
+      'AGOWEEK',
+      'THISYEAR',
+      'THISYEAR',
+    ]);
+    // With its figures on show, the list is as before and a pick of it sends nothing.
+    expect(pickerItems()[0]).not.toEqual(['Năm nay', 'THISYEAR']);
+    await choosePeriod('THISYEAR');
+    expect(app.requestsOf('UsageHistoryIM')).toHaveLength(3);
   });
 
   it('repeats the chosen period from the offline alert', async () => {

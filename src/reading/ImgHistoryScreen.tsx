@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { alertErrorMessage, callQemAPi, replyCode, replyMsg } from '@/core/api';
+import { successList, successRecord, type ApiRequest } from '@/core/api';
 import { convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/types';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { askService, systemAlert, type AskRules } from '@/ui/ask';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
-import { useLiveTicket } from '@/ui/useLiveTicket';
 
 import { BarChart } from './BarChart';
 import { PeriodPicker, type PickerItem } from './PeriodPicker';
@@ -18,15 +18,13 @@ import { SectionTitle } from './SectionTitle';
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { hasActivity, ReportBlock, UsageTiles } from './UsageParts';
 import {
-  imOf,
-  isRecord,
   memberOf,
   recordsOf,
   studentInfoOf,
   textOf,
-  valuesInKeyOrder,
-  type ServiceObject,
-} from './values';
+  type ServiceRecord,
+} from '@/core/serviceRecord';
+import { imOf, valuesInKeyOrder } from './programme';
 
 const FIRST_PERIOD = 'AGOWEEK';
 
@@ -41,86 +39,79 @@ export function chartDataOf(usage: unknown): ChartEntry[] {
   return entries.map((entry) => ({ x: memberOf(entry, 'date'), y: memberOf(entry, 'minute') }));
 }
 
-type UsageData = ServiceObject & { chartData: ChartEntry[] };
+type UsageData = ServiceRecord & { chartData: ChartEntry[] };
 
 export function ImgHistoryScreen({ route }: ScreenProps<'ImgHistory'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
   const [historicalData, setHistoricalData] = useState<UsageData | null>(null);
   const [listFilterIM, setListFilterIM] = useState<PickerItem[] | null>(null);
   const [filterItem, setFilterItem] = useState(FIRST_PERIOD);
-  const [reportData, setReportData] = useState<ServiceObject | null>(null);
+  const [reportData, setReportData] = useState<ServiceRecord | null>(null);
+  // The period on show has no figures of its own (its request failed).
+  const [stale, setStale] = useState(false);
   // Only the reply for the period on show is applied: a late reply for a period
   // chosen before would put its figures under another period's name.
   const shownPeriod = useRef(FIRST_PERIOD);
-  const ticket = useLiveTicket();
   const { width } = useWindowDimensions();
   const imguidcode = imOf(studentInfo).imguidcode ?? '';
 
-  const _usageHistoryIM = useCallback(
-    async function load(imtype: string): Promise<void> {
-      const live = ticket();
-      const reply = await callQemAPi({
-        cmd: 'UsageHistoryIM',
-        imguidcode,
-        imtype,
-        isqem: false,
-        datafields: 'dailyUsage',
-      });
-      if (reply === undefined || !live() || shownPeriod.current !== imtype) return;
-      const code = replyCode(reply);
-      const usage = replyMsg(reply);
-      if (code === 1 && isRecord(usage)) {
-        setHistoricalData({ ...usage, chartData: chartDataOf(usage) });
-      } else if (code === 406) {
-        alertErrorMessage('network_request_failed', 'warning', () => {
-          if (live() && shownPeriod.current === imtype) void load(imtype);
-        });
-      } else {
-        alertErrorMessage('system_error_please_try_again');
-      }
+  const usageHistoryIM = (imtype: string): ApiRequest => ({
+    cmd: 'UsageHistoryIM',
+    imguidcode,
+    imtype,
+    isqem: false,
+    datafields: 'dailyUsage',
+  });
+  // Offline: the alert whose OK asks again; any other failure: the system alert.
+  const usageRules = (imtype: string, again?: () => void): AskRules<ServiceRecord> => ({
+    read: successRecord,
+    onAnswer: (usage) => {
+      setHistoricalData({ ...usage, chartData: chartDataOf(usage) });
+      setStale(false);
     },
-    [imguidcode, ticket],
-  );
-
-  const _getListFilterIM = useCallback(async () => {
-    const live = ticket();
-    const reply = await callQemAPi({ cmd: 'GetListFilterIM' });
-    const periods = replyMsg(reply);
-    if (!live() || replyCode(reply) !== 1 || !Array.isArray(periods)) return;
-    setListFilterIM(
-      recordsOf(periods).map((period) => ({
-        label: textOf(period.title),
-        value: textOf(period.code),
-      })),
-    );
-  }, [ticket]);
-
-  const _reportIM = useCallback(async () => {
-    const live = ticket();
-    const reply = await callQemAPi({
-      cmd: 'ReportIM',
-      imguidcode,
-      studentguidcode: studentInfo.studentguidcode ?? '',
-    });
-    const report = replyMsg(reply);
-    if (live() && replyCode(reply) === 1 && isRecord(report)) setReportData(report);
-  }, [imguidcode, studentInfo, ticket]);
-
-  const language = useCurrentLanguage(undefined, async () => {
-    const live = ticket();
-    await _usageHistoryIM(FIRST_PERIOD);
-    if (!live()) return;
-    await _getListFilterIM();
-    if (!live()) return;
-    void _reportIM();
+    onFailure: () => systemAlert(),
+    again,
+    wanted: () => shownPeriod.current === imtype,
   });
 
-  const _onFilterChange = (imtype: string) => {
+  // The usage, then the periods, then the report; the last two show nothing when they
+  // fail. The offline alert's OK asks again for each of them that has not come.
+  const { language, ticket } = useScreenLoad({
+    load: async ({ ask, live, again }) => {
+      if (!historicalData) await ask(usageHistoryIM(FIRST_PERIOD), usageRules(FIRST_PERIOD, again));
+      if (!live() || listFilterIM) return;
+      await ask(
+        { cmd: 'GetListFilterIM' },
+        {
+          read: successList,
+          onAnswer: (periods) =>
+            setListFilterIM(
+              recordsOf(periods).map((period) => ({
+                label: textOf(period.title),
+                value: textOf(period.code),
+              })),
+            ),
+          offline: 'failure',
+        },
+      );
+      if (!live() || reportData) return;
+      void ask(
+        { cmd: 'ReportIM', imguidcode, studentguidcode: studentInfo.studentguidcode ?? '' },
+        { read: successRecord, onAnswer: setReportData, offline: 'failure' },
+      );
+    },
+  });
+
+  // The period on show may be chosen again when its figures did not come.
+  const _onFilterChange = async (imtype: string) => {
     shownPeriod.current = imtype;
-    void _usageHistoryIM(imtype);
+    setStale(false);
     setFilterItem(imtype);
+    const answered = await askService(ticket(), usageHistoryIM(imtype), usageRules(imtype));
+    if (!answered && shownPeriod.current === imtype) setStale(true);
   };
 
+  // The screen shows once all three parts have come.
   if (!historicalData || !listFilterIM || !reportData) return <LoadingScreen />;
 
   const series = [
@@ -142,9 +133,10 @@ export function ImgHistoryScreen({ route }: ScreenProps<'ImgHistory'>) {
             <PeriodPicker
               items={listFilterIM}
               selectedValue={filterItem}
-              onValueChange={_onFilterChange}
+              onValueChange={(imtype) => void _onFilterChange(imtype)}
               label={tr(language, 'ThoiGianHoc')}
               closeLabel={tr(language, 'Close')}
+              stale={stale}
             />
           </View>
         </View>

@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { callQemAPi, replyCode, replyMsg } from '@/core/api';
+import { successList } from '@/core/api';
 import { convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
-import { useLiveTicket } from '@/ui/useLiveTicket';
+import { COLORS, contentWidth, FONT_SIZE, gridColumns, SPACING } from '@/ui/theme';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
-import { gradeLevelText, imOf, studentInfoOf } from './values';
+import { studentInfoOf } from '@/core/serviceRecord';
+import { gradeLevelText, imOf } from './programme';
 
 const EARNED = COLORS.pink;
 const NOT_EARNED = COLORS.white;
@@ -20,9 +20,7 @@ const NOT_EARNED = COLORS.white;
 // The sticker values of a GetStickers reply: the reply itself when it is a bare
 // list, or the list of a success envelope; any other reply has none.
 export function stickerValuesOf(reply: unknown): unknown[] | undefined {
-  if (Array.isArray(reply)) return reply;
-  const msg = replyMsg(reply);
-  return replyCode(reply) === 1 && Array.isArray(msg) ? msg : undefined;
+  return Array.isArray(reply) ? reply : successList(reply);
 }
 
 // 1 for an earned sticker (the number 1 or the text "1"), −1 for any other.
@@ -31,24 +29,33 @@ export const stickerEntries = (values: unknown[]) =>
 
 export function ImgResultScreen({ route }: ScreenProps<'ImgResult'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const [resultData, setResultData] = useState<number[] | null>(null);
-  const ticket = useLiveTicket();
+  const [resultData, setResultData] = useState<number[]>([]);
   const im = imOf(studentInfo);
+  // Two stickers a row on a phone, more on a tablet.
+  const { width: windowWidth } = useWindowDimensions();
 
-  const language = useCurrentLanguage(undefined, () => {
-    const live = ticket();
-    const _getStickers = async () => {
-      const reply = await callQemAPi({ cmd: 'GetStickers', imbenchmark: im.imbenchmark });
-      const values = stickerValuesOf(reply);
-      if (live() && values) setResultData(stickerEntries(values));
-    };
-    void _getStickers();
+  // Anything but a list of stickers keeps the loading screen.
+  const { language, isLoading } = useScreenLoad({
+    load: ({ ask, done }) =>
+      void ask(
+        { cmd: 'GetStickers', imbenchmark: im.imbenchmark },
+        {
+          read: stickerValuesOf,
+          onAnswer: (values) => {
+            setResultData(stickerEntries(values));
+            done();
+          },
+          offline: 'failure',
+        },
+      ),
   });
 
-  if (!resultData) return <LoadingScreen />;
+  const cellWidth = `${100 / gridColumns(contentWidth(windowWidth))}%` as const;
+  if (isLoading) return <LoadingScreen />;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    // Nothing in it takes the focus: the scroll view itself does, for the keyboard's scrolling.
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} focusable>
       <ImgAccountHeader imgAccountInfo={studentInfo} language={language} />
       <SectionTitle icon="graduation-cap" title={tr(language, 'KetQuaHocIM')} />
       <View style={styles.levelBlock}>
@@ -63,7 +70,7 @@ export function ImgResultScreen({ route }: ScreenProps<'ImgResult'>) {
       </View>
       <View style={styles.grid}>
         {resultData.map((entry, index) => (
-          <View key={index} style={styles.cell}>
+          <View key={index} style={[styles.cell, { width: cellWidth }]}>
             <View
               style={[styles.sticker, { backgroundColor: entry === 1 ? EARNED : NOT_EARNED }]}
               testID={entry === 1 ? 'sticker-earned' : 'sticker-not-earned'}

@@ -1,23 +1,22 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { callQemAPi, replyCode, replyMsg } from '@/core/api';
+import { successList } from '@/core/api';
 import { convertDate, convertToNavigationName } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
-import { weekdayOf } from '@/records/schedule';
+import { courseOutline, weekdayOf } from '@/records/schedule';
 import { ScheduleDayItem } from '@/records/ScheduleDayItem';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { COLORS, SPACING } from '@/ui/theme';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
-import { useLiveTicket } from '@/ui/useLiveTicket';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
-import { memberOf, recordsOf, studentInfoOf, textOf, type ServiceObject } from './values';
+import { recordsOf, studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 // The course's range comes from the first lesson alone.
-export function programmeScheduleTitle(language: LanguageRecord, lessons: ServiceObject[]) {
+export function programmeScheduleTitle(language: LanguageRecord, lessons: ServiceRecord[]) {
   const title = convertToNavigationName(tr(language, 'LichHoc'));
   if (lessons.length === 0) return title;
   const [first] = lessons;
@@ -26,23 +25,22 @@ export function programmeScheduleTitle(language: LanguageRecord, lessons: Servic
 
 export function ImgScheduleScreen({ route }: ScreenProps<'ImgSchedule'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const [scheduleData, setScheduleData] = useState<ServiceObject[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const ticket = useLiveTicket();
-
-  const language = useCurrentLanguage(undefined, async () => {
-    const live = ticket();
-    const reply = await callQemAPi({
-      cmd: 'GetCourseOutline',
-      studentguidcode: textOf(studentInfo.studentguidcode),
-      classid: memberOf(studentInfo, 'classid') ?? '',
-    });
-    // No reply at all: the client has told the user; the screen stays as it is.
-    if (reply === undefined || !live()) return;
-    const lessons = replyMsg(reply);
-    // Every failure, the offline one included, is an empty schedule without a message.
-    setScheduleData(replyCode(reply) === 1 ? recordsOf(lessons) : []);
-    setIsLoading(false);
+  const [scheduleData, setScheduleData] = useState<ServiceRecord[]>([]);
+  // Every failure, the offline one included, is an empty schedule without a message;
+  // no reply at all (the client has told the user) leaves the screen as it is.
+  const { language, isLoading } = useScreenLoad({
+    load: async ({ ask, done }) => {
+      const show = (lessons: unknown) => {
+        setScheduleData(recordsOf(lessons));
+        done();
+      };
+      await ask(courseOutline(studentInfo), {
+        read: successList,
+        onAnswer: show,
+        offline: 'failure',
+        onFailure: () => show([]),
+      });
+    },
   });
 
   if (isLoading) return <LoadingScreen />;
@@ -50,6 +48,8 @@ export function ImgScheduleScreen({ route }: ScreenProps<'ImgSchedule'>) {
   return (
     <FlatList
       style={styles.screen}
+      // The lesson pages hold nothing to focus: the list itself takes the keyboard's scrolling.
+      focusable
       contentContainerStyle={styles.content}
       data={scheduleData}
       keyExtractor={(lesson, index) => `${index}:${textOf(lesson.Date)}`}

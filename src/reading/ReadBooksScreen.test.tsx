@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image, Modal, StyleSheet } from 'react-native';
+import { FlatList, Image, Modal, StyleSheet } from 'react-native';
 
 import { pendingAlerts } from '@/platform/alert';
 import { memoryAudio, type MemorySound } from '@/platform/audio.memory';
@@ -9,6 +9,8 @@ import { currentRoute, pause, waitForCommand } from '@/test/studentKit';
 import { navigationRef } from '@/core/navigation/navigate';
 
 import type { Fault } from '../../service/src';
+import { gridColumns } from '@/ui/theme';
+
 import { AUDIO_MODE, timeText } from './AudioPlayer';
 import { booksOf, coverHeight, ReadBooksScreen } from './ReadBooksScreen';
 import {
@@ -79,6 +81,16 @@ describe('helpers', () => {
     expect(coverHeight(320)).toBe(90);
   });
 
+  it.each<[number, number, number]>([
+    // window, columns, cover: phones keep two books a row; a tablet's column takes three.
+    [320, 2, 90],
+    [390, 2, 116],
+    [600, 3, 125],
+  ])('on a %i-point column lays %i books a row, covers %i high', (width, columns, cover) => {
+    expect(gridColumns(width)).toBe(columns);
+    expect(coverHeight(width, columns)).toBe(cover);
+  });
+
   it.each<[number, string]>([
     [0, '00:00'],
     [65_500, '01:05'],
@@ -118,8 +130,9 @@ describe('the books grid', () => {
       .UNSAFE_getAllByType(Image)
       .filter((image) => String((image.props.source as { uri?: string }).uri).includes('book-'));
     expect(covers).toHaveLength(5);
-    // The test window is 750 points wide.
-    expect(StyleSheet.flatten(covers[0].props.style).height).toBe(coverHeight(750));
+    // The test window is 750 points wide: a tablet's 600-point column of three books a row.
+    expect(StyleSheet.flatten(covers[0].props.style).height).toBe(coverHeight(600, 3));
+    expect(screen.UNSAFE_getAllByType(FlatList).at(-1)?.props.numColumns).toBe(3);
   });
 
   it('shows a list reply in its order', async () => {
@@ -259,6 +272,36 @@ describe('the book pane', () => {
     expect(screen.getByText('00:00/ 00:12')).toBeTruthy();
   });
 
+  it('loads pictures and recordings from web addresses only', async () => {
+    const odd = ['javascript:alert(1)', 'file:///data/secure.db', 'data:audio/wav;base64,UklG'];
+    await openReading('ReadBooks', MINH_ANH, [
+      replyWith('ManagerIM', {
+        code: 1,
+        msg: [
+          {
+            ...book(
+              'Odd',
+              [...odd, 'https://a.test/4.wav'].map((audio) => ({ created: audio, audio })),
+            ),
+            photo: 'file:///data/cover.png',
+          },
+          { ...book('Web'), photo: 'https://a.test/cover.png' },
+        ],
+      }),
+    ]);
+    await waitForLoaded();
+    const covers = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+    expect(covers).toContainEqual({ uri: 'https://a.test/cover.png' });
+    expect(JSON.stringify(covers)).not.toContain('file:');
+    await openBook('Odd');
+    for (const play of screen.getAllByLabelText('Phát')) fireEvent.press(play);
+    await settle();
+    expect(memoryAudio.sounds().map((s) => s.uri)).toEqual(['https://a.test/4.wav']);
+    // The three others stay empty: no sound, no length, still offering to play.
+    expect(screen.getAllByText('00:00/ 00:00')).toHaveLength(3);
+    expect(screen.getAllByLabelText('Phát')).toHaveLength(3);
+  });
+
   it("closes on the phone's back key as on its button, silencing the players", async () => {
     await openReading('ReadBooks', MINH_ANH, [books]);
     await waitForLoaded();
@@ -326,9 +369,9 @@ describe('the audio player', () => {
     await loadFirstPlayer();
     await emit(0, { positionMillis: 65_500 });
     expect(screen.getByText('01:05/ 62:05')).toBeTruthy();
-    // The length is the grey part of the time text.
+    // The length is the grey part of the time text, light enough to read on the player.
     const length = screen.getAllByText('/ 62:05').find((node) => node.props.children === '/ 62:05');
-    expect(StyleSheet.flatten(length?.props.style).color).toBe('#9e9e9e');
+    expect(StyleSheet.flatten(length?.props.style).color).toBe('#bdbdbd');
     expect(sliders('Vị trí phát')[0].props.value).toBeCloseTo(65_500 / 3_725_000);
     expect(sliders('Vị trí phát')[1].props.value).toBe(0);
   });

@@ -1,62 +1,72 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
-import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { callQemAPi, replyCode, replyMsg } from '@/core/api';
-import { convertToNavigationName } from '@/core/format';
+import { replyCode, replyMsg } from '@/core/api';
+import { convertToNavigationName, webAddress } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { audio } from '@/platform/audio';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
-import { useLiveTicket } from '@/ui/useLiveTicket';
+import { COLORS, contentWidth, FONT_SIZE, gridColumns, SPACING } from '@/ui/theme';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { BookPane } from './BookPane';
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
-import {
-  imOf,
-  isRecord,
-  studentInfoOf,
-  textOf,
-  valuesInKeyOrder,
-  type ServiceObject,
-} from './values';
+import { isRecord, studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import { imOf, valuesInKeyOrder } from './programme';
 
 // A cover of width to height 127 to 95 for one grid cell: the window less 40
-// points, halved, less the cell's 10 points on each side.
-export function coverHeight(windowWidth: number): number {
-  return Math.ceil((95 * ((windowWidth - 40) / 2 - 20)) / 127);
+// points, shared among the columns, less the cell's 10 points on each side.
+export function coverHeight(windowWidth: number, columns = 2): number {
+  return Math.ceil((95 * ((windowWidth - 40) / columns - 20)) / 127);
+}
+
+// Two columns on a phone; a tablet's wider column takes more books to a row.
+function useBookGrid() {
+  const width = contentWidth(useWindowDimensions().width);
+  const columns = gridColumns(width);
+  return { columns, cover: coverHeight(width, columns), cellWidth: `${100 / columns}%` as const };
 }
 
 // The books of a ManagerIM reply, in order; entries that are not records are left out.
-export function booksOf(msg: unknown): ServiceObject[] | undefined {
+export function booksOf(msg: unknown): ServiceRecord[] | undefined {
   return valuesInKeyOrder(msg)?.filter(isRecord);
 }
 
 export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const [cover] = useState(() => coverHeight(Dimensions.get('window').width));
-  const [managerIM, setManagerIM] = useState<ServiceObject[] | null>(null);
+  const { cover, columns, cellWidth } = useBookGrid();
+  const [managerIM, setManagerIM] = useState<ServiceRecord[]>([]);
   const [modalVisible, setModalVisible] = useState(false);
-  const [item, setItem] = useState<ServiceObject | null>(null);
+  const [item, setItem] = useState<ServiceRecord | null>(null);
   // Once the opaque pane covers the grid, the grid is hidden from sight and from
   // assistive technology, and shown again before the pane leaves.
   const [covered, setCovered] = useState(false);
-  const ticket = useLiveTicket();
 
-  const language = useCurrentLanguage(undefined, () => {
-    const live = ticket();
-    const _managerIM = async () => {
-      const reply = await callQemAPi({
-        cmd: 'ManagerIM',
-        imguidcode: imOf(studentInfo).imguidcode ?? '',
-      });
-      const books = replyCode(reply) === 1 ? booksOf(replyMsg(reply)) : undefined;
-      if (live() && books) setManagerIM(books);
-    };
-    void _managerIM();
+  // Anything but a list of books keeps the loading screen.
+  const { language, isLoading } = useScreenLoad({
+    load: ({ ask, done }) =>
+      void ask(
+        { cmd: 'ManagerIM', imguidcode: imOf(studentInfo).imguidcode ?? '' },
+        {
+          read: (reply) => (replyCode(reply) === 1 ? booksOf(replyMsg(reply)) : undefined),
+          onAnswer: (books) => {
+            setManagerIM(books);
+            done();
+          },
+          offline: 'failure',
+        },
+      ),
   });
 
   // Leaving the screen with the pane open silences its players too.
@@ -67,7 +77,7 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
     [],
   );
 
-  const _loadAudios = (book: ServiceObject) => {
+  const _loadAudios = (book: ServiceRecord) => {
     void audio.setAudioEnabled(true);
     setItem(book);
     setModalVisible(true);
@@ -79,44 +89,47 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
     void audio.setAudioEnabled(false);
   };
 
-  const _renderItem = (book: ServiceObject, index: number) => {
+  const _renderItem = (book: ServiceRecord, index: number) => {
     const title = textOf(book.title);
-    const photo = textOf(book.photo);
+    const photo = webAddress(book.photo);
     return (
-      <View key={index} style={styles.cell}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          onPress={() => _loadAudios(book)}
-          style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-        >
-          {photo !== '' ? (
-            <Image
-              source={{ uri: photo }}
-              style={[styles.cover, { height: cover }]}
-              resizeMode="cover"
-              accessibilityIgnoresInvertColors
-            />
-          ) : (
-            <View style={[styles.cover, { height: cover }]} />
-          )}
-          <View style={styles.titleArea}>
-            <Text style={styles.title} numberOfLines={3}>
-              {title}
-            </Text>
-          </View>
+      <View key={index} style={[styles.cell, { width: cellWidth }]}>
+        {/* The button is the cover and the title it is named by; the date stays beside it. */}
+        <View style={styles.card}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            onPress={() => _loadAudios(book)}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            {photo !== null ? (
+              <Image
+                source={{ uri: photo }}
+                style={[styles.cover, { height: cover }]}
+                resizeMode="cover"
+                accessibilityIgnoresInvertColors
+              />
+            ) : (
+              <View style={[styles.cover, { height: cover }]} />
+            )}
+            <View style={styles.titleArea}>
+              <Text style={styles.title} numberOfLines={3}>
+                {title}
+              </Text>
+            </View>
+          </Pressable>
           <View style={styles.footer}>
             <FontAwesome name="clock-o" size={12} color={COLORS.grey600} />
-            <Text style={styles.updated} numberOfLines={1}>
+            <Text style={styles.updated} numberOfLines={2}>
               {textOf(book.updated)}
             </Text>
           </View>
-        </Pressable>
+        </View>
       </View>
     );
   };
 
-  if (!managerIM) return <LoadingScreen />;
+  if (isLoading) return <LoadingScreen />;
 
   return (
     <View style={styles.screen}>
@@ -127,7 +140,8 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={covered}
         data={managerIM}
-        numColumns={2}
+        key={columns}
+        numColumns={columns}
         keyExtractor={(_book, index) => String(index)}
         columnWrapperStyle={styles.row}
         ListHeaderComponent={
@@ -184,7 +198,7 @@ const styles = StyleSheet.create({
   titleArea: { height: 60, paddingTop: 7, paddingHorizontal: 7, overflow: 'hidden' },
   title: { fontSize: FONT_SIZE.note, lineHeight: 17, color: COLORS.grey900, fontWeight: 'bold' },
   footer: {
-    height: 40,
+    minHeight: 40,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 7,

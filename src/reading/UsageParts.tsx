@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addField } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
-import { textOf, type ServiceObject } from './values';
+import { textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 // The completion tile's title is the same text in both languages.
 const DONE_TITLE = 'Hoàn thành';
@@ -28,7 +28,7 @@ export function UsageTiles({
   usage,
   language,
 }: {
-  usage: ServiceObject;
+  usage: ServiceRecord;
   language: LanguageRecord;
 }) {
   return (
@@ -62,7 +62,7 @@ function countOf(value: unknown): number {
 }
 
 // The report block is shown only when the programme counts any activity at all.
-export const hasActivity = (report: ServiceObject) => countOf(report.totalActivity) > 0;
+export const hasActivity = (report: ServiceRecord) => countOf(report.totalActivity) > 0;
 
 interface CellProps {
   caption: ReactNode;
@@ -82,7 +82,7 @@ function CellContent({ caption, figure, total, language }: CellProps) {
 }
 
 interface ReportProps {
-  report: ServiceObject;
+  report: ServiceRecord;
   language: LanguageRecord;
   onBooksRead: () => void;
 }
@@ -104,15 +104,16 @@ export function ReportBlock({ report, language, onBooksRead }: ReportProps) {
             language={language}
           />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tr(language, 'ListBookReaded')}
-          onPress={onBooksRead}
-          style={({ pressed }) => [styles.cell, styles.booksCell, pressed && styles.pressed]}
-        >
+        {/* The caption is the button, so that what it is called is what it shows. */}
+        <View style={[styles.cell, styles.booksCell]}>
           <CellContent
             caption={
-              <View style={styles.captionRow}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={tr(language, 'ListBookReaded')}
+                onPress={onBooksRead}
+                style={({ pressed }) => [styles.captionRow, pressed && styles.pressed]}
+              >
                 {caption('ListBookReaded')}
                 <FontAwesome
                   name="angle-right"
@@ -120,13 +121,13 @@ export function ReportBlock({ report, language, onBooksRead }: ReportProps) {
                   color={COLORS.grey900}
                   style={styles.arrow}
                 />
-              </View>
+              </Pressable>
             }
             figure={report.BookRead}
             total={report.totalBookRead}
             language={language}
           />
-        </Pressable>
+        </View>
         <View style={styles.cell}>
           <CellContent
             caption={caption('TuVungDaHoc')}
@@ -197,7 +198,12 @@ const styles = StyleSheet.create({
     borderColor: COLORS.grey500,
   },
   pressed: { opacity: 0.6 },
-  captionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  captionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: TOUCH_TARGET,
+  },
   caption: { flexShrink: 1, fontSize: FONT_SIZE.small, color: COLORS.grey900, textAlign: 'center' },
   arrow: { marginLeft: SPACING.xs },
   reportFigure: {

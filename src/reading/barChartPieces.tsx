@@ -60,19 +60,16 @@ export function drawXAxisLabels(
   color = DEFAULT_LABEL_COLOR,
   showEvenNumberXaxisLabel = true,
 ) {
+  // One label per column in a row, so that the row is as wide as the columns (the last
+  // label is not cut at the scroll view's end) and a label that needs two lines at a
+  // large font gets them.
   return (
-    <View style={styles.xLabels}>
-      {points.map((point, index) =>
-        xLabelShown(index, point.x, showEvenNumberXaxisLabel) && point.x ? (
-          <Text
-            key={index}
-            numberOfLines={1}
-            style={[styles.xLabel, { left: point.gap - pitch / 2, width: pitch, color }]}
-          >
-            {point.x}
-          </Text>
-        ) : null,
-      )}
+    <View style={[styles.xLabels, { marginLeft: (points[0]?.gap ?? 0) - pitch / 2 }]}>
+      {points.map((point, index) => (
+        <Text key={index} style={[styles.xLabel, { width: pitch, color }]}>
+          {xLabelShown(index, point.x, showEvenNumberXaxisLabel) && point.x ? point.x : ''}
+        </Text>
+      ))}
     </View>
   );
 }
@@ -89,10 +86,9 @@ const styles = StyleSheet.create({
   },
   guide: { position: 'absolute', left: 0, right: 0, height: 1 },
   xAxis: { width: '100%', height: 1 },
-  xLabels: { height: 16 },
+  xLabels: { flexDirection: 'row', minHeight: 16 },
   xLabel: {
-    position: 'absolute',
-    top: 3,
+    paddingTop: 3,
     fontSize: FONT_SIZE.xxs,
     lineHeight: 11,
     textAlign: 'center',

@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { webAddress } from '@/core/format';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 const defaultAvatar = require('../../assets/images/defaulAvatar.png');
@@ -16,7 +17,8 @@ export function moreLines(more: unknown): string[] {
 }
 
 export function avatarSource(avatar: unknown) {
-  return typeof avatar === 'string' && avatar.trim() !== '' ? { uri: avatar } : defaultAvatar;
+  const address = webAddress(avatar);
+  return address !== null ? { uri: address } : defaultAvatar;
 }
 
 // A picture, a name, a red first line and any further lines. Knows nothing of students.

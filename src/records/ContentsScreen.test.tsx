@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions, Image, Modal } from 'react-native';
 
 import { memoryNetwork } from '@/platform/network.memory';
+import { TIMED_OUT } from '@/test/faultKit';
 import { pressOk } from '@/test/render';
 import { currentRoute, goTo, openHome, waitForCommand } from '@/test/studentKit';
 
@@ -191,6 +192,16 @@ describe('failures', () => {
     expect(screen.getByText('Lộ Trình Học Tại QEM')).toBeTruthy();
     expect(screen.getByText('Không có thông tin')).toBeTruthy();
     expect(app.alerts()).toEqual([]);
+  });
+
+  it('does not ask for the path after a display configuration that ran out of time, and says so', async () => {
+    const app = await openRecord('Contents', MINH_ANH, [['GetResources', TIMED_OUT]]);
+    await waitFor(() => expect(app.alerts()).toEqual([{ title: 'Thông báo', text: SYSTEM_ERROR }]));
+    expect(app.commands()).not.toContain('GetLearningByStudent');
+    app.service.controls.clearFault('GetResources');
+    await pressOk();
+    await waitForLoaded();
+    expect(app.requestsOf('GetLearningByStudent')).toHaveLength(1);
   });
 
   it('draws stages of the wrong shape without failing', async () => {

@@ -7,6 +7,7 @@ import { convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { systemAlert, timedOut } from '@/ui/ask';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
@@ -14,10 +15,17 @@ import { ClassHeader } from './ClassHeader';
 import { ratioAt, totalCountOf } from './learningPath';
 import { recordListRules } from './recordRules';
 import { StageColumn } from './StageColumn';
-import { isRecord, memberOf, recordsOf, studentInfoOf, textOf, type ServiceObject } from './values';
+import {
+  isRecord,
+  memberOf,
+  recordsOf,
+  studentInfoOf,
+  textOf,
+  type ServiceRecord,
+} from '@/core/serviceRecord';
 
 // The display configuration of a GetResources reply; an empty map when it failed.
-function configOf(reply: unknown): ServiceObject {
+export function configOf(reply: unknown): ServiceRecord {
   if (replyCode(reply) !== 1) return {};
   const config = memberOf(replyMsg(reply), 'Config');
   return isRecord(config) ? config : {};
@@ -25,17 +33,19 @@ function configOf(reply: unknown): ServiceObject {
 
 export function ContentsScreen({ route }: ScreenProps<'Contents'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const [processData, setProcessData] = useState<ServiceObject[]>([]);
-  const [config, setConfig] = useState<ServiceObject | ''>('');
+  const [processData, setProcessData] = useState<ServiceRecord[]>([]);
+  const [config, setConfig] = useState<ServiceRecord | ''>('');
 
   // The language, then the display configuration, then the path.
   const { language, isLoading } = useScreenLoad({
-    load: async ({ language: current, live, ask, done }) => {
+    load: async ({ language: current, live, ask, again, done }) => {
       const resources = await callQemAPi({
         cmd: 'GetResources',
         lang: current.name === 'vietnamese' ? 'vi-VN' : 'en-US',
       }).catch(() => undefined);
       if (!live()) return;
+      // A hanging service is not asked for the path as well: the user hears of it now.
+      if (timedOut(resources)) return systemAlert(again);
       setConfig(configOf(resources));
       const show = (list: unknown[]) => {
         setProcessData(recordsOf(list));

@@ -13,7 +13,7 @@ import { useScreenLoad } from '@/ui/useScreenLoad';
 import { ClassHeader } from './ClassHeader';
 import { recordListRules } from './recordRules';
 import { ResultCard } from './ResultCard';
-import { isRecord, studentInfoOf, textOf, type ServiceObject } from './values';
+import { isRecord, studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 // The service names its own offline text in the reply; the client's 406 names
 // network_request_failed.
@@ -24,7 +24,7 @@ const offlineText = (reply: unknown) => {
 
 export function HistoryScreen({ route }: ScreenProps<'History'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const [historicalData, setHistoricalData] = useState<ServiceObject[]>([]);
+  const [historicalData, setHistoricalData] = useState<ServiceRecord[]>([]);
   const { language, isLoading } = useScreenLoad({
     load: async ({ ask, done }) => {
       // Entries that are null or empty lists (or anything but a record) are skipped.

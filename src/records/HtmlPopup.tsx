@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { tr, type LanguageRecord } from '@/core/i18n';
 import { HtmlView } from '@/platform/HtmlView';
 import type { WebNavigationState } from '@/platform/webView.types';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { COLORS, FONT_SIZE, READABLE_WIDTH, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import { measuredPage, reportedHeight } from './learningPath';
 
@@ -30,7 +30,7 @@ export function HtmlPopup({ content, title, language, hidePopup }: Props) {
 
   const close = tr(language, 'Close').toUpperCase();
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={hidePopup}>
+    <Modal visible transparent animationType="fade" onRequestClose={hidePopup} aria-label={title}>
       <View style={styles.shade}>
         <View
           testID="popup-card"
@@ -64,10 +64,13 @@ export function HtmlPopup({ content, title, language, hidePopup }: Props) {
 
 const styles = StyleSheet.create({
   shade: { flex: 1, backgroundColor: COLORS.popupShade },
+  // Centred, and no wider than a phone's on a tablet.
   card: {
     position: 'absolute',
     left: 30,
     right: 30,
+    maxWidth: READABLE_WIDTH,
+    marginHorizontal: 'auto',
     paddingHorizontal: SPACING.xl,
     paddingVertical: SPACING.ml,
     borderRadius: 6,
@@ -86,6 +89,8 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',
     minWidth: 120,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     marginTop: SPACING.m,
     paddingVertical: SPACING.sm,
     paddingHorizontal: SPACING.xxl,

@@ -14,7 +14,7 @@ import {
   totalScore,
   type ScoreCell,
 } from './results';
-import { memberOf, textOf, type ServiceObject } from './values';
+import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 const passPicture = require('../../assets/images/award_pass.png');
 const failPicture = require('../../assets/images/award_fail.png');
@@ -31,7 +31,7 @@ function Cell({ cell }: { cell?: ScoreCell }) {
   );
 }
 
-export function ResultCard({ item, language }: { item: ServiceObject; language: LanguageRecord }) {
+export function ResultCard({ item, language }: { item: ServiceRecord; language: LanguageRecord }) {
   const [showResult, setShowResult] = useState(false);
   const badge = badgeOf(item);
   const title = resultTitle(item);

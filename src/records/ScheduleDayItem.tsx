@@ -1,4 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { convertDate } from '@/core/format';
@@ -7,15 +8,16 @@ import { HtmlView } from '@/platform/HtmlView';
 import { links } from '@/platform/links';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
+import { pageHeight, withHeightReport } from './learningPath';
 import {
   attendanceMark,
-  contentHeight,
   lessonHeading,
+  lessonViewHeight,
   lessonPage,
   opensOutside,
   type AttendanceMark,
 } from './schedule';
-import { memberOf, textOf, type ServiceObject } from './values';
+import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 const presentPicture = require('../../assets/images/user-check.png');
 const absentPicture = require('../../assets/images/user-times-solid.png');
@@ -61,11 +63,12 @@ function shouldLoad(url: string): boolean {
 interface Props {
   dayOfWeek: string;
   language: LanguageRecord;
-  item: ServiceObject;
+  item: ServiceRecord;
 }
 
 export function ScheduleDayItem({ dayOfWeek, language, item }: Props) {
   const { width } = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | null>(null);
   const background = textOf(memberOf(item, 'BackgroundColor')) || COLORS.white;
   const heading = lessonHeading(item, language);
   const loaiThi = textOf(memberOf(item, 'LoaiThi'));
@@ -80,9 +83,18 @@ export function ScheduleDayItem({ dayOfWeek, language, item }: Props) {
       </View>
       <View style={styles.right}>
         <Text style={[styles.text, styles.heading]}>{heading}</Text>
-        <View style={[styles.content, { height: contentHeight(memberOf(item, 'Content'), width) }]}>
+        <View
+          style={[
+            styles.content,
+            { height: lessonViewHeight(memberOf(item, 'Content'), width, measured) },
+          ]}
+        >
           <HtmlView
-            html={lessonPage(item)}
+            html={withHeightReport(lessonPage(item))}
+            onNavigationStateChange={(state) => {
+              const height = pageHeight(state.title);
+              if (height !== null && height > 0) setMeasured(height);
+            }}
             style={styles.page}
             onShouldLoad={shouldLoad}
             scrollEnabled={false}

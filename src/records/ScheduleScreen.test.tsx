@@ -5,7 +5,9 @@ import { memoryLinks } from '@/platform/links.memory';
 import { memoryNetwork } from '@/platform/network.memory';
 import { pressOk } from '@/test/render';
 import { navigationRef } from '@/core/navigation/navigate';
-import { goTo, openHome, waitForCommand } from '@/test/studentKit';
+import { ALERT_TEXTS_WAIT_MS } from '@/core/constants';
+import { alertsInARow, TIMED_OUT } from '@/test/faultKit';
+import { goTo, openHome, pause, waitForCommand } from '@/test/studentKit';
 
 import type { Fault } from '../../service/src';
 import {
@@ -125,6 +127,23 @@ describe('day cards', () => {
     expect(boxHeight(view)).toBe(600);
   });
 
+  it('size each lesson view to the height its page reports, and keep the formula until then', async () => {
+    await openRecord('Schedule', MINH_ANH, [outline([lesson(1), lesson(2)])]);
+    await waitForLoaded();
+    const [first, second] = htmlViews();
+    // 40 characters: the formula gives 40 at this width, the least a view may have.
+    expect(boxHeight(first)).toBe(40);
+    expect(viewProps(first).html).toContain('document.title = String(');
+    act(() => viewProps(first).onNavigationStateChange?.({ url: 'about:blank', title: '143' }));
+    expect(boxHeight(htmlViews()[0])).toBe(143);
+    expect(boxHeight(htmlViews()[1])).toBe(boxHeight(second));
+    // An outside page's title, or a frame that measured nothing, leaves the height alone.
+    for (const title of ['Workbook', '', '0']) {
+      act(() => viewProps(htmlViews()[0]).onNavigationStateChange?.({ url: 'x', title }));
+      expect(boxHeight(htmlViews()[0])).toBe(143);
+    }
+  });
+
   it('make only the web views near the screen when a month has thirty lessons', async () => {
     const month = Array.from({ length: 30 }, (_, i) => lesson(i + 1));
     await openRecord('Schedule', MINH_ANH, [outline(month)]);
@@ -231,6 +250,45 @@ describe('failures', () => {
     await pressOk();
     await waitForLoaded();
     expect(scheduleList().props.data).toHaveLength(12);
+  });
+
+  it('does not repeat a request that ran out of time, and says so at once', async () => {
+    const app = await openRecord('Schedule', MINH_ANH, [['GetCourseOutline', TIMED_OUT]]);
+    await waitFor(() => expect(app.alerts()).toEqual([{ title: 'Thông báo', text: SYSTEM_ERROR }]));
+    expect(app.requestsOf('GetCourseOutline')).toHaveLength(1);
+    app.service.controls.clearFault('GetCourseOutline');
+    await pressOk();
+    await waitForLoaded();
+  });
+
+  it('goes on without the texts of a service that does not answer them', async () => {
+    const app = await openHome();
+    app.service.controls.setFault('GetResources', {
+      kind: 'delay',
+      ms: ALERT_TEXTS_WAIT_MS + 1500,
+    });
+    const opened = Date.now();
+    await goTo('Schedule', { studentInfo: MINH_ANH });
+    await waitFor(() => expect(app.commands()).toContain('GetCourseOutline'), {
+      timeout: ALERT_TEXTS_WAIT_MS + 1000,
+    });
+    expect(Date.now() - opened).toBeLessThan(ALERT_TEXTS_WAIT_MS + 1000);
+    await waitForLoaded();
+    // The late texts do no harm.
+    await pause(1600);
+    expect(scheduleList().props.data).toHaveLength(12);
+  });
+
+  it('meets a persisting offline fault with two alerts at most, the second only closing', async () => {
+    const app = await openHome();
+    memoryNetwork.setConnected(false);
+    await goTo('Schedule', { studentInfo: MINH_ANH });
+    await waitFor(() => expect(app.alerts()).toHaveLength(1));
+    expect(await alertsInARow()).toBe(2);
+    const queries = memoryNetwork.queries();
+    await pause(300);
+    expect(memoryNetwork.queries()).toBe(queries);
+    expect(isLoadingShown()).toBe(true);
   });
 
   it('neither repeats nor alerts for a screen that was left', async () => {

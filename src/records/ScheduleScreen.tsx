@@ -10,13 +10,13 @@ import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { ClassHeader } from './ClassHeader';
 import { recordListRules } from './recordRules';
-import { scheduleTitle, weekdayOf } from './schedule';
+import { courseOutline, scheduleTitle, weekdayOf } from './schedule';
 import { ScheduleDayItem } from './ScheduleDayItem';
-import { memberOf, recordsOf, studentInfoOf, textOf, type ServiceObject } from './values';
+import { recordsOf, studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 export function ScheduleScreen({ route }: ScreenProps<'Schedule'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const [scheduleData, setScheduleData] = useState<ServiceObject[]>([]);
+  const [scheduleData, setScheduleData] = useState<ServiceRecord[]>([]);
   const { language, isLoading } = useScreenLoad({
     load: async ({ ask, done }) => {
       const show = (list: unknown[]) => {
@@ -24,11 +24,7 @@ export function ScheduleScreen({ route }: ScreenProps<'Schedule'>) {
         done();
       };
       await ask(
-        {
-          cmd: 'GetCourseOutline',
-          studentguidcode: textOf(studentInfo.studentguidcode),
-          classid: memberOf(studentInfo, 'classid') ?? '',
-        },
+        courseOutline(studentInfo),
         recordListRules(show, () => show([])),
       );
     },
@@ -49,6 +45,8 @@ export function ScheduleScreen({ route }: ScreenProps<'Schedule'>) {
   return (
     <FlatList
       style={styles.screen}
+      // The lesson pages hold nothing to focus: the list itself takes the keyboard's scrolling.
+      focusable
       contentContainerStyle={styles.list}
       data={scheduleData}
       keyExtractor={(item, index) => `${index}:${textOf(item.Date)}`}

@@ -2,15 +2,16 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LanguageRecord } from '@/core/i18n';
+import { readableColour, textColourOn } from '@/ui/contrast';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 import { HtmlPopup } from './HtmlPopup';
 import { columnShare, percent, wholeNumber } from './learningPath';
 import { StepCell } from './StepCell';
-import { memberOf, recordsOf, textOf, type ServiceObject } from './values';
+import { memberOf, recordsOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 interface Props {
-  item: ServiceObject;
+  item: ServiceRecord;
   ratio: number;
   totalCount: number;
   config: unknown;
@@ -35,14 +36,16 @@ export function StageColumn({ item, ratio, totalCount, config, language }: Props
     );
 
   const footer = (
-    <Text style={styles.footerText} numberOfLines={2}>
-      {desc}
-    </Text>
+    <Text style={[styles.footerText, color !== '' && { color: textColourOn(color) }]}>{desc}</Text>
   );
   return (
     <View style={[styles.column, { width: percent(columnShare(totalItems, totalCount)) }]}>
       <View style={styles.room} />
-      <Text style={[styles.name, color !== '' && { color }]}>{textOf(item.name)}</Text>
+      <Text
+        style={[styles.name, color !== '' && { color: readableColour(color, COLORS.background) }]}
+      >
+        {textOf(item.name)}
+      </Text>
       <View style={[styles.bar, { flex: ratio }]}>
         {recordsOf(item.items).map((step, index) => (
           <StepCell
@@ -86,7 +89,8 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.note,
     fontWeight: 'bold',
     textAlign: 'center',
-    paddingHorizontal: 1,
+    // A short name such as "IELTS" may reach past a narrow column rather than break.
+    marginHorizontal: -SPACING.sm,
     marginBottom: SPACING.lx,
   },
   bar: {

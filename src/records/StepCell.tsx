@@ -1,8 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { webAddress } from '@/core/format';
+
 import { cellShare, percent } from './learningPath';
-import { memberOf, textOf } from './values';
+import { memberOf } from '@/core/serviceRecord';
+import { textColourOn } from '@/ui/contrast';
 import { COLORS, FONT_SIZE } from '@/ui/theme';
 
 interface Props {
@@ -20,8 +23,10 @@ const showsIcon = (isFinal: unknown, icon: unknown, config: unknown) =>
   typeof isFinal === 'string' &&
   isFinal !== '' &&
   memberOf(config, 'enableIcon') === 1 &&
-  typeof icon === 'string' &&
-  icon !== '';
+  webAddress(icon) !== null;
+
+// Room along the cell for a turned label: a step name such as "K6.2" or "IELTS".
+const LABEL_LENGTH = 40;
 
 export function StepCell({ text, color, selected, isFinal, icon, totalCount, config }: Props) {
   return (
@@ -36,14 +41,24 @@ export function StepCell({ text, color, selected, isFinal, icon, totalCount, con
             accessibilityLabel={text}
           />
         ) : null}
-        {/* A label wider than its cell is cut at the cell's edges. */}
+        {/* Turned to run up the cell, so that a column as narrow as a finger still shows
+            the whole label. */}
         <View style={styles.labelBox} pointerEvents="none">
-          <Text style={styles.label}>{text}</Text>
+          <Text
+            style={[styles.label, { color: textColourOn(color || COLORS.greyColor) }]}
+            numberOfLines={1}
+          >
+            {text}
+          </Text>
         </View>
       </View>
       {showsIcon(isFinal, icon, config) ? (
         <View style={styles.iconFrame} pointerEvents="none">
-          <Image source={{ uri: textOf(icon) }} style={styles.icon} resizeMode="contain" />
+          <Image
+            source={{ uri: webAddress(icon) ?? '' }}
+            style={styles.icon}
+            resizeMode="contain"
+          />
         </View>
       ) : null}
     </View>
@@ -60,8 +75,22 @@ const styles = StyleSheet.create({
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: COLORS.white,
   },
-  labelBox: { position: 'absolute', bottom: 5, left: 0, right: 0, height: 13, overflow: 'hidden' },
-  label: { textAlign: 'center', fontSize: FONT_SIZE.xs, lineHeight: 13, color: COLORS.white },
+  labelBox: {
+    position: 'absolute',
+    bottom: 5,
+    left: 0,
+    right: 0,
+    height: LABEL_LENGTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    width: LABEL_LENGTH,
+    textAlign: 'left',
+    fontSize: FONT_SIZE.xs,
+    lineHeight: 13,
+    transform: [{ rotate: '-90deg' }],
+  },
   iconFrame: {
     position: 'absolute',
     top: -14,

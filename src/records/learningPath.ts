@@ -1,4 +1,4 @@
-import { memberOf } from './values';
+import { memberOf } from '@/core/serviceRecord';
 
 // A whole number as the service sends it, a number or a text of digits; anything
 // else counts as none.
@@ -31,9 +31,8 @@ export function popupHeightLimit(windowHeight: number): number {
 // The page box height for a navigation state's title, or null to leave it as it
 // is: an empty title, or one that is not a height (an outside page's own title).
 export function reportedHeight(title: unknown, windowHeight: number): number | null {
-  if (typeof title !== 'string' || title.trim() === '') return null;
-  const height = Number(title);
-  if (!Number.isFinite(height) || height < 0) return null;
+  const height = pageHeight(title);
+  if (height === null) return null;
   const limit = popupHeightLimit(windowHeight);
   return height > limit ? limit : height;
 }
@@ -71,5 +70,15 @@ const MEASURE_SCRIPT = `<script>(function () {
 })();</script>`;
 
 export function measuredPage(content: string): string {
-  return `<html><head></head><body>${content}</body></html>${MEASURE_STYLE}${MEASURE_SCRIPT}`;
+  return withHeightReport(`<html><head></head><body>${content}</body></html>`);
+}
+
+// A whole page that also reports its height (the popup's, and each lesson's).
+export const withHeightReport = (page: string) => `${page}${MEASURE_STYLE}${MEASURE_SCRIPT}`;
+
+// The height a page reported as its title, or null when the title is not a height.
+export function pageHeight(title: unknown): number | null {
+  if (typeof title !== 'string' || title.trim() === '') return null;
+  const height = Number(title);
+  return Number.isFinite(height) && height >= 0 ? height : null;
 }

@@ -1,8 +1,8 @@
-import { isRecord, memberOf, textOf, type ServiceObject } from './values';
+import { isRecord, memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 type Badge = 'pass' | 'fail' | null;
 
-export function resultTitle(item: ServiceObject): string {
+export function resultTitle(item: ServiceRecord): string {
   const course = memberOf(item, 'CourseID');
   const classRecord = memberOf(item, 'ClassID');
   let title = isRecord(course) ? textOf(course.name) : '';
@@ -16,14 +16,14 @@ export function totalScore(value: unknown): string {
   return text === '' || Number(text) === 0 ? '' : text;
 }
 
-const scoresOf = (item: ServiceObject) => {
+const scoresOf = (item: ServiceRecord) => {
   const score = memberOf(item, 'Score');
   return isRecord(score) ? score : null;
 };
 
 // Passed: the pass badge. Otherwise only final scores sent as a non-empty list
 // count as a failure; a failed course with final scores as a map shows none.
-export function badgeOf(item: ServiceObject): Badge {
+export function badgeOf(item: ServiceRecord): Badge {
   if (memberOf(item, 'KetQua') === true) return 'pass';
   const final = memberOf(scoresOf(item), 'Final');
   if (Array.isArray(final) && final.length > 0) return 'fail';
@@ -68,7 +68,7 @@ function pairs<T>(items: T[]): T[][] {
 
 // The detailed scores, the group that comes last in the reply first. A group that
 // is null or an empty list has no block; an empty map has its heading alone.
-export function scoreBlocks(item: ServiceObject): ScoreBlock[] {
+export function scoreBlocks(item: ServiceRecord): ScoreBlock[] {
   const score = scoresOf(item);
   if (!score) return [];
   return Object.keys(score)
@@ -80,4 +80,4 @@ export function scoreBlocks(item: ServiceObject): ScoreBlock[] {
     .reverse();
 }
 
-export const hasScores = (item: ServiceObject) => scoresOf(item) !== null;
+export const hasScores = (item: ServiceRecord) => scoresOf(item) !== null;

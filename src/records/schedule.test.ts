@@ -6,6 +6,7 @@ import {
   contentHeight,
   lessonHeading,
   lessonPage,
+  lessonViewHeight,
   opensOutside,
   scheduleTitle,
   SHORT_CONTENT_HEIGHT,
@@ -57,6 +58,19 @@ describe('content view height', () => {
 
   it('counts UTF-16 code units', () => {
     expect(contentHeight(`${content(20)}🎄`, 414)).toBe(2);
+  });
+});
+
+describe('lesson view height', () => {
+  it.each<[string, number, number | null, number]>([
+    ['the formula until the page reports', 200, null, 180],
+    ['the page once it has measured itself', 200, 143, 143],
+    ['a page taller than the formula', 30, 260, 260],
+    ['at least one line for a 21-character lesson', 21, null, 40],
+    ['at least one line for a 40-character lesson', 40, null, 40],
+    ['at least one line for a page that measured less', 200, 12, 40],
+  ])('is %s', (_case, length, measured, height) => {
+    expect(lessonViewHeight(content(length), 390, measured)).toBe(height);
   });
 });
 

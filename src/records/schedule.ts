@@ -1,14 +1,22 @@
 import { convertDate, convertToNavigationName, renderHtml } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 
-import { memberOf, textOf, type ServiceObject } from './values';
+import type { ApiRequest } from '@/core/api';
+import { memberOf, textOf, type ServiceRecord, type StudentRecord } from '@/core/serviceRecord';
+
+// The lessons of the student's class (the reading programme's schedule asks the same).
+export const courseOutline = (studentInfo: StudentRecord): ApiRequest => ({
+  cmd: 'GetCourseOutline',
+  studentguidcode: textOf(studentInfo.studentguidcode),
+  classid: memberOf(studentInfo, 'classid') ?? '',
+});
 
 // The content view of a lesson whose text is too short for the length rule:
 // room for one line of text.
 export const SHORT_CONTENT_HEIGHT = 40;
 
 // The title: "Lịch Học", then the first and last lessons' days when there are lessons.
-export function scheduleTitle(language: LanguageRecord, lessons: ServiceObject[]): string {
+export function scheduleTitle(language: LanguageRecord, lessons: ServiceRecord[]): string {
   const title = convertToNavigationName(tr(language, 'LichHoc'));
   if (lessons.length === 0) return title;
   const first = convertDate(memberOf(lessons[0], 'Date'));
@@ -24,14 +32,24 @@ export function contentHeight(content: unknown, windowWidth: number): number {
   return height > 0 ? height : SHORT_CONTENT_HEIGHT;
 }
 
-export const weekdayOf = (lesson: ServiceObject, language: LanguageRecord) =>
+// A lesson view is as tall as its page once the page has measured itself; until
+// then the formula stands. Either way it keeps room for a line or two.
+export function lessonViewHeight(
+  content: unknown,
+  windowWidth: number,
+  measured: number | null,
+): number {
+  return Math.max(SHORT_CONTENT_HEIGHT, measured ?? contentHeight(content, windowWidth));
+}
+
+export const weekdayOf = (lesson: ServiceRecord, language: LanguageRecord) =>
   textOf(memberOf(lesson, `DayOfWeek_${language.code}`));
 
 const isOne = (value: unknown) => value === 1 || value === '1';
 
 // An extra-curricular lesson is counted in both languages as "Buổi n"; a regular
 // one by its week.
-export function lessonHeading(lesson: ServiceObject, language: LanguageRecord): string {
+export function lessonHeading(lesson: ServiceRecord, language: LanguageRecord): string {
   if (isOne(memberOf(lesson, 'NgoaiKhoa'))) return `Buổi ${textOf(memberOf(lesson, 'Times'))}`;
   return `${tr(language, 'Week')} ${textOf(memberOf(lesson, 'Week'))}`;
 }
@@ -45,7 +63,7 @@ export function attendanceMark(code: unknown): AttendanceMark {
   return null;
 }
 
-export function lessonPage(lesson: ServiceObject): string {
+export function lessonPage(lesson: ServiceRecord): string {
   const colour = textOf(memberOf(lesson, 'BackgroundColor'));
   const content = textOf(memberOf(lesson, 'Content'));
   return renderHtml(`<div style="background-color:${colour}">${content}</div>`, colour);

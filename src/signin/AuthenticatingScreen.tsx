@@ -15,7 +15,7 @@ import { FormTextField } from './FormTextField';
 import { RedButton } from '@/ui/RedButton';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { SignInBackground } from './SignInBackground';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 // One event per verified student; its result only goes to the developer log.
 function sendActivationEvent(code: string) {
@@ -27,7 +27,7 @@ function sendActivationEvent(code: string) {
 
 export function AuthenticatingScreen({ route }: ScreenProps<'Authenticating'>) {
   const mobile = textOrEmpty(route.params?.mobile);
-  const language = useCurrentLanguage();
+  const { language } = useScreenLoad();
   const [studentcode] = useState('');
   const [name, setName] = useState('');
   const [birthday, setBirthday] = useState('');

@@ -16,7 +16,7 @@ import { FormTextField } from './FormTextField';
 import { RedButton } from '@/ui/RedButton';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { SignInBackground } from './SignInBackground';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 const HINT = 'Tạo mật khẩu cho những lần đăng nhập sau, nhập ít nhất 6 kí tự';
 
@@ -31,7 +31,7 @@ async function loadChannels(language: LanguageRecord): Promise<UsableChannel[]> 
 export function CreatePasswordScreen({ route }: ScreenProps<'CreatePassword'>) {
   const mobile = textOrEmpty(route.params?.mobile);
   const studentguidcode = textOrEmpty(route.params?.studentguidcode);
-  const language = useCurrentLanguage();
+  const { language } = useScreenLoad();
   const [password, setPassword] = useState('');
   const [confirmedPassword, setConfirmedPassword] = useState('');
   const [isCallingApi, setIsCallingApi] = useState(false);

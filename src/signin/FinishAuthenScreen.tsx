@@ -12,12 +12,12 @@ import { FormTextField } from './FormTextField';
 import { RedButton } from '@/ui/RedButton';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { SignInBackground } from './SignInBackground';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 export function FinishAuthenScreen({ route }: ScreenProps<'FinishAuthen'>) {
   const mobile = textOrEmpty(route.params?.mobile);
   const studentguidcode = textOrEmpty(route.params?.studentguidcode);
-  const language = useCurrentLanguage();
+  const { language } = useScreenLoad();
   const [authenCode, setAuthenCode] = useState('');
   const [isCallingApi, setIsCallingApi] = useState(false);
 

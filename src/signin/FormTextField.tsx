@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
-import { COLORS, SPACING } from '@/ui/theme';
+import { COLORS, SPACING, touchArea } from '@/ui/theme';
 
 export interface FormTextFieldHandle {
   focus: () => void;
@@ -136,7 +136,6 @@ export function FormTextField({
             accessibilityRole="button"
             accessibilityLabel={tr(language, password ? 'show_password' : 'hide_password')}
             onPress={changePwdType}
-            hitSlop={10}
             style={styles.eye}
           >
             <MaterialIcons name={icEye} size={20} color={COLORS.fieldEye} />
@@ -150,7 +149,10 @@ export function FormTextField({
 
 const styles = StyleSheet.create({
   row: { width: '90%', alignSelf: 'center' },
+  // As wide as its text, and no wider at rest than the field once enlarged.
   label: {
+    alignSelf: 'flex-start',
+    maxWidth: `${100 / REST_SCALE}%`,
     fontSize: LABEL_SIZE,
     marginBottom: LABEL_SPACING,
     transformOrigin: 'left top',
@@ -159,6 +161,8 @@ const styles = StyleSheet.create({
   inputContainer: { flexDirection: 'row', alignItems: 'center', paddingTop: 3 },
   input: {
     flex: 1,
+    // A browser's input keeps a width of its own unless allowed to shrink.
+    minWidth: 0,
     fontSize: INPUT_SIZE,
     color: COLORS.grey900,
     paddingHorizontal: 0,
@@ -166,7 +170,11 @@ const styles = StyleSheet.create({
     // The underline shows the focus; the browser's own focus ring would box the field.
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
   },
-  eye: { marginLeft: SPACING.s, marginTop: -3 },
+  eye: {
+    ...touchArea(20),
+    marginLeft: SPACING.s - touchArea(20).padding,
+    marginTop: -3 - touchArea(20).padding,
+  },
   underline: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.fieldIdle },
   underlineActive: { height: 1, backgroundColor: COLORS.fieldTint },
 });

@@ -16,7 +16,7 @@ import {
 
 import { SCHOOL_LINKS } from '@/core/constants';
 import { links } from '@/platform/links';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 const background = require('../../assets/images/background.png');
 const logo = require('../../assets/images/logo.png');
@@ -119,12 +119,16 @@ const styles = StyleSheet.create({
     minHeight: '10%',
     width: '100%',
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'stretch',
     backgroundColor: COLORS.red,
   },
+  // Two equal halves; a half whose link does not fit takes a row of its own.
   half: {
-    flex: 1,
-    minWidth: 0,
+    flexGrow: 1,
+    flexShrink: 0,
+    minWidth: '50%',
+    minHeight: TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: SPACING.sm,

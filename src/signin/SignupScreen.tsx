@@ -12,7 +12,7 @@ import { BusyIndicator } from './BusyIndicator';
 import { FormTextField } from './FormTextField';
 import { RedButton } from '@/ui/RedButton';
 import { SignInBackground } from './SignInBackground';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 // An optional sign, then digits only: no spaces, dots or brackets inside.
 const WHOLE_NUMBER = /^[+-]?[0-9]+$/;
@@ -21,14 +21,16 @@ export function SignupScreen(_props: ScreenProps<'Signup'>) {
   const [phoneNumber, setPhoneNumber] = useState('');
   const [isCallingApi, setIsCallingApi] = useState(false);
 
-  const language = useCurrentLanguage(async () => {
-    if ((await readAuthorizationText()) === null) {
-      void registerForPushNotificationsAsync();
-      return;
-    }
-    const stored = await readAuthorization();
-    // What the user may already have typed wins over the remembered number.
-    if (stored?.mobile) setPhoneNumber((typed) => (typed === '' ? stored.mobile : typed));
+  const { language } = useScreenLoad({
+    before: async () => {
+      if ((await readAuthorizationText()) === null) {
+        void registerForPushNotificationsAsync();
+        return;
+      }
+      const stored = await readAuthorization();
+      // What the user may already have typed wins over the remembered number.
+      if (stored?.mobile) setPhoneNumber((typed) => (typed === '' ? stored.mobile : typed));
+    },
   });
 
   const _submit = async () => {

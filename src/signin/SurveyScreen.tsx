@@ -10,9 +10,9 @@ import { log } from '@/platform/log';
 
 import { usableChannels, type ChannelId, type UsableChannel } from './channels';
 import { RedButton } from '@/ui/RedButton';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 import { SignInBackground } from './SignInBackground';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 function ChannelRow({
   channel,
@@ -31,10 +31,11 @@ function ChannelRow({
         accessibilityLabel={title}
         aria-checked={chosen}
         onPress={onChoose}
-        hitSlop={10}
-        style={[styles.selector, chosen && styles.selectorChosen]}
+        style={styles.selectorTarget}
       >
-        {chosen ? <View style={styles.dot} /> : null}
+        <View style={[styles.selector, chosen && styles.selectorChosen]}>
+          {chosen ? <View style={styles.dot} /> : null}
+        </View>
       </Pressable>
       <Text style={styles.channelTitle}>{title}</Text>
     </View>
@@ -44,7 +45,7 @@ function ChannelRow({
 export function SurveyScreen({ route }: ScreenProps<'Survey'>) {
   const studentguidcode = textOrEmpty(route.params?.studentguidcode);
   const [data] = useState(() => usableChannels(route.params?.data));
-  const language = useCurrentLanguage();
+  const { language } = useScreenLoad();
   const [value, setValue] = useState<ChannelId | null>(null);
 
   // The end of activation: the Android back key does not lead back to password creation.
@@ -135,6 +136,16 @@ const styles = StyleSheet.create({
     borderColor: COLORS.greyColor,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  // A full touch target around the 16-point circle, reaching up to the title but not onto it.
+  selectorTarget: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingLeft: TOUCH_TARGET - 16 - SPACING.m,
+    marginLeft: -(TOUCH_TARGET - 16 - SPACING.m),
+    marginRight: -SPACING.m,
+    marginVertical: -(TOUCH_TARGET - 16) / 2,
   },
   selectorChosen: { borderColor: COLORS.green },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: COLORS.green },

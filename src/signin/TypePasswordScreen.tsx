@@ -15,12 +15,12 @@ import { ForgotPasswordLink } from './ForgotPasswordLink';
 import { FormTextField } from './FormTextField';
 import { RedButton } from '@/ui/RedButton';
 import { SignInBackground } from './SignInBackground';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 
 export function TypePasswordScreen({ route }: ScreenProps<'TypePassword'>) {
   const mobile = textOrEmpty(route.params?.mobile);
-  const language = useCurrentLanguage();
+  const { language } = useScreenLoad();
   const ticket = useLiveTicket();
   const [password, setPassword] = useState('');
   const [isCallingApi, setIsCallingApi] = useState(false);

@@ -1,4 +1,5 @@
-import { pressOk } from '@/test/render';
+import { TIMED_OUT } from '@/test/faultKit';
+import { pressOk, settle } from '@/test/render';
 import { pendingAlerts } from '@/platform/alert';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
@@ -141,6 +142,27 @@ describe('loading', () => {
   it.each<[string, Fault, string]>([
     ['no network', { kind: 'code', code: 406 }, 'Thiết bị của bạn không kết nối internet'],
     ['an HTML error page', { kind: 'html500' }, 'Lỗi hệ thống, vui lòng thử lại.'],
+    // A success that carries no usable profile is a fault of the reply, not a refusal.
+    [
+      'success without a msg',
+      { kind: 'reply', body: { code: 1 } },
+      'Lỗi hệ thống, vui lòng thử lại.',
+    ],
+    [
+      'success without a profile',
+      { kind: 'reply', body: { code: 1, msg: null } },
+      'Lỗi hệ thống, vui lòng thử lại.',
+    ],
+    [
+      'success with a text',
+      { kind: 'reply', body: { code: 1, msg: 'hồ sơ' } },
+      'Lỗi hệ thống, vui lòng thử lại.',
+    ],
+    [
+      'success with a list',
+      { kind: 'reply', body: { code: 1, msg: [{ name: 'An' }] } },
+      'Lỗi hệ thống, vui lòng thử lại.',
+    ],
   ])(
     'keeps the sign-in after %s from GetUserProfile and tries again from the alert',
     async (_case, fault, text) => {
@@ -161,17 +183,31 @@ describe('loading', () => {
     },
   );
 
-  it.each<[string, Fault]>([
-    ['a refusal', { kind: 'code', code: 0 }],
-    ['success without a profile', { kind: 'reply', body: { code: 1, msg: null } }],
-    ['success with a list', { kind: 'reply', body: { code: 1, msg: [{ name: 'An' }] } }],
-  ])('forgets the sign-in after %s from GetUserProfile', async (_case, fault) => {
+  it('does not ask for the profile after a campus list that ran out of time, and says so', async () => {
     const app = await openHome();
-    app.service.controls.setFault('GetUserProfile', fault);
+    app.service.controls.setFault('GetListCampus', TIMED_OUT);
     await goTo('Account');
-    await waitFor(() => expect(currentRoute()?.name).toBe('Signup'), { timeout: 3000 });
-    expect(signInRecord(app.stored())).toBeUndefined();
+    await waitFor(() =>
+      expect(pendingAlerts().map((a) => a.text)).toEqual(['Lỗi hệ thống, vui lòng thử lại.']),
+    );
+    const profiles = app.requestsOf('GetUserProfile').length;
+    await settle();
+    expect(app.requestsOf('GetUserProfile')).toHaveLength(profiles);
+    app.service.controls.clearFault('GetListCampus');
+    await pressOk();
+    await screen.findByText('Họ và tên:');
   });
+
+  it.each<[string, Fault]>([['a refusal', { kind: 'code', code: 0 }]])(
+    'forgets the sign-in after %s from GetUserProfile',
+    async (_case, fault) => {
+      const app = await openHome();
+      app.service.controls.setFault('GetUserProfile', fault);
+      await goTo('Account');
+      await waitFor(() => expect(currentRoute()?.name).toBe('Signup'), { timeout: 3000 });
+      expect(signInRecord(app.stored())).toBeUndefined();
+    },
+  );
 
   // The phone's pull runs on each phone platform as it is; the web's control needs the
   // web's Platform (the browser journeys drive it for real).

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useCallback, useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -17,21 +17,21 @@ import {
   isRefusal,
   replyCode,
   replyMsg,
-  transientFailureKey,
+  successRecord,
 } from '@/core/api';
 import { readAuthorization } from '@/core/authorization';
 import { convertDate, convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
-import { useLiveTicket } from '@/ui/useLiveTicket';
+import { systemAlert, timedOut } from '@/ui/ask';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { WebReload } from '@/ui/WebReload';
 
 import { LabelValueList, type LabelValueItem } from '@/ui/LabelValueList';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { dropSignIn, signOutKeepingMobile } from './signOut';
-import { isRecord, memberOf, textOf, type ServiceObject } from './studentRecord';
+import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 const signOutPicture = require('../../assets/images/sign-out.png');
 
@@ -60,58 +60,50 @@ function Section({ icon, title, children }: { icon: Glyph; title: string; childr
 }
 
 export function AccountScreen() {
-  const [user, setUser] = useState<ServiceObject | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
+  const [user, setUser] = useState<ServiceRecord | null>(null);
   const [password, setPassword] = useState('');
   const [confirmedPassword, setConfirmedPassword] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
 
-  const ticket = useLiveTicket();
-
-  // Loads the profile, despite its name.
-  const _getListStudent = useCallback(
-    async function load(): Promise<void> {
-      const valid = ticket();
+  // Loads the profile (the screen's `_getListStudent`, despite its name): the campus
+  // names, then the profile. Every alert's OK loads both again.
+  const {
+    language,
+    isLoading,
+    refreshing,
+    reload: _onRefresh,
+  } = useScreenLoad({
+    load: async ({ live, ask, again, done, failed }) => {
       const stored = await readAuthorization().catch(() => null);
       const campuses = await callQemAPi({ cmd: 'GetListCampus' });
-      const reply = await callQemAPi({
-        cmd: 'GetUserProfile',
-        studentguidcode: stored?.studentguidcode ?? '',
-      });
-      if (!valid()) return;
-      const retry = () => {
-        if (valid()) void load();
-      };
-      const profile = replyMsg(reply);
-      if (replyCode(reply) === 1 && isRecord(profile)) {
-        setUser({ ...profile, campusName: campusNameOf(campuses, textOf(profile.campusid)) });
-        setIsLoading(false);
-        setRefreshing(false);
-        return;
+      if (!live()) return;
+      // A hanging service is not asked for the profile as well: the user hears of it now.
+      if (timedOut(campuses)) {
+        failed();
+        return systemAlert(again);
       }
-      // A success without a profile is no better than a refusal. A failure on the
-      // way keeps the sign-in: the user may try again.
-      if (replyCode(reply) === 1 || isRefusal(reply)) {
-        await dropSignIn();
-        return;
-      }
-      setRefreshing(false);
-      alertErrorMessage(
-        reply === undefined ? 'system_error_please_try_again' : transientFailureKey(reply),
-        'warning',
-        retry,
+      await ask(
+        { cmd: 'GetUserProfile', studentguidcode: stored?.studentguidcode ?? '' },
+        {
+          read: successRecord,
+          onAnswer: (profile) => {
+            setUser({ ...profile, campusName: campusNameOf(campuses, textOf(profile.campusid)) });
+            done();
+          },
+          again,
+          afterRepeats: 'alert',
+          noReply: 'alert',
+          // Only the service's refusal ends the sign-in. A failure on the way, or a
+          // success without a usable profile, keeps it: the user may try again.
+          onFailure: (reply, retry) => {
+            if (isRefusal(reply)) void dropSignIn();
+            else systemAlert(retry);
+          },
+        },
       );
     },
-    [ticket],
-  );
-
-  const language = useCurrentLanguage(undefined, () => _getListStudent());
-
-  const _onRefresh = () => {
-    setRefreshing(true);
-    setIsLoading(true);
-    void _getListStudent();
-  };
+    reloadShowsLoading: true,
+    failureEndsRefresh: true,
+  });
 
   const _updatePassword = async () => {
     const newPassword = password.trim();

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { isLoadingShown, MINH_ANH, openRecord, replyWith, type App } from '@/test/recordsKit';
+import { memoryNetwork } from '@/platform/network.memory';
 import { pressOk, settle } from '@/test/render';
 import { pause, waitForCommand } from '@/test/studentKit';
 
@@ -140,13 +141,41 @@ describe('cancelling', () => {
     ['refused', { kind: 'code', code: 0, msg: 'CancelUnSuccess' }],
     ['not answered', { kind: 'drop' }],
     ['answered with a text', { kind: 'reply', body: 'ok' }],
-  ])('changes nothing when the cancellation is %s', async (_case, fault) => {
+  ])('keeps the list and says so when the cancellation is %s', async (_case, fault) => {
     const app = await openEvents([['CancelEvent', fault]]);
     await waitFor(() => expect(cancelButtons()).toHaveLength(2));
     await cancelFirst(app);
-    await settle();
-    expect(app.alerts()).toEqual([]);
+    await waitFor(() =>
+      expect(app.alerts()).toEqual([
+        { title: 'Thông báo', text: 'Lỗi hệ thống, vui lòng thử lại.' },
+      ]),
+    );
     expect(app.requestsOf('GetEvents')).toHaveLength(1);
     expect(cancelButtons()).toHaveLength(2);
+    // Its OK only closes it: the user may try again with the button.
+    const sent = app.requestsOf('CancelEvent').length;
+    await pressOk();
+    await settle();
+    expect(app.requestsOf('CancelEvent')).toHaveLength(sent);
+  });
+
+  it('offline, says so and sends the cancellation again from the alert', async () => {
+    const app = await openEvents();
+    await waitFor(() => expect(cancelButtons()).toHaveLength(2));
+    memoryNetwork.setConnected(false);
+    await app.user.press(cancelButtons()[0]);
+    await waitFor(() =>
+      expect(app.alerts()).toEqual([
+        { title: 'Thông báo', text: 'Thiết bị của bạn không kết nối internet' },
+      ]),
+    );
+    expect(app.requestsOf('CancelEvent')).toHaveLength(0);
+    memoryNetwork.setConnected(true);
+    await pressOk();
+    await waitForCommand(app.commands, 'CancelEvent');
+    await waitFor(() =>
+      expect(app.alerts()).toEqual([{ title: 'Chúc mừng', text: 'Bạn đã huỷ thành công.' }]),
+    );
+    await waitFor(() => expect(cancelButtons()).toHaveLength(1));
   });
 });

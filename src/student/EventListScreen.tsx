@@ -2,51 +2,65 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { alertErrorMessage, callQemAPi, replyCode, replyMsg } from '@/core/api';
+import { alertErrorMessage, replyCode, successList } from '@/core/api';
 import { convertDateTime } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { ClassHeader } from '@/records/ClassHeader';
-import { studentInfoOf } from '@/records/values';
+import { studentInfoOf } from '@/core/serviceRecord';
 import { RedButton } from '@/ui/RedButton';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { askService, systemAlert, type AskRules } from '@/ui/ask';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
-import { useLiveTicket } from '@/ui/useLiveTicket';
 
-import { recordsOf, textOf, type ServiceObject } from './studentRecord';
+import { recordsOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 // An event with `active` 0 is not shown; only an open one (1) that allows it can be cancelled.
-const isShown = (event: ServiceObject) => event.active !== 0;
-const isCancellable = (event: ServiceObject) => event.active === 1 && event.allowCancel === 1;
+export const isShown = (event: ServiceRecord) => event.active !== 0;
+export const isCancellable = (event: ServiceRecord) =>
+  event.active === 1 && event.allowCancel === 1;
 
 export function EventListScreen({ route }: ScreenProps<'EventList'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const [eventData, setEventData] = useState<ServiceObject[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const ticket = useLiveTicket();
+  const [eventData, setEventData] = useState<ServiceRecord[]>([]);
   const studentguidcode = textOf(studentInfo.studentguidcode);
-
+  const getEvents = { cmd: 'GetEvents', studentguidcode };
   // Any reply but a list with code 1 leaves the screen as it is.
-  const _getEvents = async () => {
-    const valid = ticket();
-    const reply = await callQemAPi({ cmd: 'GetEvents', studentguidcode });
-    const list = replyMsg(reply);
-    if (valid() && replyCode(reply) === 1 && Array.isArray(list)) {
+  const events = (shown: () => void): AskRules<unknown[]> => ({
+    read: successList,
+    onAnswer: (list) => {
       setEventData(recordsOf(list));
-      setIsLoading(false);
-    }
-  };
+      shown();
+    },
+    offline: 'failure',
+  });
 
-  const language = useCurrentLanguage(undefined, _getEvents);
+  const { language, isLoading, ticket } = useScreenLoad({
+    load: ({ ask, done }) => void ask(getEvents, events(done)),
+  });
 
   // No confirmation: the booking is cancelled at once, and the list reloads in place.
-  const _cancelEvent = async (newsid: unknown) => {
+  // A cancellation that did not go through says so: offline, with the alert whose
+  // OK sends it again; otherwise with the system alert.
+  const _cancelEvent = (newsid: unknown) => {
     const valid = ticket();
-    const reply = await callQemAPi({ cmd: 'CancelEvent', newsid, studentguidcode });
-    if (!valid() || replyCode(reply) !== 1) return;
-    alertErrorMessage('cancel_successfully', 'Congratulation');
-    void _getEvents();
+    return askService(
+      valid,
+      { cmd: 'CancelEvent', newsid, studentguidcode },
+      {
+        read: (reply) => (replyCode(reply) === 1 ? true : undefined),
+        onAnswer: () => {
+          alertErrorMessage('cancel_successfully', 'Congratulation');
+          void askService(
+            valid,
+            getEvents,
+            events(() => undefined),
+          );
+        },
+        onFailure: () => systemAlert(),
+      },
+    );
   };
 
   if (isLoading) return <LoadingScreen />;

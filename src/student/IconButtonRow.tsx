@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenName } from '@/core/navigation/routes';
 import { links } from '@/platform/links';
-import { COLORS, SPACING } from '@/ui/theme';
+import { COLORS, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
-import type { StudentRecord } from './studentRecord';
+import type { StudentRecord } from '@/core/serviceRecord';
 
 type Glyph = React.ComponentProps<typeof FontAwesome>['name'];
 
@@ -16,7 +16,7 @@ type Glyph = React.ComponentProps<typeof FontAwesome>['name'];
 export type IconButtonItem =
   { name: ScreenName; icon: Glyph; label: string } | { url: unknown; icon: Glyph; label: string };
 
-export type Navigate = (route: ScreenName, params?: object) => unknown;
+export type Navigate = typeof navigateTo;
 
 interface Props {
   items: IconButtonItem[];
@@ -54,14 +54,14 @@ const styles = StyleSheet.create({
     marginTop: SPACING.ml,
   },
   button: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    borderRadius: TOUCH_TARGET / 2,
     backgroundColor: COLORS.red,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: SPACING.s,
-    marginVertical: SPACING.xs,
+    marginHorizontal: SPACING.xs,
+    marginVertical: SPACING.xxs,
   },
   pressed: { opacity: 0.7 },
 });

@@ -2,14 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { callQemAPi, callQemAPiInOrder, replyCode, replyMsg } from '@/core/api';
+import { callQemAPi, callQemAPiInOrder, replyCode, replyMsg, successList } from '@/core/api';
 import { storedStudentCode } from '@/core/authorization';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { useStoredLanguage } from '@/ui/language';
+import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
-import { isRecord } from './studentRecord';
-import { useChosenLanguage } from './useChosenLanguage';
+import { isRecord } from '@/core/serviceRecord';
 
 // A count the badge can show: a whole number of zero or more, as a number or a text.
 function countOf(msg: unknown): number | undefined {
@@ -20,7 +20,7 @@ function countOf(msg: unknown): number | undefined {
 // Every header of the user area builds its own bell; each counts once, when shown.
 export function NotificationBell() {
   const [totalCount, setTotalCount] = useState(0);
-  const language = useChosenLanguage();
+  const language = useStoredLanguage();
   const studentguidcode = useRef('');
 
   useEffect(() => {
@@ -41,8 +41,8 @@ export function NotificationBell() {
   const _submit = async () => {
     const code = studentguidcode.current || (await storedStudentCode());
     const reply = await callQemAPi({ cmd: 'GetNotifications', studentguidcode: code, status: 0 });
-    const unread = replyMsg(reply);
-    if (replyCode(reply) === 1 && Array.isArray(unread)) {
+    const unread = successList(reply);
+    if (unread) {
       const ids = unread
         .map((notification) => (isRecord(notification) ? notification.ID : undefined))
         .filter((id) => typeof id === 'number' || typeof id === 'string');
@@ -74,10 +74,11 @@ export function NotificationBell() {
 }
 
 const styles = StyleSheet.create({
-  bell: { paddingHorizontal: SPACING.sm, paddingVertical: SPACING.xxs },
+  // The glyph is 30 points: the padding makes a full touch target around it.
+  bell: { paddingHorizontal: SPACING.sm, paddingVertical: (TOUCH_TARGET - 30) / 2 },
   badge: {
     position: 'absolute',
-    top: -2,
+    top: (TOUCH_TARGET - 30) / 2 - 4,
     left: 0,
     minWidth: 20,
     height: 20,

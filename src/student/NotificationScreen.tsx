@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { callQemAPi, replyCode, replyMsg } from '@/core/api';
+import { callQemAPi, successList, successRecord } from '@/core/api';
 import { readAuthorization } from '@/core/authorization';
 import { convertDate } from '@/core/format';
 import { tr } from '@/core/i18n';
@@ -9,11 +9,10 @@ import { navigateTo } from '@/core/navigation/navigate';
 import { notificationTarget } from '@/core/notificationTarget';
 import { links } from '@/platform/links';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
-import { useLiveTicket } from '@/ui/useLiveTicket';
 
-import { isRecord, memberOf, recordsOf, textOf, type ServiceObject } from './studentRecord';
+import { isRecord, memberOf, recordsOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 // "2019-05-03 08:30:00" shows as "08:30:00 03/05/2019": the time first, as sent.
 export function timeLabel(dateCreated: unknown): string {
@@ -29,7 +28,7 @@ async function _viewDetail(expo: unknown, valid: () => boolean = () => true): Pr
     return;
   }
   const { screen, params } = target;
-  let studentInfo: ServiceObject | undefined;
+  let studentInfo: ServiceRecord | undefined;
   if (params && Object.prototype.hasOwnProperty.call(params, 'studentguidcode')) {
     const reply = await callQemAPi({
       cmd: 'GetUserProfile',
@@ -37,34 +36,33 @@ async function _viewDetail(expo: unknown, valid: () => boolean = () => true): Pr
     });
     // The client has already alerted; the target would open without its student.
     if (reply === undefined || !valid()) return;
-    const profile = replyMsg(reply);
     // A refused profile is not a student: the screen opens without one.
-    studentInfo = replyCode(reply) === 1 && isRecord(profile) ? profile : undefined;
+    studentInfo = successRecord(reply);
   }
   navigateTo(screen, { paramsFromNotification: params, studentInfo }, { push: true });
 }
 
 export function NotificationScreen() {
-  const [listNotification, setListNotification] = useState<ServiceObject[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const ticket = useLiveTicket();
-
-  const language = useCurrentLanguage(undefined, async () => {
-    const valid = ticket();
-    const stored = await readAuthorization().catch(() => null);
-    const reply = await callQemAPi({
-      cmd: 'GetNotifications',
-      studentguidcode: stored?.studentguidcode ?? '',
-    });
-    const list = replyMsg(reply);
-    // Anything but a list keeps the loading screen, as any failure does.
-    if (valid() && replyCode(reply) === 1 && Array.isArray(list)) {
-      setListNotification(recordsOf(list));
-      setIsLoading(false);
-    }
+  const [listNotification, setListNotification] = useState<ServiceRecord[]>([]);
+  const { language, isLoading, ticket } = useScreenLoad({
+    load: async ({ ask, done }) => {
+      const stored = await readAuthorization().catch(() => null);
+      // Anything but a list keeps the loading screen, as any failure does.
+      await ask(
+        { cmd: 'GetNotifications', studentguidcode: stored?.studentguidcode ?? '' },
+        {
+          read: successList,
+          onAnswer: (list) => {
+            setListNotification(recordsOf(list));
+            done();
+          },
+          offline: 'failure',
+        },
+      );
+    },
   });
 
-  const renderItem = ({ item }: { item: ServiceObject }) => {
+  const renderItem = ({ item }: { item: ServiceRecord }) => {
     const withTarget = isRecord(item.Expo);
     const open = () => void _viewDetail(item.Expo, ticket());
     return (
@@ -127,7 +125,7 @@ const styles = StyleSheet.create({
   },
   content: { fontSize: FONT_SIZE.body, color: COLORS.contentGrey },
   bottom: { flexDirection: 'row', marginTop: SPACING.m, alignItems: 'center' },
-  time: { flex: 1, fontSize: FONT_SIZE.small, color: COLORS.grey500 },
+  time: { flex: 1, fontSize: FONT_SIZE.small, color: COLORS.mutedText },
   half: { flex: 1, alignItems: 'flex-end' },
-  detail: { fontSize: FONT_SIZE.note, color: COLORS.grey500 },
+  detail: { fontSize: FONT_SIZE.note, color: COLORS.mutedText },
 });

@@ -52,21 +52,37 @@ describe('menu button', () => {
     expect(screen.getByText('Đăng Xuất')).toBeTruthy();
   });
 
-  it.each<[string, Fault]>([
-    ['a refusal', { kind: 'code', code: 0 }],
-    ['success without a profile', { kind: 'reply', body: { code: 1, msg: 'profile' } }],
-  ])('forgets the sign-in after %s from GetUserProfile', async (_case, fault) => {
-    signIn();
-    const app = renderApp();
-    app.service.controls.setFault('GetUserProfile', fault);
-    await waitFor(() => expect(currentRoute()?.name).toBe('Signup'), { timeout: 3000 });
-    expect(signInRecord(app.stored())).toBeUndefined();
-  });
+  it.each<[string, Fault]>([['a refusal', { kind: 'code', code: 0 }]])(
+    'forgets the sign-in after %s from GetUserProfile',
+    async (_case, fault) => {
+      signIn();
+      const app = renderApp();
+      app.service.controls.setFault('GetUserProfile', fault);
+      await waitFor(() => expect(currentRoute()?.name).toBe('Signup'), { timeout: 3000 });
+      expect(signInRecord(app.stored())).toBeUndefined();
+    },
+  );
 
   it.each<[string, Fault, string]>([
     ['no network', { kind: 'code', code: 406 }, 'Thiết bị của bạn không kết nối internet'],
     ['an HTML error page', { kind: 'html500' }, 'Lỗi hệ thống, vui lòng thử lại.'],
     ['a dropped connection', { kind: 'drop' }, 'Lỗi hệ thống, vui lòng thử lại.'],
+    // A success that carries no usable profile is a fault of the reply, not a refusal.
+    [
+      'success without a msg',
+      { kind: 'reply', body: { code: 1 } },
+      'Lỗi hệ thống, vui lòng thử lại.',
+    ],
+    [
+      'success with a text',
+      { kind: 'reply', body: { code: 1, msg: 'profile' } },
+      'Lỗi hệ thống, vui lòng thử lại.',
+    ],
+    [
+      'success with a list',
+      { kind: 'reply', body: { code: 1, msg: [{ name: 'An' }] } },
+      'Lỗi hệ thống, vui lòng thử lại.',
+    ],
   ])(
     'keeps the sign-in after %s from GetUserProfile and still shows the menu',
     async (_case, fault, text) => {

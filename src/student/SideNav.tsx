@@ -13,19 +13,19 @@ import {
   View,
 } from 'react-native';
 
-import { replyCode, replyMsg } from '@/core/api';
-import { SCHOOL_LINKS } from '@/core/constants';
-import { convertToNavigationName } from '@/core/format';
+import { successList } from '@/core/api';
+import { convertToNavigationName, webAddress } from '@/core/format';
 import { tr } from '@/core/i18n';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
+import { SCHOOL_LINKS } from '@/core/constants';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import type { ScreenName } from '@/core/navigation/routes';
 import { links } from '@/platform/links';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import type { Navigate } from './IconButtonRow';
 import { signOutKeepingMobile } from './signOut';
-import { isRecord, textOf, type ServiceObject } from './studentRecord';
+import { isRecord, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 const PANEL_OFFSET = -350;
 const SLIDE_MS = 300;
@@ -37,7 +37,7 @@ interface Props {
   navigate: Navigate;
   setmodalVisible: () => void;
   listMenu: unknown;
-  userInfo: ServiceObject | undefined;
+  userInfo: ServiceRecord | undefined;
 }
 
 interface LinkEntry {
@@ -48,14 +48,12 @@ interface LinkEntry {
 
 // GetLinks may answer with the bare list or with the usual envelope around it.
 export function linkEntriesOf(listMenu: unknown): LinkEntry[] {
-  const list = Array.isArray(listMenu)
-    ? listMenu
-    : replyCode(listMenu) === 1 && Array.isArray(replyMsg(listMenu))
-      ? (replyMsg(listMenu) as unknown[])
-      : [];
-  return list
-    .filter(isRecord)
-    .map((item) => ({ title: textOf(item.title), icon: textOf(item.icon), link: item.link }));
+  const list = Array.isArray(listMenu) ? listMenu : (successList(listMenu) ?? []);
+  return list.filter(isRecord).map((item) => ({
+    title: textOf(item.title),
+    icon: webAddress(item.icon) ?? '',
+    link: item.link,
+  }));
 }
 
 type Entry = {
@@ -67,7 +65,7 @@ type Entry = {
 };
 
 export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, userInfo }: Props) {
-  const language = useCurrentLanguage();
+  const { language } = useScreenLoad();
   const [translateX] = useState(() => new Animated.Value(PANEL_OFFSET));
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -144,7 +142,13 @@ export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, use
   ];
 
   return (
-    <Modal transparent animationType="none" visible={modalVisible} onRequestClose={_hideSideNav}>
+    <Modal
+      transparent
+      animationType="none"
+      visible={modalVisible}
+      onRequestClose={_hideSideNav}
+      aria-label={tr(language, 'menu')}
+    >
       <View style={styles.overlay}>
         <Animated.View style={[styles.panel, { transform: [{ translateX }] }]}>
           <View style={styles.userArea}>
@@ -153,6 +157,7 @@ export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, use
                 accessibilityRole="button"
                 accessibilityLabel={tr(language, 'account')}
                 onPress={() => _navigate('Account')}
+                style={styles.avatar}
               >
                 <FontAwesome name="user-circle" size={50} color={COLORS.white} />
               </Pressable>
@@ -164,9 +169,11 @@ export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, use
               accessibilityRole="button"
               accessibilityLabel={tr(language, 'close_menu')}
               onPress={_hideSideNav}
-              style={styles.close}
+              style={styles.closeTarget}
             >
-              <MaterialIcons name="clear" size={24} color={COLORS.red} />
+              <View style={styles.close}>
+                <MaterialIcons name="clear" size={24} color={COLORS.red} />
+              </View>
             </Pressable>
           </View>
           <FlatList
@@ -193,6 +200,7 @@ export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, use
                 accessibilityRole="button"
                 accessibilityLabel={tr(language, 'school_website')}
                 onPress={() => void links.openOutside(SCHOOL_LINKS.websiteUrl)}
+                style={styles.socialLink}
               >
                 <FontAwesome name="globe" size={32} color={COLORS.red} />
               </Pressable>
@@ -200,6 +208,7 @@ export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, use
                 accessibilityRole="button"
                 accessibilityLabel={tr(language, 'school_facebook')}
                 onPress={() => void links.openOutside(SCHOOL_LINKS.facebookUrl)}
+                style={styles.socialLink}
               >
                 <FontAwesome name="facebook-f" size={32} color={COLORS.red} />
               </Pressable>
@@ -207,6 +216,7 @@ export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, use
                 accessibilityRole="button"
                 accessibilityLabel={tr(language, 'school_youtube')}
                 onPress={() => void links.openOutside(SCHOOL_LINKS.youtubeUrl)}
+                style={styles.socialLink}
               >
                 <FontAwesome name="youtube" size={32} color={COLORS.red} />
               </Pressable>
@@ -230,8 +240,9 @@ export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, use
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, flexDirection: 'row', backgroundColor: COLORS.drawerShade },
-  panel: { width: '80%', height: '100%', backgroundColor: COLORS.white },
-  outside: { width: '20%', height: '100%' },
+  // Four fifths of a phone; no wider than a phone's on a tablet.
+  panel: { width: '80%', maxWidth: 360, height: '100%', backgroundColor: COLORS.white },
+  outside: { flex: 1, height: '100%' },
   userArea: {
     height: '20%',
     backgroundColor: COLORS.red,
@@ -247,6 +258,13 @@ const styles = StyleSheet.create({
     color: COLORS.white,
     fontWeight: 'bold',
     fontSize: FONT_SIZE.large,
+  },
+  closeTarget: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
   },
   close: {
     width: 36,
@@ -272,10 +290,17 @@ const styles = StyleSheet.create({
   linkIcon: { width: 18, height: 18 },
   footer: { alignItems: 'center', paddingTop: SPACING.ml, paddingBottom: 28 },
   social: { flexDirection: 'row', justifyContent: 'space-around', width: '70%' },
+  socialLink: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatar: { alignSelf: 'flex-start' },
   company: {
     marginTop: SPACING.m,
     fontSize: FONT_SIZE.xs,
-    color: COLORS.grey500,
+    color: COLORS.mutedText,
     textAlign: 'center',
   },
 });

@@ -7,27 +7,26 @@ import {
   alertErrorMessage,
   callQemAPi,
   isRefusal,
-  replyCode,
-  replyMsg,
+  successRecord,
   transientFailureKey,
 } from '@/core/api';
 import { storedStudentCode } from '@/core/authorization';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
-import { COLORS, SPACING } from '@/ui/theme';
+import { useStoredLanguage } from '@/ui/language';
+import { COLORS, SPACING, TOUCH_TARGET } from '@/ui/theme';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 
 import { SideNav } from './SideNav';
 import { dropSignIn } from './signOut';
-import { isRecord, type ServiceObject } from './studentRecord';
-import { useChosenLanguage } from './useChosenLanguage';
+import type { ServiceRecord } from '@/core/serviceRecord';
 
 // The header's menu button. It stays hidden until GetLinks has answered.
 export function SideNavButton() {
   const [sideNav, setSideNav] = useState(false);
   const [listMenu, setListMenu] = useState<unknown>(undefined);
-  const [userInfo, setUserInfo] = useState<ServiceObject | undefined>(undefined);
-  const language = useChosenLanguage();
+  const [userInfo, setUserInfo] = useState<ServiceRecord | undefined>(undefined);
+  const language = useStoredLanguage();
 
   const navigation = useNavigation();
   const ticket = useLiveTicket();
@@ -46,10 +45,11 @@ export function SideNavButton() {
         studentguidcode: await storedStudentCode(),
       });
       if (!valid()) return;
-      const profile = replyMsg(reply);
-      // A success without a profile is no better than a refusal.
-      if (replyCode(reply) === 1 && isRecord(profile)) setUserInfo(profile);
-      else if (reply !== undefined && (replyCode(reply) === 1 || isRefusal(reply))) {
+      const profile = successRecord(reply);
+      // Only the service's refusal ends the sign-in; a success without a usable
+      // profile is a fault of the reply, as a failure on the way is.
+      if (profile) setUserInfo(profile);
+      else if (isRefusal(reply)) {
         await dropSignIn();
         return;
       } else if (reply !== undefined) alertErrorMessage(transientFailureKey(reply));
@@ -98,5 +98,11 @@ export function SideNavButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { minWidth: 38, paddingHorizontal: SPACING.xs, paddingVertical: SPACING.xxs },
+  button: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    paddingHorizontal: SPACING.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,19 +1,18 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { callQemAPi, replyCode, replyMsg } from '@/core/api';
+import { successList } from '@/core/api';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenName } from '@/core/navigation/routes';
 import type { ScreenProps } from '@/core/navigation/types';
 import { ClassHeader } from '@/records/ClassHeader';
-import { studentInfoOf } from '@/records/values';
+import { studentInfoOf } from '@/core/serviceRecord';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { COLORS, SPACING } from '@/ui/theme';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
-import { useLiveTicket } from '@/ui/useLiveTicket';
 
 import { MenuRowItem } from './MenuRowItem';
-import { recordsOf, textOf, type ServiceObject } from './studentRecord';
+import { recordsOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 // The schedule entry names this month, by the phone's clock when it is drawn.
 export function monthScheduleTitle(language: LanguageRecord, now: Date = new Date()): string {
@@ -22,18 +21,20 @@ export function monthScheduleTitle(language: LanguageRecord, now: Date = new Dat
 
 export function StudentInfoScreen({ route }: ScreenProps<'StudentInfo'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const [eventData, setEventData] = useState<ServiceObject[]>([]);
-  const ticket = useLiveTicket();
+  const [eventData, setEventData] = useState<ServiceRecord[]>([]);
 
-  // The page shows at once; the events row joins it when the service lists events.
-  const language = useCurrentLanguage(undefined, async () => {
-    const valid = ticket();
-    const reply = await callQemAPi({
-      cmd: 'GetEvents',
-      studentguidcode: textOf(studentInfo.studentguidcode),
-    });
-    const list = replyMsg(reply);
-    if (valid() && replyCode(reply) === 1 && Array.isArray(list)) setEventData(recordsOf(list));
+  // The page shows at once; the events row joins it when the service lists events,
+  // and any other answer leaves it out without a word.
+  const { language } = useScreenLoad({
+    load: ({ ask }) =>
+      void ask(
+        { cmd: 'GetEvents', studentguidcode: textOf(studentInfo.studentguidcode) },
+        {
+          read: successList,
+          onAnswer: (list) => setEventData(recordsOf(list)),
+          offline: 'failure',
+        },
+      ),
   });
 
   // Each screen opened from here gets its own copy of the record.

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { FlatList, Platform } from 'react-native';
 
 import { memoryLinks } from '@/platform/links.memory';
+import { alertsInARow, TIMED_OUT } from '@/test/faultKit';
 import { renderApp, settle } from '@/test/render';
 
 import type { Fault } from '../../service/src';
@@ -328,6 +329,34 @@ describe('GetListStudent failures', () => {
     await settle();
     expect(screen.getByLabelText('Đang tải')).toBeTruthy();
     expect(app.alerts()).toEqual([{ title: 'Thông báo', text: SYSTEM_ERROR }]);
+  });
+
+  it('does not ask for the list after a sign-in check that ran out of time, and says so', async () => {
+    signIn();
+    const app = renderApp();
+    app.service.controls.setFault('CheckInfo', TIMED_OUT);
+    await screen.findByText(SYSTEM_ERROR);
+    expect(app.commands()).not.toContain('GetListStudent');
+    app.service.controls.clearFault('CheckInfo');
+    await app.user.press(screen.getByText('OK'));
+    await screen.findByText('Nguyễn Gia Bảo');
+  });
+
+  it('meets a service refusing every token with two alerts at most, and can be pulled again', async () => {
+    const app = await openHome();
+    app.service.controls.setFault('GetTokenAPI', { kind: 'code', code: 0 });
+    app.service.controls.expireTokens();
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'refresh');
+    await waitFor(() => expect(app.alerts()).toHaveLength(1));
+    expect(await alertsInARow()).toBe(2);
+    expect(screen.getByText('Nguyễn Gia Bảo')).toBeTruthy();
+    // The pull still asks again, and a service that is back answers it.
+    app.service.controls.clearFaults();
+    const asked = app.requestsOf('GetTokenAPI').length;
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'refresh');
+    await waitFor(() => expect(app.requestsOf('GetTokenAPI').length).toBeGreaterThan(asked));
+    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(false));
+    expect(app.alerts()).toEqual([]);
   });
 
   it('shows what it can of junk elements and drops the rest', async () => {

@@ -1,33 +1,24 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { alertErrorMessage, callQemAPi, replyCode, replyMsg } from '@/core/api';
+import { callQemAPi, replyCode, successList } from '@/core/api';
 import { readAuthorization } from '@/core/authorization';
 import { convertDate } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 
 import { navigateTo } from '@/core/navigation/navigate';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { useCurrentLanguage } from '@/ui/useCurrentLanguage';
-import { useLiveTicket } from '@/ui/useLiveTicket';
+import { systemAlert, timedOut } from '@/ui/ask';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { WebReload } from '@/ui/WebReload';
 
 import { IconButtonRow, type IconButtonItem } from './IconButtonRow';
 import { LabelValueList, redText } from '@/ui/LabelValueList';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { signOutKeepingMobile } from './signOut';
-import {
-  hasClass,
-  isEnrolled,
-  isYes,
-  nestedText,
-  readingAccountOf,
-  recordsOf,
-  textOf,
-  type StudentRecord,
-} from './studentRecord';
+import { recordsOf, textOf, type StudentRecord } from '@/core/serviceRecord';
+import { hasClass, isEnrolled, isYes, nestedText, readingAccountOf } from './studentRecord';
 
 const readingLogo = require('../../assets/images/imagine-learning-logo.png');
 
@@ -80,73 +71,50 @@ function readingEntries(enrolled: boolean, language: LanguageRecord): IconButton
 
 export function StudyingInfoScreen() {
   const [listStudent, setListStudent] = useState<StudentRecord[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isFetching, setIsFetching] = useState(false);
   const mobile = useRef('');
 
-  const navigation = useNavigation();
-  const ticket = useLiveTicket();
-
-  const _getListStudent = useCallback(
-    async function load(): Promise<void> {
-      const valid = ticket();
-      const reply = await callQemAPi({ cmd: 'GetListStudent', mobile: mobile.current });
-      if (!valid()) return;
-      const retry = () => {
-        if (valid()) void load();
-      };
-      const code = replyCode(reply);
-      const list = replyMsg(reply);
-      if (code === 1 && Array.isArray(list)) {
-        setListStudent(recordsOf(list));
-        setIsLoading(false);
-        setIsFetching(false);
-        return;
+  // Each step waits for the one before: the sign-in is checked before the list is
+  // asked for. A pull, or coming back while the list never came, asks for the list.
+  const {
+    language,
+    isLoading,
+    refreshing: isFetching,
+    reload: _onRefresh,
+  } = useScreenLoad({
+    load: async ({ reason, live, ask, again, done }) => {
+      if (reason === 'first') {
+        const stored = await readAuthorization();
+        mobile.current = stored?.mobile ?? '';
+        const check = await callQemAPi({
+          cmd: 'CheckInfo',
+          mobile: mobile.current,
+          studentcode: null,
+          name: null,
+          birthday: null,
+          password: stored?.password ?? '',
+        });
+        if (!live()) return;
+        // A hanging service is not asked for the list as well: the user hears of it now.
+        if (timedOut(check)) return systemAlert(again);
+        if (replyCode(check) === 0) await signOutKeepingMobile();
+        // The list is asked for even after a sign-out; its reply is then dropped with the screen.
       }
-      if (code === 406) {
-        alertErrorMessage('network_request_failed', 'warning', retry);
-      } else if (reply === undefined) {
-        // No token: the client has told why; this OK tries again once the service is back.
-        alertErrorMessage('system_error_please_try_again', 'warning', retry);
-      } else {
-        alertErrorMessage('system_error_please_try_again');
-      }
+      await ask(
+        { cmd: 'GetListStudent', mobile: mobile.current },
+        {
+          read: successList,
+          onAnswer: (list) => {
+            setListStudent(recordsOf(list));
+            done();
+          },
+          // No token: the client has told why; this OK tries again once the service is back.
+          noReply: 'alert',
+          onFailure: () => systemAlert(),
+        },
+      );
     },
-    [ticket],
-  );
-
-  // Each step waits for the one before: the sign-in is checked before the list is asked for.
-  const language = useCurrentLanguage(undefined, async () => {
-    const valid = ticket();
-    const stored = await readAuthorization();
-    mobile.current = stored?.mobile ?? '';
-    const check = await callQemAPi({
-      cmd: 'CheckInfo',
-      mobile: mobile.current,
-      studentcode: null,
-      name: null,
-      birthday: null,
-      password: stored?.password ?? '',
-    });
-    if (!valid()) return;
-    if (replyCode(check) === 0) await signOutKeepingMobile();
-    // Sent even after a sign-out; its reply is then dropped with the screen.
-    await _getListStudent();
+    againOnFocus: () => isLoading && mobile.current !== '',
   });
-
-  // Coming back to the tab while the list never came tries again.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (isLoading && mobile.current !== '') void _getListStudent();
-      }),
-    [navigation, isLoading, _getListStudent],
-  );
-
-  const _onRefresh = () => {
-    setIsFetching(true);
-    void _getListStudent();
-  };
 
   const _renderImagineLearning = (student: StudentRecord) => {
     const account = readingAccountOf(student);

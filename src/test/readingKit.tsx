@@ -1,8 +1,6 @@
 // Helpers shared by the reading-programme screen tests.
 
-import { QEM_APP_LANGUAGE } from '@/core/constants';
-import { memoryStore } from '@/platform/secureStore.memory';
-import { settle } from '@/test/render';
+import { chooseEnglish, settle } from '@/test/render';
 
 import { defaultSeed } from '../../service/src';
 import { GUID } from '../../service/src/seed/people';
@@ -21,12 +19,10 @@ export {
   type App,
 } from '@/test/studentKit';
 
-export const chooseEnglish = () => memoryStore.set(QEM_APP_LANGUAGE, '{"name":"english"}');
-
 // A student record with its programme account changed.
 export const withIm = (student: Record<string, unknown>, im: Record<string, unknown>) => ({
   ...student,
   im: { ...(student.im as Record<string, unknown>), ...im },
 });
 
-export { settle };
+export { chooseEnglish, settle };

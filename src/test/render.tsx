@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import App from '@/app/App';
-import { QEM_APP_TOKEN, QEM_AUTHORIZATION } from '@/core/constants';
+import { QEM_APP_LANGUAGE, QEM_APP_TOKEN, QEM_AUTHORIZATION } from '@/core/constants';
 import { pendingAlerts } from '@/platform/alert';
 import { memoryStore } from '@/platform/secureStore.memory';
 
@@ -53,6 +53,9 @@ export function recordBodies(): Record<string, unknown>[] {
 export function storeSignedIn(record: Record<string, unknown>) {
   memoryStore.set(QEM_AUTHORIZATION, JSON.stringify(record));
 }
+
+// The stored choice the app reads at every screen; no screen writes it.
+export const chooseEnglish = () => memoryStore.set(QEM_APP_LANGUAGE, '{"name":"english"}');
 
 export function storeToken(token: string) {
   memoryStore.set(QEM_APP_TOKEN, token);

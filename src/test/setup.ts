@@ -6,6 +6,7 @@ import { memoryAudio } from '@/platform/audio.memory';
 import { memoryLinks } from '@/platform/links.memory';
 import { memoryLog } from '@/platform/log.memory';
 import { memoryNetwork } from '@/platform/network.memory';
+import { memoryPage } from '@/platform/page.memory';
 import { memoryPush } from '@/platform/push.memory';
 import { memoryStore } from '@/platform/secureStore.memory';
 import { memorySplash } from '@/platform/splash.memory';
@@ -23,6 +24,7 @@ jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics
 jest.mock('@/platform/log', () => jest.requireActual('@/platform/log.memory'));
 jest.mock('@/platform/HtmlView', () => jest.requireActual('@/platform/HtmlView.memory'));
 jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio.memory'));
+jest.mock('@/platform/page', () => jest.requireActual('@/platform/page.memory'));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -37,5 +39,6 @@ beforeEach(() => {
   memoryAnalytics.reset();
   memoryLog.reset();
   memoryAudio.reset();
+  memoryPage.reset();
   clearAlerts();
 });

@@ -1,13 +1,19 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { confirmCurrentAlert, useCurrentAlert } from '@/platform/alert';
-import { COLORS, FONT_SIZE, SPACING } from './theme';
+import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from './theme';
 
 export function AlertHost() {
   const alert = useCurrentAlert();
   if (!alert) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => undefined}
+      aria-label={alert.title || alert.text}
+    >
       <View style={styles.overlay}>
         <View style={styles.box}>
           {/* The message is read out as one alert; the button stays reachable on its own. */}
@@ -52,7 +58,14 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.sm,
   },
   text: { fontSize: FONT_SIZE.lead, color: COLORS.grey800, marginBottom: SPACING.ml },
-  button: { alignSelf: 'flex-end', paddingVertical: SPACING.m, paddingHorizontal: SPACING.lx },
+  button: {
+    alignSelf: 'flex-end',
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: SPACING.lx,
+  },
   pressed: { opacity: 0.6 },
   buttonText: { fontSize: FONT_SIZE.lead, fontWeight: 'bold', color: COLORS.red },
 });

@@ -1,4 +1,5 @@
-import { alertErrorMessage, callQemAPi, replyCode, type ApiRequest } from '@/core/api';
+import { alertErrorMessage, callQemAPi, replyCode, replyMsg, type ApiRequest } from '@/core/api';
+import { REQUEST_TIMED_OUT } from '@/core/client';
 
 import type { Ticket } from './useLiveTicket';
 
@@ -9,6 +10,11 @@ export const TRANSPORT_PAUSE_MS = 1000;
 
 export const systemAlert = (onOk?: () => void) =>
   alertErrorMessage('system_error_please_try_again', 'warning', onOk);
+
+// A request that ran out of time: the service is hanging, and asking again at once
+// would only make the user wait the whole limit once more.
+export const timedOut = (reply: unknown) =>
+  replyCode(reply) === 499 && replyMsg(reply) === REQUEST_TIMED_OUT;
 
 // How a screen judges the replies to one of its requests. The rules the screens
 // share are the defaults; what a screen does otherwise is said here, once.
@@ -21,14 +27,17 @@ export interface AskRules<T> {
   offline?: 'alert' | 'failure';
   offlineText?: (reply: unknown) => string;
   // 499: asked again this many times, then the system alert whose OK asks again,
-  // or a plain failure.
+  // or a plain failure. A request that ran out of time is not asked again.
   repeats?: number;
   afterRepeats?: 'alert' | 'failure';
   // No reply at all (the client has alerted already): nothing more, the system
   // alert whose OK asks again, or a plain failure.
   noReply?: 'quiet' | 'alert' | 'failure';
-  // Every other reply, and a success without an answer. `again` asks once more.
-  onFailure?: (reply: unknown, again: () => void) => void;
+  // Every other reply, and a success without an answer. `again` asks once more;
+  // it is missing when this was already the retry of an alert.
+  onFailure?: (reply: unknown, again?: () => void) => void;
+  // What an alert's OK (and `again`) asks for once more: by default this request.
+  again?: () => void;
   // Whether the reply is still wanted (besides the screen being there): a reply for
   // a period no longer on show is dropped.
   wanted?: () => boolean;
@@ -37,12 +46,23 @@ export interface AskRules<T> {
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // Sends the request and applies the rules. Gives true when the answer came.
-export async function ask<T>(live: Ticket, request: ApiRequest, rules: AskRules<T>) {
+// `retried`: this is the retry an alert's OK asked for. Should it fail the same way,
+// its alert only closes: one persisting fault never chains retrying alerts.
+export async function askService<T>(
+  live: Ticket,
+  request: ApiRequest,
+  rules: AskRules<T>,
+  retried = false,
+) {
   const { wanted = () => true } = rules;
   const current = () => live() && wanted();
-  const again = () => {
-    if (current()) void ask(live, request, rules);
-  };
+  const again = retried
+    ? undefined
+    : () => {
+        if (!current()) return;
+        if (rules.again) rules.again();
+        else void askService(live, request, rules, true);
+      };
   const fail = (reply: unknown) => {
     rules.onFailure?.(reply, again);
     return false;
@@ -65,7 +85,7 @@ export async function ask<T>(live: Ticket, request: ApiRequest, rules: AskRules<
       return false;
     }
     if (code !== 499) return fail(reply);
-    if (repeat >= (rules.repeats ?? 0)) {
+    if (repeat >= (rules.repeats ?? 0) || timedOut(reply)) {
       if (rules.afterRepeats !== 'alert') return fail(reply);
       systemAlert(again);
       return false;

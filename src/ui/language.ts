@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { CurrentLanguage } from '@/core/api';
+import { ALERT_TEXTS_WAIT_MS } from '@/core/constants';
 import { chosenLanguage, lastChosenLanguage, Vietnamese, type LanguageRecord } from '@/core/i18n';
 
 // Which language a screen or a widget shows. A screen fetches its texts through
@@ -9,12 +10,21 @@ import { chosenLanguage, lastChosenLanguage, Vietnamese, type LanguageRecord } f
 // button, the bell) reads the stored choice with `useStoredLanguage`.
 
 // The language a screen was first shown in: the stored choice with the service's
-// texts laid over it. A failed lookup is the built-in Vietnamese table.
+// texts laid over it. A failed lookup is the built-in Vietnamese table. A hanging
+// service is not waited for beyond a short while: the screen goes on with the
+// choice's built-in table (the texts still land in it when they come), so that its
+// own request, and any message about it, are not held back by the lookup.
 export async function screenLanguage(): Promise<LanguageRecord> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const giveUp = new Promise<LanguageRecord>((resolve) => {
+    timer = setTimeout(() => resolve({ ...lastChosenLanguage() }), ALERT_TEXTS_WAIT_MS);
+  });
   try {
-    return await CurrentLanguage();
+    return await Promise.race([CurrentLanguage(), giveUp]);
   } catch {
     return Vietnamese;
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -6,8 +6,8 @@ export const COLORS = {
   red: '#ba141a',
   // The bell's count, a shade apart from the school red.
   badgeRed: '#ba1319',
-  // The selected tab's lighter red.
-  tabRed: '#e53935',
+  // The selected tab's lighter red, as light as white labels on it still read.
+  tabRed: '#d32f2f',
   // The bar chart's selected column.
   highlightRed: 'red',
   // Background of the student-area screens.
@@ -42,6 +42,9 @@ export const COLORS = {
   grey700: '#616161',
   grey800: '#424242',
   grey900: '#212121',
+  // Secondary text (times, captions, links to details): the lightest grey that still
+  // reads on white and on the student-area background.
+  mutedText: '#6e6e6e',
   // The label column of label-and-value lists, the report's total.
   labelGrey: '#555555',
   // A notification's content.
@@ -93,3 +96,23 @@ export const SPACING = {
   xl: 20,
   xxl: 24,
 } as const;
+
+// The smallest area a finger can hit reliably.
+export const TOUCH_TARGET = 44;
+
+// Padding that grows a control drawn `drawn` points wide to a full touch target, and
+// the negative margin that keeps its drawing where the layout put it.
+export function touchArea(drawn: number) {
+  const grow = Math.max(0, (TOUCH_TARGET - drawn) / 2);
+  return { padding: grow, margin: -grow };
+}
+
+// Text and forms stop growing on a tablet: lines stay short enough to read.
+export const READABLE_WIDTH = 600;
+
+// The width a screen's content column takes in a window of the given width.
+export const contentWidth = (windowWidth: number) => Math.min(windowWidth, READABLE_WIDTH);
+
+// Columns of a grid of cells at least `minCell` wide: two on a phone, more on a tablet.
+export const gridColumns = (width: number, minCell = 180) =>
+  Math.max(2, Math.floor(width / minCell));

@@ -115,6 +115,31 @@ describe('the shared rules', () => {
     expect(stand.requestsOf('GetListFilterIM')).toHaveLength(3);
   });
 
+  it('meets a fault that persists through the retry with a second alert whose OK only closes', async () => {
+    const stand = standIn();
+    memoryNetwork.setConnected(false);
+    render(<Probe seen={[]} rules={{ repeats: 1, afterRepeats: 'alert' }} />);
+    await waitFor(() => expect(stand.alerts()).toHaveLength(1));
+    await pressOk();
+    await waitFor(() => expect(stand.alerts()).toHaveLength(1));
+    const queries = memoryNetwork.queries();
+    await pressOk();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(stand.alerts()).toEqual([]);
+    expect(memoryNetwork.queries()).toBe(queries);
+  });
+
+  it('does not repeat a request that ran out of time', async () => {
+    const stand = standIn();
+    stand.service.controls.setFault('GetListFilterIM', {
+      kind: 'reply',
+      body: { code: 499, msg: 'request_timed_out' },
+    });
+    render(<Probe seen={[]} rules={{ repeats: 3, afterRepeats: 'alert' }} />);
+    await waitFor(() => expect(stand.alerts()).toHaveLength(1));
+    expect(stand.requestsOf('GetListFilterIM')).toHaveLength(1);
+  });
+
   it.each([
     ['another code', { kind: 'code', code: 500 } as const],
     ['a success without a list', { kind: 'reply', body: { code: 1, msg: null } } as const],
@@ -123,7 +148,7 @@ describe('the shared rules', () => {
     stand.service.controls.setFault('GetListFilterIM', fault);
     const failures: unknown[] = [];
     let again: (() => void) | undefined;
-    const onFailure = (reply: unknown, retry: () => void) => {
+    const onFailure = (reply: unknown, retry?: () => void) => {
       failures.push(reply);
       again = retry;
     };
@@ -148,6 +173,22 @@ describe('asking again', () => {
     await waitFor(() => expect(shown()).toMatch(/loaded $/));
     expect(seen.map((s) => s.reason)).toEqual(['first', 'reload']);
     expect(stand.commands().filter((cmd) => cmd === 'GetResources')).toHaveLength(1);
+  });
+
+  it('after a failed reload through the loading screen, shows again what it showed', async () => {
+    const stand = standIn();
+    render(
+      <Probe
+        seen={[]}
+        options={{ reloadShowsLoading: true, failureEndsRefresh: true }}
+        rules={{ onFailure: () => undefined }}
+      />,
+    );
+    await waitFor(() => expect(shown()).toMatch(/loaded $/));
+    stand.service.controls.setFault('GetListFilterIM', { kind: 'code', code: 500 });
+    await act(async () => screen.getByRole('button').props.onPress());
+    await waitFor(() => expect(stand.requestsOf('GetListFilterIM')).toHaveLength(2));
+    await waitFor(() => expect(shown()).toMatch(/loaded $/));
   });
 
   it('loads again when the screen comes back into view, only while it says so', async () => {

@@ -4,7 +4,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { ApiRequest } from '@/core/api';
 import { Vietnamese, type LanguageRecord } from '@/core/i18n';
 
-import { ask, type AskRules } from './ask';
+import { askService, type AskRules } from './ask';
 import { screenLanguage } from './language';
 import { useLiveTicket, type Ticket } from './useLiveTicket';
 
@@ -19,9 +19,13 @@ export interface LoadContext {
   live: Ticket;
   // Sends a request under the shared rules, for this load.
   ask: <T>(request: ApiRequest, rules: AskRules<T>) => Promise<boolean>;
+  // The whole load once more, as the retry of an alert (for an alert whose OK
+  // repeats every step); missing when this load already is such a retry.
+  again?: () => void;
   // The screen has what it shows: the loading screen and the refresh indicator end.
   done: () => void;
-  // The load did not come: the refresh indicator ends.
+  // The load did not come: the refresh indicator ends, and what the screen showed
+  // before a reload shows again.
   failed: () => void;
 }
 
@@ -36,6 +40,9 @@ export interface ScreenLoadOptions {
   againOnFocus?: () => boolean;
   // A reload shows the loading screen until it is answered.
   reloadShowsLoading?: boolean;
+  // A request of the load that does not bring its answer ends the refresh indicator
+  // (otherwise it stays on until a later load succeeds).
+  failureEndsRefresh?: boolean;
 }
 
 export interface ScreenLoad {
@@ -66,27 +73,42 @@ export function useScreenLoad(options: ScreenLoadOptions = {}): ScreenLoad {
   });
   const languageRef = useRef<LanguageRecord | null>(null);
   const running = useRef(0);
+  const shown = useRef(false);
   const cleanUps = useRef<(() => void)[]>([]);
 
   const run = useCallback(
-    (reason: LoadReason) => {
+    function run(reason: LoadReason, retried = false) {
       const current = languageRef.current;
       const load = latest.current.load;
       if (!current || !load) return;
       const live = ticket();
+      // A refresh that failed shows again what was on screen before it.
+      const failed = () => {
+        if (!live()) return;
+        setRefreshing(false);
+        if (shown.current) setIsLoading(false);
+      };
       const context: LoadContext = {
         language: current,
         reason,
         live,
-        ask: (request, rules) => ask(live, request, rules),
+        ask: async (request, rules) => {
+          const answered = await askService(live, request, rules, retried);
+          if (!answered && latest.current.failureEndsRefresh) failed();
+          return answered;
+        },
+        again: retried
+          ? undefined
+          : () => {
+              if (live()) run(reason, true);
+            },
         done: () => {
           if (!live()) return;
+          shown.current = true;
           setIsLoading(false);
           setRefreshing(false);
         },
-        failed: () => {
-          if (live()) setRefreshing(false);
-        },
+        failed,
       };
       running.current += 1;
       const finish = () => {

@@ -15,7 +15,6 @@ export const serviceResources: Record<'vi-VN' | 'en-US', Record<string, string>>
     KhongCoTB: 'Không có thông báo',
   },
   'en-US': {
-    Congratulation: 'Congratulations',
     AboutQEM: 'About QEM',
     Activate: 'Activate',
     AddHome: 'Add to home screen',

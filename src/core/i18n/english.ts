@@ -76,6 +76,7 @@ export const englishTable: Record<string, string> = {
   register_successfully: 'Registered successfully.',
   cancel_event: 'Cancel event',
   cancel_successfully: 'Cancel successfully.',
+  Congratulation: 'Congratulations',
   list_event: 'Event list',
   update_password_successfully: 'Update password successfully.',
   forget_password: 'Forgot password',

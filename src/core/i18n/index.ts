@@ -53,6 +53,20 @@ export function builtInLanguage(): LanguageRecord {
   return { ...Vietnamese };
 }
 
+// Told each time the service's texts have been laid over a table (the page's title,
+// drawn outside any screen, follows them).
+const loadListeners = new Set<(language: LanguageRecord) => void>();
+export function onLanguageLoaded(listener: (language: LanguageRecord) => void): () => void {
+  loadListeners.add(listener);
+  return () => {
+    loadListeners.delete(listener);
+  };
+}
+export function announceLanguage(language: LanguageRecord): LanguageRecord {
+  loadListeners.forEach((listener) => listener(language));
+  return language;
+}
+
 // Lays the texts of a GetResources reply over the table; a reply of another form leaves it.
 export function overlayResources(base: LanguageRecord, reply: unknown): LanguageRecord {
   const { code, msg } =

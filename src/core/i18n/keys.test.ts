@@ -42,9 +42,9 @@ describe('built-in tables', () => {
     expect(has(englishTable, key)).toBe(false);
   });
 
-  it('have no text for the success title Congratulation', () => {
-    expect(has(vietnameseTable, 'Congratulation')).toBe(false);
-    expect(has(englishTable, 'Congratulation')).toBe(false);
+  it('title a success alert in either language without the service', () => {
+    expect(vietnameseTable.Congratulation).toBe('Chúc mừng');
+    expect(englishTable.Congratulation).toBe('Congratulations');
   });
 
   // Texts users have always seen, odd ones included; a tidy-up must not change them.
@@ -83,7 +83,6 @@ describe('service texts', () => {
 
   it('supply the success title and keep the field mark of the daily goal', () => {
     expect(vietnamese.Congratulation).toBe('Chúc mừng');
-    expect(english.Congratulation).toBe('Congratulations');
     expect(english.MucTieuHoc).toContain('{Time}');
   });
 });

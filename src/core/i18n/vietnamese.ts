@@ -76,6 +76,7 @@ export const vietnameseTable: Record<string, string> = {
   register_successfully: 'Bạn đã đăng ký thành công.',
   cancel_event: 'Huỷ sự kiện',
   cancel_successfully: 'Bạn đã huỷ thành công.',
+  Congratulation: 'Chúc mừng',
   list_event: 'Danh sách sự kiện',
   update_password_successfully: 'Cập nhật mật khẩu thành công.',
   forget_password: 'Quên mật khẩu',

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { isScreenName, ROUTES, type Area, type Tab } from './routes';
-import type { RootParamList, RouteName } from './types';
+import type { RootParamList, RouteName, RouteParams } from './types';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
@@ -46,9 +46,9 @@ function tabStackKey(tab: Tab): string | undefined {
 // Reaches a route wherever it stands in the map. Entering another area drops the
 // screens of the one left, as a switch does; inside an area the route is
 // navigated to, or pushed as a new instance when `push` is set.
-export function navigateTo(
-  route: RouteName,
-  params?: object,
+export function navigateTo<R extends RouteName>(
+  route: R,
+  params?: RouteParams<R>,
   options: { push?: boolean } = {},
 ): boolean {
   const place = locateRoute(route);

@@ -1,5 +1,7 @@
 import type React from 'react';
 
+import type { StudentRecord } from '../serviceRecord';
+
 // The navigation map: every route of the app, where it stands, and the
 // parameters it takes. The navigators, `navigateTo` and the parameter types all
 // derive from this table; the app's composition supplies a screen for each route.
@@ -7,22 +9,26 @@ import type React from 'react';
 export type Area = 'AuthLoading' | 'SignUpStack' | 'UserStack';
 export type Tab = 'StudyingInfo' | 'Library' | 'News';
 
-// Records travel between screens as the service sent them.
-export type ServiceRecord = Record<string, unknown>;
-
 export interface Channel {
   id?: unknown;
   title?: unknown;
 }
 
-// Every per-student screen gets the student's record; a screen opened from a
-// notification gets the notification's parameters as well.
+// Every per-student screen gets the student's record, as the service sent it; a
+// screen opened from a notification gets the notification's parameters as well,
+// unchecked: they come from outside.
 export type StudentScreenParams =
-  { studentInfo?: ServiceRecord; paramsFromNotification?: ServiceRecord } | undefined;
+  { studentInfo?: StudentRecord; paramsFromNotification?: unknown } | undefined;
+
+// The article to show, handed to the details routes as `item`.
+export interface ArticleRef {
+  id: unknown;
+  lang: unknown;
+  studentguidcode: unknown;
+}
 
 export type ArticleScreenParams =
-  | { item?: ServiceRecord; paramsFromNotification?: ServiceRecord; studentInfo?: ServiceRecord }
-  | undefined;
+  { item?: ArticleRef; paramsFromNotification?: unknown; studentInfo?: StudentRecord } | undefined;
 
 type MobileParams = { mobile?: string } | undefined;
 type CodeParams = { mobile?: string; studentguidcode?: string } | undefined;

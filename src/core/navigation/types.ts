@@ -3,13 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ParamsOf, ROUTES, ScreenName } from './routes';
 
-export type {
-  ArticleScreenParams,
-  Channel,
-  ScreenName,
-  ServiceRecord,
-  StudentScreenParams,
-} from './routes';
+export type { ArticleScreenParams, Channel, ScreenName, StudentScreenParams } from './routes';
 
 type Routes = typeof ROUTES;
 
@@ -35,6 +29,10 @@ export type RootParamList = {
 };
 
 export type RouteName = keyof RootParamList | ScreenName;
+
+// What `navigateTo` takes for a route: a screen's parameters from the table; an
+// area is entered without any.
+export type RouteParams<R extends RouteName> = R extends ScreenName ? ParamsOf<R> : undefined;
 
 // The param list of the stack that holds a route.
 type StackOf<R extends ScreenName> = Routes[R] extends { area: 'SignUpStack' }

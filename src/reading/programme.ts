@@ -1,11 +1,8 @@
 import { tr, type LanguageRecord } from '@/core/i18n';
-import { isRecord, memberOf, textOf, type ServiceObject } from '@/records/values';
-
-export { isRecord, memberOf, recordsOf, studentInfoOf, textOf } from '@/records/values';
-export type { ServiceObject } from '@/records/values';
+import { isRecord, memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 // The student's programme account; a record without members when there is none.
-export function imOf(studentInfo: unknown): ServiceObject {
+export function imOf(studentInfo: unknown): ServiceRecord {
   const im = memberOf(studentInfo, 'im');
   return isRecord(im) ? im : {};
 }

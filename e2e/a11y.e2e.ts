@@ -1,0 +1,320 @@
+import * as fs from 'node:fs';
+
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+import { serviceResources } from '../service/src/seed/resources';
+import { englishTable } from '../src/core/i18n/english';
+import { vietnameseTable } from '../src/core/i18n/vietnamese';
+import { md5 } from '../src/core/md5';
+import {
+  axeFindings,
+  layoutFaults,
+  SCAN_SIZES,
+  signedInRecord,
+  snap,
+  standIn,
+  TABLET,
+  ZOOM_200,
+  type AxeFinding,
+} from './support';
+
+type Language = 'vi' | 'en';
+
+const MINH_ANH = '5d62ba6396365ac82a5f2295ca682549';
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// The words a screen shows for a Vietnamese text, in the language of the journey: the
+// service's texts over the built-in table, as the app lays them. Texts no table holds
+// (the service's records) are the same in both.
+function say(language: Language, vi: string, { prefix = false } = {}): RegExp {
+  const shown = (code: 'vi-VN' | 'en-US', table: Record<string, string>, key: string) =>
+    serviceResources[code][key] ?? table[key];
+  let texts = [vi];
+  if (language === 'en') {
+    const keys = Object.keys({ ...vietnameseTable, ...serviceResources['vi-VN'] }).filter(
+      (key) => shown('vi-VN', vietnameseTable, key)?.toLowerCase() === vi.toLowerCase(),
+    );
+    const english = keys.map((key) => shown('en-US', englishTable, key)).filter(Boolean);
+    if (english.length > 0) texts = english;
+  }
+  return new RegExp(`^(${texts.map(escape).join('|')})${prefix ? '' : '$'}`, 'i');
+}
+
+// Screens of a stack stay in the page when the next one opens: act on what shows.
+const on = (page: Page) => ({
+  button: (name: RegExp) => page.getByRole('button', { name }).filter({ visible: true }).first(),
+  field: (label: RegExp) => page.getByLabel(label).filter({ visible: true }).first(),
+  text: (text: RegExp | string) =>
+    page.getByText(text, { exact: true }).filter({ visible: true }).first(),
+});
+
+// What one journey found, written out with its pictures.
+class Findings {
+  axe: AxeFinding[] = [];
+  layout: string[] = [];
+  constructor(
+    private page: Page,
+    private testInfo: TestInfo,
+    private language: Language,
+  ) {}
+
+  // Scans the screen on show at each size, pictures it, and checks its layout at
+  // 768 × 1024 and at 200 % zoom; the page is left at 390 × 844.
+  async visit(screen: string, { layout = true } = {}) {
+    const { page, testInfo, language } = this;
+    const name = `${language}-${screen}`;
+    for (const size of SCAN_SIZES) {
+      await page.setViewportSize(size);
+      await page.waitForTimeout(300);
+      await snap(page, testInfo, `${name}-${size.width}x${size.height}`);
+      this.axe.push(...(await axeFindings(page, name)));
+      if (layout && size === TABLET)
+        this.layout.push(...(await layoutFaults(page)).map((fault) => `${name} 768: ${fault}`));
+    }
+    await page.setViewportSize(ZOOM_200);
+    await page.waitForTimeout(300);
+    await snap(page, testInfo, `${name}-zoom200`);
+    if (layout)
+      this.layout.push(...(await layoutFaults(page)).map((fault) => `${name} 200%: ${fault}`));
+    await page.setViewportSize(SCAN_SIZES[0]);
+    await page.waitForTimeout(300);
+  }
+
+  // Critical and serious violations fail the journey, and so do missing landmarks.
+  check() {
+    fs.writeFileSync(
+      this.testInfo.outputPath('axe.json'),
+      JSON.stringify({ axe: this.axe, layout: this.layout }, null, 1),
+    );
+    const failing = this.axe
+      .filter((f) => ['critical', 'serious'].includes(f.impact) || f.rule === 'region')
+      .map((f) => `${f.screen} ${f.size} ${f.rule} (${f.impact}): ${f.nodes.join(', ')}`);
+    expect.soft(failing, 'axe violations').toEqual([]);
+    expect.soft(this.layout, 'layout faults').toEqual([]);
+  }
+}
+
+async function chooseLanguage(page: Page, language: Language) {
+  if (language === 'vi') return;
+  await page.addInitScript(() => {
+    window.localStorage.setItem(
+      'QEM_APP_LANGUAGE',
+      JSON.stringify({ name: 'english', code: 'en-US' }),
+    );
+  });
+}
+
+// Signed in as the demo parent before the app starts: the journey begins at home.
+async function openHome(page: Page) {
+  await page.addInitScript(
+    (record) => window.localStorage.setItem('qem_authorization', record),
+    signedInRecord('0901234567', MINH_ANH, md5('qem123456')),
+  );
+  await page.goto('/');
+  await expect(on(page).text('KID4.2-TDH-0926')).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request);
+});
+
+for (const language of ['vi', 'en'] as const) {
+  const t = (vi: string, options?: { prefix?: boolean }) => say(language, vi, options);
+
+  test.describe(`every screen is readable in ${language === 'vi' ? 'Vietnamese' : 'English'}`, () => {
+    test.beforeEach(async ({ page }) => chooseLanguage(page, language));
+
+    test('activation, from the phone number to the survey', async ({ page, request }, testInfo) => {
+      test.setTimeout(180_000);
+      const found = new Findings(page, testInfo, language);
+      const { button, field, text } = on(page);
+      await page.goto('/');
+      await expect(field(t('Nhập số điện thoại đăng ký'))).toBeVisible();
+      await found.visit('phone-entry');
+      await button(t('Đăng Nhập')).click();
+      await expect(button(/^OK$/)).toBeVisible();
+      await found.visit('alert', { layout: false });
+      await button(/^OK$/).click();
+
+      await field(t('Nhập số điện thoại đăng ký')).fill('0987654321');
+      await button(t('Đăng Nhập')).click();
+      await expect(field(t('Họ tên học viên'))).toBeVisible();
+      await found.visit('student-verification');
+      await field(t('Họ tên học viên')).fill('Trần Minh Khoa');
+      await field(/^Ngày tháng năm sinh|date of birth/i).fill('15/08/2012');
+      await button(t('Xác Thực Tài Khoản')).click();
+
+      await expect(text(/: xxxx321$/)).toBeVisible();
+      await found.visit('code-verification');
+      await field(t('Mật khẩu')).fill(await standIn.authCode(request, '0987654321'));
+      await button(t('Nhập Mã Xác Thực')).click();
+
+      await expect(field(t('Tạo mật khẩu'))).toBeVisible();
+      await found.visit('password-creation');
+      await field(t('Tạo mật khẩu')).fill('khoa2026');
+      await field(t('Nhập lại mật khẩu')).fill('khoa2026');
+      await button(t('Tạo Mật Khẩu')).click();
+
+      await expect(page.getByRole('radio').filter({ visible: true }).first()).toBeVisible();
+      await found.visit('survey');
+      found.check();
+    });
+
+    test('password sign-in, home, drawer, account and notifications', async ({
+      page,
+    }, testInfo) => {
+      test.setTimeout(180_000);
+      const found = new Findings(page, testInfo, language);
+      const { button, field, text } = on(page);
+      await page.goto('/');
+      await field(t('Nhập số điện thoại đăng ký')).fill('0901234567');
+      await button(t('Đăng Nhập')).click();
+      await expect(field(t('Mật khẩu'))).toBeVisible();
+      await found.visit('password-sign-in');
+      await field(t('Mật khẩu')).fill('qem123456');
+      await button(t('Đăng Nhập')).click();
+
+      await expect(text('Nguyễn Gia Bảo')).toBeVisible();
+      await found.visit('home');
+
+      await button(t('Trình đơn')).click();
+      await expect(button(t('Đóng trình đơn'))).toBeVisible();
+      await page.waitForTimeout(400);
+      await found.visit('drawer');
+      await button(t('Tài Khoản')).click();
+      await expect(text('0901234567')).toBeVisible();
+      await found.visit('account');
+      await button(t('Quay lại')).click();
+
+      await button(t('Thông báo chưa đọc', { prefix: true })).click();
+      await expect(text('KHAI GIẢNG KHÓA HỌC MỚI THÁNG 01/2027')).toBeVisible();
+      await found.visit('notifications');
+      found.check();
+    });
+
+    test('student information, events, schedule, history and learning path', async ({
+      page,
+    }, testInfo) => {
+      test.setTimeout(240_000);
+      const found = new Findings(page, testInfo, language);
+      const { button, text } = on(page);
+      await openHome(page);
+      await button(/Nguyễn Ngọc Minh Anh$/).click();
+      await expect(button(t('Danh Sách Sự Kiện'))).toBeVisible();
+      await found.visit('student-info');
+      await button(t('Danh Sách Sự Kiện')).click();
+      await expect(text('Thi thử Cambridge Movers')).toBeVisible();
+      await found.visit('events');
+      await button(t('Huỷ Sự Kiện')).click();
+      await expect(button(/^OK$/)).toBeVisible();
+      await found.visit('event-cancelled', { layout: false });
+      await button(/^OK$/).click();
+      await button(t('Quay lại')).click();
+      await button(t('Quay lại')).click();
+
+      await button(/^(lịch học|schedule)$/i).click();
+      await expect(text('01/12/2026')).toBeVisible();
+      await found.visit('schedule');
+      await button(t('Quay lại')).click();
+
+      await button(/^(kết quả học tập|history)$/i).click();
+      const kids3 = button(/^Tiếng Anh Thiếu nhi – Kids 3 K3\.2/);
+      await expect(kids3).toBeVisible();
+      await found.visit('history');
+      await kids3.click();
+      await expect(kids3).toHaveAttribute('aria-expanded', 'true');
+      await found.visit('history-scores');
+      await button(t('Quay lại')).click();
+
+      await button(/^(lộ trình học tại qem|contents)$/i).click();
+      await expect(page.getByRole('img', { name: 'K4.2' })).toBeVisible();
+      await found.visit('learning-path');
+      await button(/^Nền tảng$/).click();
+      await expect(page.getByTestId('popup-card')).toBeVisible();
+      await page.waitForTimeout(500);
+      await found.visit('learning-path-popup');
+      found.check();
+    });
+
+    test('news, an article and the library', async ({ page }, testInfo) => {
+      test.setTimeout(180_000);
+      const found = new Findings(page, testInfo, language);
+      const { button } = on(page);
+      await openHome(page);
+      await page
+        .getByRole('tab', { name: t('Bản tin QEM') })
+        .filter({ visible: true })
+        .click();
+      const list = page.getByTestId('article-list').filter({ visible: true }).first();
+      await expect(list.getByRole('button').first()).toBeVisible();
+      await found.visit('news');
+      await list
+        .getByRole('button', { name: /Cambridge Flyers$/i })
+        .first()
+        .click();
+      await expect(page.locator('iframe[title="content"]').filter({ visible: true })).toBeVisible();
+      await page.waitForTimeout(500);
+      await found.visit('article');
+      await button(t('Quay lại')).click();
+
+      await page
+        .getByRole('tab', { name: t('Thư viện') })
+        .filter({ visible: true })
+        .click();
+      await expect(button(/^The Gingerbread Man$/i)).toBeVisible();
+      await found.visit('library');
+      found.check();
+    });
+
+    test('the reading programme: account, usage, books and player, schedule, stickers', async ({
+      page,
+    }, testInfo) => {
+      test.setTimeout(240_000);
+      const found = new Findings(page, testInfo, language);
+      const { button, text } = on(page);
+      await openHome(page);
+      await button(t('Thông tin tài khoản')).click();
+      await expect(text('minhanh.qem14')).toBeVisible();
+      await found.visit('programme-account');
+      await button(t('Quay lại')).click();
+
+      await button(t('Lịch sử học')).click();
+      await expect(button(/^2026-12-15: 45$/)).toBeVisible();
+      await page.waitForTimeout(1200);
+      await found.visit('usage');
+      // The tooltip lies over its column by design: scanned, not checked for overlaps.
+      await button(/^2026-12-15: 45$/).click();
+      await found.visit('usage-tooltip', { layout: false });
+      await button(t('Quay lại')).click();
+
+      await button(t('Sách đã đọc')).click();
+      await expect(button(/^The Gingerbread Man$/)).toBeVisible();
+      await found.visit('books');
+      await button(/^The Gingerbread Man$/).click();
+      await expect(text('THE GINGERBREAD MAN')).toBeVisible();
+      await page.waitForTimeout(600);
+      await found.visit('book-pane');
+      await button(t('Đóng')).click();
+      await button(t('Quay lại')).click();
+
+      await page
+        .getByRole('button', { name: t('Lịch học') })
+        .filter({ visible: true })
+        .last()
+        .click();
+      await expect(text('02/12/2026')).toBeVisible();
+      await found.visit('programme-schedule');
+      await button(t('Quay lại')).click();
+
+      await page
+        .getByRole('button', { name: t('Kết quả học') })
+        .filter({ visible: true })
+        .last()
+        .click();
+      await expect(text('Sticker')).toBeVisible();
+      await found.visit('stickers');
+      found.check();
+    });
+  });
+}

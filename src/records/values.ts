@@ -1,8 +1,0 @@
-export {
-  isRecord,
-  memberOf,
-  recordsOf,
-  studentInfoOf,
-  textOf,
-  type ServiceObject,
-} from '@/core/serviceRecord';
