@@ -5,15 +5,14 @@ import { alertErrorMessage, replyCode, successList } from '@/core/api';
 import { convertDateTime } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
+import { recordsOf, type ServiceRecord, studentInfoOf, textOf } from '@/core/serviceRecord';
 import { ClassHeader } from '@/records/ClassHeader';
-import { studentInfoOf } from '@/core/serviceRecord';
 import { RedButton } from '@/ui/RedButton';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { askService, systemAlert, type AskRules } from '@/ui/ask';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
-import { recordsOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { MaterialIcons } from '@/ui/icons';
 
 // An event with `active` 0 is not shown; only an open one (1) that allows it can be cancelled.
