@@ -214,13 +214,7 @@ export function BarChart({
         </View>
       </ScrollView>
       {more ? (
-        <View
-          style={styles.more}
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          testID="bar-chart-more"
-        >
+        <View style={styles.more} pointerEvents="none" aria-hidden testID="bar-chart-more">
           <MaterialIcons name="chevron-right" size={24} color={COLORS.grey800} />
         </View>
       ) : null}

@@ -6,6 +6,13 @@ import { convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/types';
+import {
+  memberOf,
+  recordsOf,
+  studentInfoOf,
+  textOf,
+  type ServiceRecord,
+} from '@/core/serviceRecord';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { askService, systemAlert, type AskRules } from '@/ui/ask';
 import { useScreenLoad } from '@/ui/useScreenLoad';
@@ -16,13 +23,6 @@ import { PeriodPicker, type PickerItem } from './PeriodPicker';
 import { SectionTitle } from './SectionTitle';
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { hasActivity, ReportBlock, UsageTiles } from './UsageParts';
-import {
-  memberOf,
-  recordsOf,
-  studentInfoOf,
-  textOf,
-  type ServiceRecord,
-} from '@/core/serviceRecord';
 import { imOf, valuesInKeyOrder } from './programme';
 import { MaterialIcons } from '@/ui/icons';
 

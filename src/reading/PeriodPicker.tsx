@@ -26,11 +26,7 @@ interface Props {
 // A pick of the shown entry is no choice, so a stale selected period also stands
 // first, under its own title: the list's own entry for it is then another entry,
 // whose pick every platform reports.
-export function pickerItems(
-  items: PickerItem[],
-  selectedValue: string,
-  stale = false,
-): PickerItem[] {
+function pickerItems(items: PickerItem[], selectedValue: string, stale = false): PickerItem[] {
   const listed = items.find((item) => item.value === selectedValue);
   if (listed && !stale) return items;
   return [{ label: listed?.label ?? '', value: selectedValue }, ...items];

@@ -5,10 +5,10 @@ import { callQemAPi, callQemAPiInOrder, replyCode, replyMsg, successList } from 
 import { storedStudentCode } from '@/core/authorization';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
+import { isRecord } from '@/core/serviceRecord';
 import { useStoredLanguage } from '@/ui/language';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
-import { isRecord } from '@/core/serviceRecord';
 import { afterFirstContent } from '@/ui/firstContent';
 import { MaterialIcons } from '@/ui/icons';
 

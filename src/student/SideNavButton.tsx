@@ -12,6 +12,7 @@ import {
 import { storedStudentCode } from '@/core/authorization';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
+import type { ServiceRecord } from '@/core/serviceRecord';
 import { useStoredLanguage } from '@/ui/language';
 import { COLORS, SPACING, TOUCH_TARGET } from '@/ui/theme';
 import { afterFirstContent } from '@/ui/firstContent';
@@ -19,7 +20,6 @@ import { useLiveTicket } from '@/ui/useLiveTicket';
 
 import { SideNav } from './SideNav';
 import { dropSignIn } from './signOut';
-import type { ServiceRecord } from '@/core/serviceRecord';
 import { MaterialIcons } from '@/ui/icons';
 
 // The header's menu button. It stays hidden until GetLinks has answered.

@@ -8,6 +8,7 @@ import { tr, type LanguageRecord } from '@/core/i18n';
 
 import { navigateTo } from '@/core/navigation/navigate';
 import { firstContentShown } from '@/ui/firstContent';
+import { recordsOf, textOf, type StudentRecord } from '@/core/serviceRecord';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { systemAlert, timedOut } from '@/ui/ask';
 import { useScreenLoad } from '@/ui/useScreenLoad';
@@ -17,7 +18,6 @@ import { IconButtonRow, type IconButtonItem } from './IconButtonRow';
 import { LabelValueList, redText } from '@/ui/LabelValueList';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { signOutKeepingMobile } from './signOut';
-import { recordsOf, textOf, type StudentRecord } from '@/core/serviceRecord';
 import { hasClass, isEnrolled, isYes, nestedText, readingAccountOf } from './studentRecord';
 import { FontAwesome } from '@/ui/icons';
 
