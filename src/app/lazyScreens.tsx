@@ -12,7 +12,7 @@ const isPromise = (value: unknown): value is Promise<Screen> =>
 
 const RETRY_MS = 2000;
 
-export interface Lazy {
+interface Lazy {
   // Starts loading the module, once.
   preload: () => Promise<Screen>;
   // The component, the same one every time it is asked for (another one would
