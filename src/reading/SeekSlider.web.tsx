@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SPACING } from '@/ui/theme';
+import { SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 interface Props {
   style?: StyleProp<ViewStyle>;
@@ -55,7 +55,7 @@ export function SeekSlider({
   }, []);
 
   // Laid out as the community slider lays out its web frame, clear of the touch
-  // areas of the buttons beside it.
+  // areas of the buttons beside it, and a touch target of its own height.
   return (
     <View style={[styles.frame, style]}>
       <input
@@ -70,7 +70,13 @@ export function SeekSlider({
           dragging.current = true;
           onValueChange?.(Number(event.currentTarget.value));
         }}
-        style={{ width: '100%', height: '100%', margin: 0, accentColor: minimumTrackTintColor }}
+        style={{
+          width: '100%',
+          height: '100%',
+          minHeight: TOUCH_TARGET,
+          margin: 0,
+          accentColor: minimumTrackTintColor,
+        }}
       />
     </View>
   );
@@ -84,5 +90,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: SPACING.sm,
+    minHeight: TOUCH_TARGET,
   },
 });

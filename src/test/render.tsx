@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import App from '@/app/App';
+// The user area is loaded apart from start-up in the app; evaluated here, before any
+// test's clock runs, as the app's own start-up module was.
+import '@/app/UserArea';
 import { QEM_APP_LANGUAGE, QEM_APP_TOKEN, QEM_AUTHORIZATION } from '@/core/constants';
 import { pendingAlerts } from '@/platform/alert';
 import { memoryStore } from '@/platform/secureStore.memory';
