@@ -4,20 +4,12 @@ import { expect, test, type BrowserContext, type Page, type Response } from '@pl
 import type { Server } from 'node:http';
 
 import { serveBuild } from '../bench/serve';
-import { SERVICE_URL, signedInRecord, standIn } from './support';
+import { DEMO, field, SERVICE_URL, signedInRecord, standIn, visible } from './support';
 
 const DIST = process.env.E2E_DIST ?? 'dist-e2e';
-const MOBILE = '0901234567';
-const PASSWORD_DIGEST = '35fa32f09bf800cd148eb826b0c8beae';
-const HOLDER = '5d62ba6396365ac82a5f2295ca682549';
 const HOME_TEXT = 'Nguyễn Ngọc Minh Anh';
 const PHONE_FIELD = 'Nhập số điện thoại đăng ký';
 const NO_NETWORK = 'Thiết bị của bạn không kết nối internet';
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 
 // Waits for the page's worker to be installed, its files cached, and active.
 async function workerActive(page: Page) {
@@ -159,7 +151,7 @@ test('a second visit starts with the web server gone, and meets the service as i
   await context.route(`${SERVICE_URL}/**`, (route) => route.abort('connectionrefused'));
   await page.evaluate(
     (stored) => window.localStorage.setItem('qem_authorization', stored),
-    signedInRecord(MOBILE, HOLDER, PASSWORD_DIGEST),
+    signedInRecord(DEMO.mobile, DEMO.holder, DEMO.passwordDigest),
   );
   await page.reload();
   await expect(visible(page, NO_NETWORK)).toBeVisible();
@@ -175,7 +167,7 @@ test('every service request of a controlled page goes to the service', async ({
 }) => {
   await context.addInitScript(
     (stored) => window.localStorage.setItem('qem_authorization', stored),
-    signedInRecord(MOBILE, HOLDER, PASSWORD_DIGEST),
+    signedInRecord(DEMO.mobile, DEMO.holder, DEMO.passwordDigest),
   );
   await page.goto('/');
   await expect(visible(page, HOME_TEXT)).toBeVisible();

@@ -58,7 +58,7 @@ function webManifest(expo) {
   };
 }
 
-// Adds what the page lacks of the manifest link, theme colour and touch icon.
+// Adds what the page lacks of the manifest link, theme colour and touch icon, and its language.
 export function withAppHead(html, themeColor) {
   const tags = [];
   if (!/<link[^>]+rel="manifest"/.test(html)) {
@@ -70,7 +70,9 @@ export function withAppHead(html, themeColor) {
   if (!/<link[^>]+rel="apple-touch-icon"/.test(html)) {
     tags.push(`<link rel="apple-touch-icon" href="/icons/${TOUCH_ICON}">`);
   }
-  return tags.length ? html.replace('</head>', `${tags.join('\n')}\n</head>`) : html;
+  // Until the app has read the stored choice, the page speaks the app's first language.
+  const page = html.replace(/<html lang="[^"]*"/, '<html lang="vi"');
+  return tags.length ? page.replace('</head>', `${tags.join('\n')}\n</head>`) : page;
 }
 
 export async function finishWebApp(dist) {

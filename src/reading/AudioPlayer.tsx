@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { log } from '@/platform/log';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import { SeekSlider as Slider } from './SeekSlider';
+import { MaterialIcons } from '@/ui/icons';
 
 export const AUDIO_MODE: AudioModeSettings = {
   allowsRecording: false,

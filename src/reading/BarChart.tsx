@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -29,6 +28,7 @@ import {
   drawYAxisLabels,
 } from './barChartPieces';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { MaterialIcons } from '@/ui/icons';
 
 interface BarChartProps {
   data?: unknown;

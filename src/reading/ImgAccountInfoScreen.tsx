@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,14 +5,15 @@ import { READING_SIGNIN_URL } from '@/core/constants';
 import { convertToNavigationName, webAddress } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
+import { studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { links } from '@/platform/links';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
-import { studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { imOf } from './programme';
+import { MaterialIcons } from '@/ui/icons';
 
 const programmeLogo = require('../../assets/images/imagine-learning-logo.png');
 

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { convertDate } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
+import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { HtmlView } from '@/platform/HtmlView';
 import { links } from '@/platform/links';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
@@ -17,7 +17,7 @@ import {
   opensOutside,
   type AttendanceMark,
 } from './schedule';
-import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import { FontAwesome } from '@/ui/icons';
 
 const presentPicture = require('../../assets/images/user-check.png');
 const absentPicture = require('../../assets/images/user-times-solid.png');

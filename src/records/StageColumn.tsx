@@ -2,13 +2,13 @@ import { useState, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { LanguageRecord } from '@/core/i18n';
+import { memberOf, recordsOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { readableColour, textColourOn } from '@/ui/contrast';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import { HtmlPopup } from './HtmlPopup';
 import { columnShare, percent, wholeNumber } from './learningPath';
 import { StepCell } from './StepCell';
-import { memberOf, recordsOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 interface Props {
   item: ServiceRecord;

@@ -1,13 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { webAddress } from '@/core/format';
+import { memberOf } from '@/core/serviceRecord';
 
 import { cellShare, percent } from './learningPath';
-import { memberOf } from '@/core/serviceRecord';
 import { textColourOn } from '@/ui/contrast';
 import { COLORS, FONT_SIZE } from '@/ui/theme';
+import { MaterialIcons } from '@/ui/icons';
 
 interface Props {
   text: string;

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Image,
@@ -22,6 +21,7 @@ import {
 import { readAuthorization } from '@/core/authorization';
 import { convertDate, convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
+import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { systemAlert, timedOut } from '@/ui/ask';
@@ -31,7 +31,7 @@ import { WebReload } from '@/ui/WebReload';
 import { LabelValueList, type LabelValueItem } from '@/ui/LabelValueList';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 import { dropSignIn, signOutKeepingMobile } from './signOut';
-import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import { FontAwesome } from '@/ui/icons';
 
 const signOutPicture = require('../../assets/images/sign-out.png');
 

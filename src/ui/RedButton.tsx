@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import {
   Pressable,
@@ -11,6 +9,7 @@ import {
 } from 'react-native';
 
 import { convertToNavigationName } from '@/core/format';
+import { FontAwesome, MaterialIcons } from './icons';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from './theme';
 
 interface RedButtonProps {

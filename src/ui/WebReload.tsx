@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { tr, type LanguageRecord } from '@/core/i18n';
+import { MaterialIcons } from './icons';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from './theme';
 
 interface Props {
