@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   address: {
     alignSelf: 'stretch',
     // A link a finger can hit: a full touch target high.
-    paddingVertical: (TOUCH_TARGET - 16) / 2,
+    paddingVertical: (TOUCH_TARGET - 14) / 2,
     fontSize: FONT_SIZE.note,
     color: COLORS.blueDark,
     textAlign: 'center',
