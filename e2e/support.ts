@@ -346,6 +346,8 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         else if (cut) faults.push(`cut by its frame: "${label}"`);
         else if (
           ownText &&
+          // Text overflowing a box that shows it is not cut; one that clips it is.
+          ['hidden', 'clip'].includes(getComputedStyle(element).overflowX) &&
           element.scrollWidth > element.clientWidth + 1 &&
           element.clientWidth > 0
         )

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { webAddress } from '@/core/format';
 
 import { type ArticleSummary } from './articles';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 interface Props {
   entry: ArticleSummary;
@@ -45,6 +45,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
     marginHorizontal: SPACING.m,
     marginTop: SPACING.m,
+    minHeight: TOUCH_TARGET,
     padding: SPACING.m,
     borderRadius: 6,
   },

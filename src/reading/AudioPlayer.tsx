@@ -245,8 +245,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  seek: { width: 100, flexShrink: 1, minWidth: 60, height: 30 },
+  // The sliders' drawing is a thin track; their touch area is a full target high.
+  seek: { width: 100, height: TOUCH_TARGET },
   time: { color: COLORS.grey100, fontSize: FONT_SIZE.small, marginHorizontal: SPACING.xs },
   length: { color: COLORS.grey400 },
-  volume: { width: 70, height: 30 },
+  volume: { width: 70, height: TOUCH_TARGET },
 });

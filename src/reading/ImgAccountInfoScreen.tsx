@@ -167,7 +167,8 @@ const styles = StyleSheet.create({
   // As wide as the card, so that a long address wraps instead of running off the window.
   address: {
     alignSelf: 'stretch',
-    marginTop: SPACING.s,
+    // A link a finger can hit: a full touch target high.
+    paddingVertical: (TOUCH_TARGET - 14) / 2,
     fontSize: FONT_SIZE.note,
     color: COLORS.blueDark,
     textAlign: 'center',

@@ -80,6 +80,7 @@ export function ContentsScreen({ route }: ScreenProps<'Contents'>) {
               item={stage}
               ratio={ratioAt(index)}
               totalCount={totalCount}
+              stages={processData.length}
               config={config}
               language={language}
             />

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { LanguageRecord } from '@/core/i18n';
 import { memberOf, recordsOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
@@ -14,11 +14,22 @@ interface Props {
   item: ServiceRecord;
   ratio: number;
   totalCount: number;
+  // How many columns share the chart.
+  stages?: number;
   config: unknown;
   language: LanguageRecord;
 }
 
-export function StageColumn({ item, ratio, totalCount, config, language }: Props) {
+// A column's footer is a button: at least a touch target wide where the window has the
+// room for every column to be, the other columns giving up a little of theirs.
+function useMinColumnWidth(stages: number) {
+  const { width } = useWindowDimensions();
+  const room = (width - 2 * SPACING.sm) / Math.max(1, stages);
+  return Math.min(TOUCH_TARGET, room);
+}
+
+export function StageColumn({ item, ratio, totalCount, stages = 1, config, language }: Props) {
+  const minWidth = useMinColumnWidth(stages);
   const [popup, setPopup] = useState<ReactElement | null>(null);
   const totalItems = wholeNumber(item.totalItems);
   const color = textOf(item.color);
@@ -39,7 +50,9 @@ export function StageColumn({ item, ratio, totalCount, config, language }: Props
     <Text style={[styles.footerText, color !== '' && { color: textColourOn(color) }]}>{desc}</Text>
   );
   return (
-    <View style={[styles.column, { width: percent(columnShare(totalItems, totalCount)) }]}>
+    <View
+      style={[styles.column, { width: percent(columnShare(totalItems, totalCount)), minWidth }]}
+    >
       <View style={styles.room} />
       <Text
         style={[styles.name, color !== '' && { color: readableColour(color, COLORS.background) }]}
@@ -82,7 +95,7 @@ export function StageColumn({ item, ratio, totalCount, config, language }: Props
 }
 
 const styles = StyleSheet.create({
-  column: { height: '100%', justifyContent: 'flex-end' },
+  column: { height: '100%', flexShrink: 1, justifyContent: 'flex-end' },
   // Above the name: the column's height less its bar, so that bars rise by `ratio`.
   room: { flex: 1 },
   name: {

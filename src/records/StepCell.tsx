@@ -46,10 +46,11 @@ export function StepCell({ text, color, selected, isFinal, icon, totalCount, con
           ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: text }
           : null)}
       >
+        {/* The runner no wider than its cell, so that it never lies on the next step. */}
         {selected ? (
           <MaterialIcons
             name="directions-run"
-            size={24}
+            size={width === null ? 24 : Math.max(10, Math.min(24, Math.floor(width)))}
             color={ink}
             accessibilityRole="image"
             accessibilityLabel={text}

@@ -278,6 +278,7 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: TOUCH_TARGET,
     paddingVertical: SPACING.ml,
     paddingHorizontal: SPACING.lx,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -16,7 +16,7 @@ import { WebReload } from '@/ui/WebReload';
 
 import { IconButtonRow, type IconButtonItem } from './IconButtonRow';
 import { LabelValueList, redText } from '@/ui/LabelValueList';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 import { signOutKeepingMobile } from './signOut';
 import { hasClass, isEnrolled, isYes, nestedText, readingAccountOf } from './studentRecord';
 import { FontAwesome } from '@/ui/icons';
@@ -241,7 +241,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.sm },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: TOUCH_TARGET,
+    marginBottom: SPACING.sm,
+  },
   name: {
     marginLeft: SPACING.sm,
     fontSize: FONT_SIZE.subtitle,
