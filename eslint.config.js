@@ -12,18 +12,16 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The package's root brings the glyph maps of every icon family; the app draws two.
+    // The icon package's entries bring whole glyph maps; the app's two families, with
+    // the glyphs it draws, come from src/ui/icons.ts.
     files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    ignores: ['src/ui/icons.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the family's own entry, e.g. '@expo/vector-icons/FontAwesome'.",
-            },
-          ],
+          paths: [{ name: '@expo/vector-icons', message: "Use '@/ui/icons'." }],
+          patterns: [{ group: ['@expo/vector-icons/*'], message: "Use '@/ui/icons'." }],
         },
       ],
     },

@@ -18,7 +18,8 @@ const resolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
-    moduleName === 'react-native-web' &&
+    // The web preset's Babel plugin has already made it the index's own path.
+    (moduleName === 'react-native-web' || moduleName === 'react-native-web/dist/index') &&
     context.originModulePath.includes(PICKER)
   ) {
     return { type: 'sourceFile', filePath: LITE };

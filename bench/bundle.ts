@@ -13,6 +13,8 @@ export interface BundleFigures {
   files: string[];
   raw: number;
   gzip: number;
+  // Each file's size, for the scripts a screen loads.
+  perFile: Record<string, { raw: number; gzip: number }>;
   modules: Part[];
   packages: Part[];
 }
@@ -127,11 +129,14 @@ export function measureBundle(buildDir: string): BundleFigures {
   let raw = 0;
   let gzip = 0;
   const modules = new Map<string, number>();
+  const perFile: BundleFigures['perFile'] = {};
   for (const file of files) {
     const code = readFileSync(join(jsDir, file), 'utf8');
     const bytes = Buffer.from(code, 'utf8');
+    const zipped = gzipSync(bytes, { level: 9 }).length;
+    perFile[file] = { raw: bytes.length, gzip: zipped };
     raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    gzip += zipped;
     const mapFile = join(jsDir, `${file}.map`);
     if (!existsSync(mapFile)) continue;
     const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
@@ -145,7 +150,27 @@ export function measureBundle(buildDir: string): BundleFigures {
     const owner = packageOf(name);
     packages.set(owner, (packages.get(owner) ?? 0) + size);
   }
-  return { files, raw, gzip, modules: top(modules), packages: top(packages) };
+  return { files, raw, gzip, perFile, modules: top(modules), packages: top(packages) };
+}
+
+// The phone bundles of an export (Hermes bytecode), all files together.
+export function measurePhoneBundle(buildDir: string, platform: 'android' | 'ios') {
+  const jsDir = join(buildDir, '_expo', 'static', 'js', platform);
+  const files = existsSync(jsDir) ? readdirSync(jsDir).filter((f) => !f.endsWith('.map')) : [];
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(join(jsDir, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return files.length ? { files, raw, gzip } : undefined;
+}
+
+// The gzip bytes of the scripts a page loaded, of an export's files.
+export function scriptsGzip(bundle: BundleFigures, scripts: string[]) {
+  const known = [...new Set(scripts)].filter((file) => bundle.perFile[file]);
+  return { files: known, gzip: known.reduce((sum, file) => sum + bundle.perFile[file].gzip, 0) };
 }
 
 // Finds the source module of a position in a bundle, for profiles.

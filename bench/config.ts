@@ -16,8 +16,8 @@ function count(name: string, fallback: number, least: number) {
   return Number.isInteger(value) && value >= least ? value : fallback;
 }
 
-// Seven alternated runs per timing; fewer only for trying the harness out.
-export const RUNS = count('BENCH_RUNS', 7, 1);
+// Eleven alternated runs per timing; fewer only for trying the harness out.
+export const RUNS = count('BENCH_RUNS', 11, 1);
 export const ROUNDS = count('BENCH_ROUNDS', 20, 2);
 export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 390, height: 844 };
@@ -41,6 +41,11 @@ export const DEMO = {
   newPassword: 'khoa2027',
 } as const;
 
-// Sizes of the growth figure: records of the first student, students of the account.
-export const SMALL = { records: 10, students: 10 } as const;
-export const LARGE = { records: 500, students: 50 } as const;
+// Sizes of the growth figure: records of the first student, students of the account;
+// a school's sizes: 40 courses in the history, a month of 60 lessons, 200 books, 500
+// notifications and news articles.
+export const SMALL = { records: 10, students: 10 };
+export const SCHOOL = { records: 500, students: 3, courses: 40, lessons: 60, books: 200 };
+export const LARGE = { records: 500, students: 50 };
+// The long-book figure: one account whose books hold 3, 2,000 and 10,000 recordings.
+export const LONG_BOOKS = { records: 3, students: 1, recordings: [3, 2000, 10_000] };

@@ -3,7 +3,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 import { CPU_SLOWDOWN, SCREEN_TIMEOUT_MS, VIEWPORT } from './config';
-import { PROBE, type Mark, type Spec } from './probe';
+import { PROBE, type Mark, type PageRequest, type Spec } from './probe';
 
 export class NotShown extends Error {}
 
@@ -40,6 +40,7 @@ export async function openSession(
     stored?: Stored;
     startWatch?: Spec;
     serviceWorkers?: boolean;
+    requests?: boolean;
   } = {},
 ): Promise<Session> {
   const context = await browser.newContext({
@@ -54,6 +55,9 @@ export async function openSession(
     await context.addInitScript({
       content: `window.__bench.watch('start', ${JSON.stringify(options.startWatch)}, false);`,
     });
+  }
+  if (options.requests) {
+    await context.addInitScript({ content: 'window.__bench.recordRequests();' });
   }
   const { stored } = options;
   if (stored) {
@@ -118,6 +122,8 @@ export class Driver {
   distinct = (spec: Spec) => this.run<number>('distinct', spec);
   lastText = (spec: Spec) => this.run<string | null>('lastText', spec);
   frames = () => this.run<number>('frames');
+  scripts = () => this.run<string[]>('scripts');
+  requestLog = () => this.run<PageRequest[]>('requestLog');
   epochNow = () => this.run<number>('epochNow');
 
   async waitFor(spec: Spec, what: string, timeout = SCREEN_TIMEOUT_MS) {

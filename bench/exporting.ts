@@ -28,14 +28,20 @@ function run(cwd: string, args: string[], env: NodeJS.ProcessEnv, logFile: strin
   });
 }
 
-export async function exportBuild(name: Build['name']): Promise<Build> {
-  const dir = join(OUT, name);
+export type Platform = 'web' | 'android' | 'ios';
+
+// The web build goes to OUT/<name>, a phone bundle to OUT/<name>-<platform>.
+export const buildDir = (name: Build['name'], platform: Platform = 'web') =>
+  join(OUT, platform === 'web' ? name : `${name}-${platform}`);
+
+export async function exportBuild(name: Build['name'], platform: Platform = 'web'): Promise<Build> {
+  const dir = buildDir(name, platform);
   rmSync(dir, { recursive: true, force: true });
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     EXPO_OFFLINE: '1',
     CI: '1',
-    QEM_METRO_CACHE: join(OUT, 'cache', name),
+    QEM_METRO_CACHE: join(OUT, 'cache', platform === 'web' ? name : `${name}-${platform}`),
   };
   if (name === 'app') {
     Object.assign(env, {
@@ -47,11 +53,16 @@ export async function exportBuild(name: Build['name']): Promise<Build> {
   }
   const cwd = name === 'app' ? ROOT : join(ROOT, 'bench', 'baseline');
   const started = Date.now();
+  // The phone bundles are Hermes bytecode, as a release build ships them.
+  const args =
+    platform === 'web'
+      ? ['export', '--platform', 'web', '--output-dir', dir, '--clear', '--source-maps']
+      : ['export', '--platform', platform, '--output-dir', dir, '--clear'];
   await run(
     cwd,
-    ['export', '--platform', 'web', '--output-dir', dir, '--clear', '--source-maps'],
+    args,
     env,
-    join(OUT, `export-${name}.log`),
+    join(OUT, platform === 'web' ? `export-${name}.log` : `export-${name}-${platform}.log`),
   );
   return { name, dir, seconds: (Date.now() - started) / 1000 };
 }

@@ -4,7 +4,7 @@ import type { Browser } from '@playwright/test';
 
 import type { LargeAccount } from '../service/src/seed/large';
 import type { ScreenName } from '../src/core/navigation/routes';
-import { APP_URL, LARGE, RUNS, SMALL } from './config';
+import { APP_URL, RUNS } from './config';
 import { NotShown, exactText, openSession } from './driver';
 import { signature } from './expected';
 import { storedSignIn } from './fixture';
@@ -36,11 +36,13 @@ export const GROWTH_LISTS: { list: GrowthList; screen: ScreenName; unit: string 
 export interface GrowthRow {
   list: GrowthList;
   small: Spread | undefined;
+  // A school's size (bench/config.ts SCHOOL) and 500 of each.
+  school: Spread | undefined;
   large: Spread | undefined;
-  sizes: [number, number];
+  sizes: [number, number, number];
   unit: string;
   // The size of the reply that carries the list (a page, for the news).
-  replyBytes?: [number, number];
+  replyBytes?: [number, number, number];
   // Items in the page once the large list has settled, of how many.
   inPage?: { count: number; of: number; what: string };
   status: 'ok' | 'not built' | 'failed';
@@ -48,8 +50,13 @@ export interface GrowthRow {
 }
 
 const pad = (n: number) => String(n).padStart(3, '0');
-const sizeOf = (account: LargeAccount, list: GrowthList) =>
-  list === 'home' ? account.students : account.records;
+const sizeOf = (account: LargeAccount, list: GrowthList) => {
+  if (list === 'home') return account.students;
+  if (list === 'history') return account.courses ?? account.records;
+  if (list === 'month schedule') return account.lessons ?? account.records;
+  if (list === 'books grid') return account.books ?? account.records;
+  return account.records;
+};
 
 interface RunOutcome {
   times: Partial<Record<GrowthList, number>>;
@@ -142,9 +149,10 @@ async function runOnce(
         outcome.times[list] = ms;
         if (countItems && route === 'Schedule') {
           await d.page.waitForTimeout(1000);
-          outcome.inPage[list] = { count: await d.frames(), of: records, what: 'web views' };
+          const of = sizeOf(account, list);
+          outcome.inPage[list] = { count: await d.frames(), of, what: 'web views' };
         } else {
-          await settleAndCount(list, item, records, what);
+          await settleAndCount(list, item, sizeOf(account, list), what);
         }
         await home();
       });
@@ -185,6 +193,9 @@ async function runOnce(
         await d.press(other, 'the other category');
         await d.waitFor({ text: `^Bản tin \\d+ số 001$` }, 'the other category');
         await d.until('lacks', [article(1)], 'the other category', 10_000);
+      } else {
+        // The category it opens on is the other one: its first page in, as above.
+        await d.waitFor({ text: `^Bản tin \\d+ số 001$` }, 'the other category');
       }
       await d.watch('last', article(records), false);
       const { ms } = await d.timed(article(1), 'the first article', () =>
@@ -222,20 +233,25 @@ async function runOnce(
   return outcome;
 }
 
+type Size = 'small' | 'school' | 'large';
+
 export async function measureGrowth(
   browser: Browser,
   standIn: StandIn,
+  accounts: Record<Size, LargeAccount>,
   built: Set<ScreenName>,
   progress: (line: string) => void,
 ): Promise<GrowthRow[]> {
-  const [small, large] = await standIn.largeSeed([SMALL, LARGE]);
+  const { small, school, large } = accounts;
   const token = await standIn.token();
   const replies = {
     small: await replySizes(standIn, small, token),
+    school: await replySizes(standIn, school, token),
     large: await replySizes(standIn, large, token),
   };
-  const times: Record<'small' | 'large', Partial<Record<GrowthList, number[]>>> = {
+  const times: Record<Size, Partial<Record<GrowthList, number[]>>> = {
     small: {},
+    school: {},
     large: {},
   };
   const inPage: RunOutcome['inPage'] = {};
@@ -245,14 +261,17 @@ export async function measureGrowth(
     opensOn: small.newsCategoryName,
     other: account === small ? large.newsCategoryName : small.newsCategoryName,
   });
+  const sizes: [Size, LargeAccount][] = [
+    ['small', small],
+    ['school', school],
+    ['large', large],
+  ];
   // One run of each first, not counted.
-  await runOnce(browser, standIn, small, token, built, false, news(small));
-  await runOnce(browser, standIn, large, token, built, false, news(large));
+  for (const [, account] of sizes) {
+    await runOnce(browser, standIn, account, token, built, false, news(account));
+  }
   for (let run = 0; run < RUNS; run++) {
-    for (const [which, account] of [
-      ['small', small],
-      ['large', large],
-    ] as const) {
+    for (const [which, account] of sizes) {
       await standIn.clearRequests();
       const outcome = await runOnce(
         browser,
@@ -282,15 +301,16 @@ export async function measureGrowth(
     const row: GrowthRow = {
       list,
       unit,
-      sizes: [sizeOf(small, list), sizeOf(large, list)],
+      sizes: [sizeOf(small, list), sizeOf(school, list), sizeOf(large, list)],
       small: spread(times.small[list] ?? []),
+      school: spread(times.school[list] ?? []),
       large: spread(times.large[list] ?? []),
       inPage: inPage[list],
-      replyBytes: [replies.small[list] ?? 0, replies.large[list] ?? 0],
+      replyBytes: [replies.small[list] ?? 0, replies.school[list] ?? 0, replies.large[list] ?? 0],
       status: 'ok',
     };
     if (!built.has(screen)) return { ...row, status: 'not built' };
-    if (!row.small || !row.large) {
+    if (!row.small || !row.school || !row.large) {
       return { ...row, status: 'failed', note: failures[list] ?? 'no timing' };
     }
     return failures[list] ? { ...row, note: failures[list] } : row;

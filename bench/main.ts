@@ -8,10 +8,11 @@ import { cpus } from 'node:os';
 import { join } from 'node:path';
 
 import { builtScreens } from './built';
-import { measureBundle, SourceLookup } from './bundle';
-import { CHROMIUM_ARGS, OUT, PORTS, RUNS } from './config';
+import { measureBooks } from './books';
+import { measureBundle, measurePhoneBundle, SourceLookup } from './bundle';
+import { CHROMIUM_ARGS, LARGE, LONG_BOOKS, OUT, PORTS, RUNS, SCHOOL, SMALL } from './config';
 import { measureEconomy } from './economy';
-import { exportBuild, readBuilt, recordBuilt } from './exporting';
+import { buildDir, exportBuild, readBuilt, recordBuilt, type Platform } from './exporting';
 import { demoDigest, demoFixture, storedSignIn } from './fixture';
 import { measureGrowth } from './growth';
 import { measureMemory } from './memory';
@@ -47,17 +48,19 @@ async function main() {
   let built = builtScreens();
 
   // --no-build measures the builds of the last run again (the app code unchanged);
-  // --only=startup,economy,memory,growth,secondvisit runs some figures only.
+  // --only=startup,economy,memory,growth,books,phones,secondvisit runs some figures only
+  // (the web bundle is always measured).
   const reuse = process.argv.includes('--no-build');
   const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
   const wanted = (figure: string) => !only || only.split(',').includes(figure);
-  const build = async (name: 'app' | 'baseline') => {
-    if (reuse && existsSync(join(OUT, name, 'index.html'))) {
-      return { name, dir: join(OUT, name), seconds: 0 };
+  const build = async (name: 'app' | 'baseline', platform: Platform = 'web') => {
+    const dir = buildDir(name, platform);
+    if (reuse && existsSync(join(dir, platform === 'web' ? 'index.html' : 'metadata.json'))) {
+      return { name, dir, seconds: 0 };
     }
-    say(`exporting the ${name} (expo export --clear)…`);
-    const done = await exportBuild(name);
-    say(`${name} exported in ${done.seconds.toFixed(0)} s`);
+    say(`exporting the ${name} for ${platform} (expo export --clear)…`);
+    const done = await exportBuild(name, platform);
+    say(`${name} for ${platform} exported in ${done.seconds.toFixed(0)} s`);
     return done;
   };
   const app = await build('app');
@@ -65,6 +68,25 @@ async function main() {
   else built = readBuilt(app.dir) ?? built;
   const notBuilt = SCREEN_NAMES.filter((name) => !built.has(name));
   const baseline = await build('baseline');
+  // The phone bundles (Hermes), two at a time.
+  const phones: Figures['phones'] = {};
+  if (wanted('phones')) {
+    for (const platform of ['android', 'ios'] as const) {
+      try {
+        const [appPhone, basePhone] = await Promise.all([
+          build('app', platform),
+          build('baseline', platform),
+        ]);
+        phones[platform] = {
+          app: measurePhoneBundle(appPhone.dir, platform),
+          baseline: measurePhoneBundle(basePhone.dir, platform),
+          seconds: appPhone.seconds + basePhone.seconds,
+        };
+      } catch (error) {
+        phones[platform] = problem(error);
+      }
+    }
+  }
 
   const figures: Figures = {
     when: new Date().toISOString().replace('T', ' ').slice(0, 16),
@@ -73,6 +95,7 @@ async function main() {
     exportSeconds: { app: app.seconds, baseline: baseline.seconds },
     bundle: { app: measureBundle(app.dir), baseline: measureBundle(baseline.dir) },
     startup: [],
+    phones,
     notBuilt,
     seconds: 0,
   };
@@ -132,13 +155,33 @@ async function main() {
       } catch (error) {
         figures.memory = problem(error);
       }
-    if (wanted('growth')) say('figure 4, growth with the large seeds…');
-    if (wanted('growth'))
-      try {
-        figures.growth = await measureGrowth(browser, standIn, built, say);
-      } catch (error) {
-        figures.growth = problem(error);
+    if (wanted('growth') || wanted('books')) {
+      const [small, school, large, longBooks] = await standIn.largeSeed([
+        SMALL,
+        SCHOOL,
+        LARGE,
+        LONG_BOOKS,
+      ]);
+      if (wanted('growth')) {
+        say('figure 4, growth with the large seeds…');
+        try {
+          const accounts = { small, school, large };
+          figures.growth = await measureGrowth(browser, standIn, accounts, built, say);
+        } catch (error) {
+          figures.growth = problem(error);
+        }
       }
+      if (wanted('books')) {
+        say('figure 7, long books…');
+        try {
+          figures.books = built.has('ReadBooks')
+            ? await measureBooks(browser, longBooks, await standIn.token(), say)
+            : 'ReadBooks not built';
+        } catch (error) {
+          figures.books = problem(error);
+        }
+      }
+    }
     if (wanted('secondvisit')) say('the installed web app, second visit beside the first…');
     if (wanted('secondvisit'))
       try {

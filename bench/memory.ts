@@ -1,5 +1,5 @@
-// Figure 6: the JavaScript heap after garbage collection, after one round
-// through every screen and after many.
+// Figure 6: the JavaScript heap after garbage collection, after ten rounds
+// through every screen and after twenty.
 import type { Browser, CDPSession } from '@playwright/test';
 
 import type { ScreenName } from '../src/core/navigation/routes';
@@ -24,7 +24,7 @@ export interface MemoryFigures {
   // From heap snapshots in a page of its own: compiled code apart from the rest
   // (the snapshot also counts the browser's own objects), and what grew most.
   diagnostic: {
-    rounds: number;
+    rounds: [number, number];
     codeBytes: [number, number];
     otherBytes: [number, number];
     grew: { name: string; count: number; bytes: number }[];
@@ -140,8 +140,6 @@ async function rounds(
   return { visited, skipped: [...skipped].map(([screen, why]) => ({ screen, why })) };
 }
 
-const DIAGNOSTIC_ROUNDS = 6;
-
 export async function measureMemory(
   browser: Browser,
   f: Fixture,
@@ -157,7 +155,8 @@ export async function measureMemory(
     built,
     ROUNDS,
     async (n, cdp, roundMs) => {
-      if (n !== 1 && n !== ROUNDS) return;
+      // Half-way and at the end: a heap that is steady by then stays so.
+      if (n !== Math.floor(ROUNDS / 2) && n !== ROUNDS) return;
       const sample = { round: n, roundMs, ...(await heap(cdp)) };
       samples.push(sample);
       progress(
@@ -171,8 +170,10 @@ export async function measureMemory(
   // Heap snapshots make the engine keep more of its compiled code, so what grew is
   // looked at in a page of its own, never in the one measured above.
   const summaries: HeapSummary[] = [];
-  await rounds(browser, f, await stored(), built, DIAGNOSTIC_ROUNDS, async (n, cdp) => {
-    if (n === 1 || n === DIAGNOSTIC_ROUNDS) summaries.push(await takeSummary(cdp));
+  // The same rounds as above, so that the code and the rest are told apart at the
+  // same two points.
+  await rounds(browser, f, await stored(), built, ROUNDS, async (n, cdp) => {
+    if (n === Math.floor(ROUNDS / 2) || n === ROUNDS) summaries.push(await takeSummary(cdp));
   });
   const [before, after] = summaries;
   const code = (summary: HeapSummary) => summary.get('(code)')?.bytes ?? 0;
@@ -183,7 +184,7 @@ export async function measureMemory(
     last,
     rounds: ROUNDS,
     diagnostic: {
-      rounds: DIAGNOSTIC_ROUNDS,
+      rounds: [Math.floor(ROUNDS / 2), ROUNDS],
       codeBytes: [code(before), code(after)],
       otherBytes: [total(before) - code(before), total(after) - code(after)],
       grew: growth(before, after),

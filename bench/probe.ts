@@ -7,6 +7,7 @@
 //   { label: regex, role?, view?, enabled? }  an element whose aria-label matches
 //   { field: label }                    an enabled text field with that label, in the viewport
 //   { all: [spec, …] }                  every one of them
+//   { not: spec }                       it does not hold (a pane has gone)
 // Watches record, in page time, the first frame at which a condition holds; a
 // watch "from the input" starts at the next pointer press or scripted scroll.
 
@@ -28,7 +29,16 @@ export interface FieldSpec {
 export interface AllSpec {
   all: Spec[];
 }
-export type Spec = TextSpec | LabelSpec | FieldSpec | AllSpec;
+export interface NotSpec {
+  not: Spec;
+}
+export type Spec = TextSpec | LabelSpec | FieldSpec | AllSpec | NotSpec;
+
+export interface PageRequest {
+  cmd: string;
+  sent: number;
+  replied: number;
+}
 
 export interface Mark {
   at: number;
@@ -96,7 +106,7 @@ export const PROBE = String.raw`
   };
 
   const holds = (spec) =>
-    spec.all ? spec.all.every(holds) : matches(spec).length > 0;
+    spec.all ? spec.all.every(holds) : spec.not ? !holds(spec.not) : matches(spec).length > 0;
 
   const check = () => {
     bench.dirty = false;
@@ -190,5 +200,27 @@ export const PROBE = String.raw`
     return true;
   };
   bench.epochNow = () => performance.timeOrigin + performance.now();
+
+  // The page's requests, in page time, when a start asks for them (the rounds of the
+  // memory figure do not: the log would grow the heap they measure).
+  bench.requests = [];
+  bench.recordRequests = () => {
+    const send = window.fetch;
+    window.fetch = function (input, init) {
+      let cmd = '';
+      try { cmd = JSON.parse(init && init.body).cmd || ''; } catch (e) { /* not the service */ }
+      const entry = { cmd, sent: performance.now(), replied: 0 };
+      bench.requests.push(entry);
+      const reply = send.apply(this, arguments);
+      const done = () => { entry.replied = performance.now(); };
+      reply.then(done, done);
+      return reply;
+    };
+  };
+  bench.requestLog = () => bench.requests;
+  // The scripts the page has loaded so far, by file name.
+  bench.scripts = () => performance.getEntriesByType('resource')
+    .map((e) => e.name.split('?')[0].split('/').pop())
+    .filter((name) => /\.js$/.test(name));
 })();
 `;

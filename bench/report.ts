@@ -1,9 +1,11 @@
 // The one table the benchmark prints.
-import type { BundleFigures, Part } from './bundle';
+import type { BookRow } from './books';
+import { scriptsGzip, type BundleFigures, type Part } from './bundle';
 import type { JourneyResult } from './economy';
 import type { GrowthRow } from './growth';
 import type { MemoryFigures } from './memory';
 import type { StartProfile } from './profile';
+import { PHASES } from './phases';
 import { renderSecondVisit, type SecondVisitFigures } from './secondVisit';
 import type { StartupFigures } from './startup';
 import { kb, ms, ratio, type Spread } from './stats';
@@ -15,6 +17,8 @@ export interface Figures {
   exportSeconds: { app: number; baseline: number };
   bundle?: { app: BundleFigures; baseline: BundleFigures };
   startup: (StartupFigures | string)[];
+  phones: Partial<Record<'android' | 'ios', PhoneFigures | string>>;
+  books?: BookRow[] | string;
   growth?: GrowthRow[] | string;
   economy?: JourneyResult[] | string;
   memory?: MemoryFigures | string;
@@ -23,15 +27,28 @@ export interface Figures {
   seconds: number;
 }
 
+export interface PhoneFigures {
+  app?: { files: string[]; raw: number; gzip: number };
+  baseline?: { files: string[]; raw: number; gzip: number };
+  seconds: number;
+}
+
 export const TARGETS = {
-  gzipRatio: 1.3,
-  cold: { machine: 1.1, slowed: 1.15 },
-  storedOver: { machine: 200, slowed: 400 },
-  growthRatio: 1.2,
-  heapRatio: 1.1,
+  gzipRatio: 0.85,
+  firstScreenRatio: 0.7,
+  cold: { machine: 1.05, slowed: 1.1 },
+  storedOver: { machine: 150, slowed: 400 },
+  growthRatio: { school: 1.1, large: 1.3 },
+  heapRatio: 1.05,
+  // A long book's pane opens and closes within the time of a short one's: at most
+  // 1.2 × its time, or one frame (60 Hz) more, the figure's own resolution.
+  bookRatio: 1.2,
+  bookFrameMs: 1000 / 60,
 } as const;
 
 const mark = (ok: boolean) => (ok ? '✓' : '✗');
+// A chunk's name without its content hash.
+const shortName = (file: string) => file.replace(/-[0-9a-f]{16,}\.js$/, '');
 const range = (s: Spread, show: (v: number) => string) =>
   `${show(s.median)} (${show(s.min)}–${show(s.max)})`;
 const msRange = (s: Spread) =>
@@ -87,6 +104,25 @@ export function render(f: Figures): { text: string; met: number; targets: number
     out.push(
       `   ${pad('gzip', 8)}${pad(kb(app.gzip), 14)}${pad(kb(baseline.gzip), 14)}${pad(ratio(gzipRatio), 9)}target ≤ ${TARGETS.gzipRatio} × ${check(gzipRatio <= TARGETS.gzipRatio)}`,
     );
+    out.push(
+      `   files: app ${app.files.length} (an entry, the bundler's runtime and common chunk, a chunk per screen), baseline ${baseline.files.length}`,
+    );
+    const startups = f.startup.filter((s): s is StartupFigures => typeof s !== 'string');
+    const scripts = startups.find((s) => s.scripts?.cold.length)?.scripts;
+    if (scripts) {
+      const bare = scriptsGzip(baseline, scripts.baseline);
+      const first = scriptsGzip(app, scripts.cold);
+      const home = scriptsGzip(app, scripts.stored);
+      const firstRatio = first.gzip / bare.gzip;
+      out.push(
+        `   first screen (phone entry): ${pad(kb(first.gzip), 10)} gzip in ${first.files.length} files, ÷ the baseline's ${kb(bare.gzip)} = ${pad(ratio(firstRatio), 8)} target ≤ ${TARGETS.firstScreenRatio} × ${check(firstRatio <= TARGETS.firstScreenRatio)}`,
+      );
+      out.push(
+        `   home after a stored sign-in: ${pad(kb(home.gzip), 9)} gzip in ${home.files.length} files (${ratio(home.gzip / bare.gzip)})`,
+      );
+      out.push(...wrap('   the phone entry loads:', first.files.map(shortName).join(', ')));
+      out.push(...wrap('   the home loads:', home.files.map(shortName).join(', ')));
+    } else out.push('   first screen: not measured (run the startup figures)');
     out.push(`   modules: app ${app.modules.length}, baseline ${baseline.modules.length}`);
     out.push('   ten largest modules of the app (minified code, from the source map):');
     for (const part of app.modules.slice(0, 10))
@@ -104,6 +140,22 @@ export function render(f: Figures): { text: string; met: number; targets: number
       ),
     );
   } else out.push('   not measured');
+  for (const platform of ['android', 'ios'] as const) {
+    const phone = f.phones[platform];
+    if (phone === undefined) continue;
+    if (typeof phone === 'string') {
+      out.push(`   ${platform} bundle: failed: ${phone}`);
+      continue;
+    }
+    const { app, baseline } = phone;
+    if (!app || !baseline) {
+      out.push(`   ${platform} bundle: no bundle found in the export`);
+      continue;
+    }
+    out.push(
+      `   ${pad(`${platform} (Hermes)`, 16)}app ${pad(kb(app.raw), 10)} (gzip ${pad(kb(app.gzip), 9)}) baseline ${pad(kb(baseline.raw), 10)} (gzip ${pad(kb(baseline.gzip), 9)}) ${ratio(app.raw / baseline.raw)}  no target set`,
+    );
+  }
   out.push('');
 
   out.push('2. Cold start to an interactive phone entry (field and button shown and enabled)');
@@ -172,10 +224,32 @@ export function render(f: Figures): { text: string; met: number; targets: number
         .join(', ');
       out.push(...wrap('       cold start beyond the baseline:', beyond || '(nothing above 5 ms)'));
     }
+    if (s.phases?.length === PHASES.length) {
+      out.push('     the stored sign-in, cut at its requests (median of the runs; ms):');
+      const profiled = s.profiles?.stored.phases;
+      PHASES.forEach((name, i) => {
+        const phase = profiled?.[i];
+        const cpu = phase
+          ? ` — profiled: CPU ${Math.round(phase.cpu)} of ${Math.round(phase.to - phase.from)}: ${phase.byPackage
+              .slice(0, 4)
+              .map((share) => `${share.name} ${Math.round(share.ms)}`)
+              .join(', ')}`
+          : '';
+        out.push(...wrap(`       ${pad(`${Math.round(s.phases[i].median)}`, 5)}`, `${name}${cpu}`));
+      });
+      const language = s.profiles?.stored.language;
+      if (language) {
+        out.push(
+          `       (profiled start: the home's GetResources left at ${Math.round(language.sent)} ms, back at ${Math.round(language.replied)} ms)`,
+        );
+      }
+    }
   }
   out.push('');
 
-  out.push('4. Growth: time to content at the small and the large size (large ÷ small)');
+  out.push(
+    "4. Growth: time to content at the small size, a school's and 500 of each (÷ the small)",
+  );
   if (typeof f.growth === 'string') out.push(`   failed: ${f.growth}`);
   else if (f.growth) {
     for (const row of f.growth) {
@@ -184,19 +258,23 @@ export function render(f: Figures): { text: string; met: number; targets: number
         out.push(`${head}not built`);
         continue;
       }
-      if (!row.small || !row.large) {
+      if (!row.small || !row.school || !row.large) {
         out.push(`${head}failed: ${row.note ?? 'no timing'}`);
         continue;
       }
-      const growth = row.large.median / row.small.median;
+      const school = row.school.median / row.small.median;
+      const large = row.large.median / row.small.median;
+      out.push(
+        `${head}${pad(`${row.sizes[0]}: ${msRange(row.small)}`, 25)}${pad(`${row.sizes[1]}: ${msRange(row.school)}`, 25)}${pad(`${row.sizes[2]}: ${msRange(row.large)}`, 25)}`,
+      );
       const inPage = row.inPage
-        ? `; ${row.inPage.count} of ${row.inPage.of} ${row.inPage.what} in the page ${check(row.inPage.count < row.inPage.of / 2)}`
+        ? `; ${row.inPage.count} of ${row.inPage.of} ${row.inPage.what} in the page at 500 ${check(row.inPage.count < row.inPage.of / 2)}`
         : '';
       const reply = row.replyBytes
-        ? `; reply ${kb(row.replyBytes[0])} → ${kb(row.replyBytes[1])}`
+        ? `; reply ${row.replyBytes.map((bytes) => kb(bytes)).join(' → ')}`
         : '';
       out.push(
-        `${head}${pad(`${row.sizes[0]}: ${msRange(row.small)}`, 26)}${pad(`${row.sizes[1]}: ${msRange(row.large)}`, 27)}${pad(ratio(growth), 8)}≤ ${TARGETS.growthRatio} ${check(growth <= TARGETS.growthRatio)}${inPage}${reply}`,
+        `   ${pad('', 19)}school ${ratio(school)} ≤ ${TARGETS.growthRatio.school} ${check(school <= TARGETS.growthRatio.school)}, 500 ${ratio(large)} ≤ ${TARGETS.growthRatio.large} ${check(large <= TARGETS.growthRatio.large)}${inPage}${reply}`,
       );
       if (row.note) out.push(`   ${pad('', 19)}note: ${row.note}`);
     }
@@ -235,17 +313,18 @@ export function render(f: Figures): { text: string; met: number; targets: number
     const heapRatio = m.last.heapBytes / m.first.heapBytes;
     const mb = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MB`;
     out.push(
-      `   after round 1: ${mb(m.first.heapBytes)}; after round ${m.rounds}: ${mb(m.last.heapBytes)}; ` +
+      `   after round ${m.first.round}: ${mb(m.first.heapBytes)}; after round ${m.last.round}: ${mb(m.last.heapBytes)}; ` +
         `ratio ${ratio(heapRatio)} target ≤ ${TARGETS.heapRatio} × ${check(heapRatio <= TARGETS.heapRatio)}`,
     );
     out.push(
-      `   DOM nodes ${m.first.domNodes} → ${m.last.domNodes}; event listeners ${m.first.listeners} → ${m.last.listeners}; ` +
+      `   DOM nodes ${m.first.domNodes} → ${m.last.domNodes} target equal ${check(m.first.domNodes === m.last.domNodes)}; ` +
+        `event listeners ${m.first.listeners} → ${m.last.listeners} target equal ${check(m.first.listeners === m.last.listeners)}; ` +
         `round time ${ms(m.first.roundMs)} → ${ms(m.last.roundMs)}`,
     );
     const g = m.diagnostic;
     out.push(
       ...wrap(
-        `   snapshots (rounds 1 → ${g.rounds}, own page):`,
+        `   snapshots (rounds ${g.rounds[0]} → ${g.rounds[1]}, own page):`,
         `compiled code ${mb(g.codeBytes[0])} → ${mb(g.codeBytes[1])}; everything else ` +
           `${mb(g.otherBytes[0])} → ${mb(g.otherBytes[1])} (${ratio(g.otherBytes[1] / g.otherBytes[0])}); ` +
           `grew most: ${g.grew
@@ -259,6 +338,32 @@ export function render(f: Figures): { text: string; met: number; targets: number
       out.push(...wrap('   left out:', m.skipped.map((s) => `${s.screen} (${s.why})`).join('; ')));
     }
   }
+  out.push('');
+
+  out.push(
+    '7. Long books: a book pane opening (press → its first player shown) and closing (press → gone)',
+  );
+  if (typeof f.books === 'string') out.push(`   failed: ${f.books}`);
+  else if (f.books?.length) {
+    const [short] = f.books;
+    for (const row of f.books) {
+      const open = row.open.median / short.open.median;
+      const close = row.close.median / short.close.median;
+      const within = (long: Spread, base: Spread) =>
+        long.median <= base.median * TARGETS.bookRatio ||
+        long.median - base.median <= TARGETS.bookFrameMs;
+      const marks =
+        row === short
+          ? '(the short book)'
+          : `open ${ratio(open)} ${check(within(row.open, short.open))}, close ${ratio(close)} ${check(within(row.close, short.close))} (≤ ${TARGETS.bookRatio} × the short or one frame more)`;
+      out.push(
+        `   ${pad(`${row.recordings} recordings`, 20)}open ${pad(msRange(row.open), 22)}close ${pad(msRange(row.close), 22)}${pad(`${row.players} players drawn`, 20)}${marks}`,
+      );
+    }
+    out.push(
+      '   (a player makes its sound when it is first played; the list draws the players near the screen)',
+    );
+  } else out.push('   not measured');
   out.push('');
   out.push(...renderSecondVisit(f.secondVisit), '');
   out.push(

@@ -11,6 +11,7 @@ import { SCREEN_VISITS, homeShows } from './screens';
 import type { SourceLookup } from './bundle';
 import { profileStart, type StartProfile } from './profile';
 import type { LoggedRequest, StandIn } from './standIn';
+import { phaseBounds } from './phases';
 import { spread, type Spread } from './stats';
 
 // The baseline's one screen of text (bench/baseline/App.tsx).
@@ -30,6 +31,10 @@ export interface StartupFigures {
   listRequest: Spread;
   // One profiled start of each, when asked for.
   profiles?: { baseline: StartProfile; cold: StartProfile; stored: StartProfile };
+  // The scripts each start had loaded when its screen showed (file names of the export).
+  scripts: { baseline: string[]; cold: string[]; stored: string[] };
+  // The stored start's way, cut at its prescribed requests (bench/phases.ts), per run.
+  phases: Spread[];
 }
 
 async function startOnce(
@@ -39,14 +44,21 @@ async function startOnce(
   slowdown: boolean,
   stored?: Stored,
 ) {
-  const session = await openSession(browser, { slowdown, stored, startWatch: spec });
+  const session = await openSession(browser, {
+    slowdown,
+    stored,
+    startWatch: spec,
+    requests: !!stored,
+  });
   try {
     await session.page.goto(url, { waitUntil: 'commit' });
     const mark = await session.driver.mark(
       'start',
       url === BASELINE_URL ? 'the baseline text' : 'the app',
     );
-    return { at: mark.at, origin: mark.epoch - mark.at };
+    const scripts = await session.driver.scripts();
+    const bounds = stored ? phaseBounds(await session.driver.requestLog(), mark.at) : undefined;
+    return { at: mark.at, origin: mark.epoch - mark.at, scripts, bounds };
   } finally {
     await session.close();
   }
@@ -69,9 +81,16 @@ export async function measureStartup(
   const warm: number[] = [];
   const firstRequest: number[] = [];
   const listRequest: number[] = [];
+  const scripts = { baseline: [] as string[], cold: [] as string[], stored: [] as string[] };
+  const phases: number[][] = [];
   const storedStart = async () => {
     await standIn.clearRequests();
-    const { at, origin } = await startOnce(browser, APP_URL, home, slowdown, stored);
+    const start = await startOnce(browser, APP_URL, home, slowdown, stored);
+    const { at, origin } = start;
+    scripts.stored = start.scripts;
+    if (start.bounds) {
+      start.bounds.slice(1).forEach((to, i) => (phases[i] ??= []).push(to - start.bounds![i]));
+    }
     const log = await standIn.requests();
     const since = (request?: LoggedRequest) =>
       request ? Date.parse(request.time) - origin : Number.NaN;
@@ -84,8 +103,12 @@ export async function measureStartup(
   await startOnce(browser, APP_URL, phoneEntry, slowdown);
   await startOnce(browser, APP_URL, home, slowdown, stored);
   for (let run = 0; run < RUNS; run++) {
-    baseline.push((await startOnce(browser, BASELINE_URL, baselineSpec, slowdown)).at);
-    cold.push((await startOnce(browser, APP_URL, phoneEntry, slowdown)).at);
+    const bare = await startOnce(browser, BASELINE_URL, baselineSpec, slowdown);
+    baseline.push(bare.at);
+    scripts.baseline = bare.scripts;
+    const first = await startOnce(browser, APP_URL, phoneEntry, slowdown);
+    cold.push(first.at);
+    scripts.cold = first.scripts;
     warm.push(await storedStart());
     progress(
       `  run ${run + 1}/${RUNS}: baseline ${Math.round(baseline[run])} ms, ` +
@@ -109,5 +132,7 @@ export async function measureStartup(
     firstRequest: spread(firstRequest.filter(Number.isFinite))!,
     listRequest: spread(listRequest.filter(Number.isFinite))!,
     storedOver: spread(warm.map((t, i) => t - baseline[i]))!,
+    scripts,
+    phases: phases.map((values) => spread(values)!),
   };
 }

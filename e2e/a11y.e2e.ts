@@ -5,22 +5,25 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { serviceResources } from '../service/src/seed/resources';
 import { englishTable } from '../src/core/i18n/english';
 import { vietnameseTable } from '../src/core/i18n/vietnamese';
-import { md5 } from '../src/core/md5';
 import {
   axeFindings,
+  button,
+  chooseEnglish,
+  enlargeFonts,
+  field,
   layoutFaults,
   SCAN_SIZES,
-  signedInRecord,
+  smallTargets,
   snap,
   standIn,
+  storeSignIn,
   TABLET,
+  visible,
   ZOOM_200,
   type AxeFinding,
 } from './support';
 
 type Language = 'vi' | 'en';
-
-const MINH_ANH = '5d62ba6396365ac82a5f2295ca682549';
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -40,14 +43,6 @@ function say(language: Language, vi: string, { prefix = false } = {}): RegExp {
   }
   return new RegExp(`^(${texts.map(escape).join('|')})${prefix ? '' : '$'}`, 'i');
 }
-
-// Screens of a stack stay in the page when the next one opens: act on what shows.
-const on = (page: Page) => ({
-  button: (name: RegExp) => page.getByRole('button', { name }).filter({ visible: true }).first(),
-  field: (label: RegExp) => page.getByLabel(label).filter({ visible: true }).first(),
-  text: (text: RegExp | string) =>
-    page.getByText(text, { exact: true }).filter({ visible: true }).first(),
-});
 
 // What one journey found, written out with its pictures.
 class Findings {
@@ -69,6 +64,8 @@ class Findings {
       await page.waitForTimeout(300);
       await snap(page, testInfo, `${name}-${size.width}x${size.height}`);
       this.axe.push(...(await axeFindings(page, name)));
+      if (layout && size === SCAN_SIZES[0])
+        this.layout.push(...(await smallTargets(page)).map((small) => `${name} target: ${small}`));
       if (layout && size === TABLET)
         this.layout.push(...(await layoutFaults(page)).map((fault) => `${name} 768: ${fault}`));
     }
@@ -95,24 +92,11 @@ class Findings {
   }
 }
 
-async function chooseLanguage(page: Page, language: Language) {
-  if (language === 'vi') return;
-  await page.addInitScript(() => {
-    window.localStorage.setItem(
-      'QEM_APP_LANGUAGE',
-      JSON.stringify({ name: 'english', code: 'en-US' }),
-    );
-  });
-}
-
 // Signed in as the demo parent before the app starts: the journey begins at home.
 async function openHome(page: Page) {
-  await page.addInitScript(
-    (record) => window.localStorage.setItem('qem_authorization', record),
-    signedInRecord('0901234567', MINH_ANH, md5('qem123456')),
-  );
+  await storeSignIn(page);
   await page.goto('/');
-  await expect(on(page).text('KID4.2-TDH-0926')).toBeVisible();
+  await expect(visible(page, 'KID4.2-TDH-0926')).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -123,38 +107,39 @@ for (const language of ['vi', 'en'] as const) {
   const t = (vi: string, options?: { prefix?: boolean }) => say(language, vi, options);
 
   test.describe(`every screen is readable in ${language === 'vi' ? 'Vietnamese' : 'English'}`, () => {
-    test.beforeEach(async ({ page }) => chooseLanguage(page, language));
+    test.beforeEach(async ({ page }) => {
+      if (language === 'en') await chooseEnglish(page);
+    });
 
     test('activation, from the phone number to the survey', async ({ page, request }, testInfo) => {
       test.setTimeout(180_000);
       const found = new Findings(page, testInfo, language);
-      const { button, field, text } = on(page);
       await page.goto('/');
-      await expect(field(t('Nhập số điện thoại đăng ký'))).toBeVisible();
+      await expect(field(page, t('Nhập số điện thoại đăng ký'))).toBeVisible();
       await found.visit('phone-entry');
-      await button(t('Đăng Nhập')).click();
-      await expect(button(/^OK$/)).toBeVisible();
+      await button(page, t('Đăng Nhập')).click();
+      await expect(button(page, /^OK$/)).toBeVisible();
       await found.visit('alert', { layout: false });
-      await button(/^OK$/).click();
+      await button(page, /^OK$/).click();
 
-      await field(t('Nhập số điện thoại đăng ký')).fill('0987654321');
-      await button(t('Đăng Nhập')).click();
-      await expect(field(t('Họ tên học viên'))).toBeVisible();
+      await field(page, t('Nhập số điện thoại đăng ký')).fill('0987654321');
+      await button(page, t('Đăng Nhập')).click();
+      await expect(field(page, t('Họ tên học viên'))).toBeVisible();
       await found.visit('student-verification');
-      await field(t('Họ tên học viên')).fill('Trần Minh Khoa');
-      await field(/^Ngày tháng năm sinh|date of birth/i).fill('15/08/2012');
-      await button(t('Xác Thực Tài Khoản')).click();
+      await field(page, t('Họ tên học viên')).fill('Trần Minh Khoa');
+      await field(page, /^Ngày tháng năm sinh|date of birth/i).fill('15/08/2012');
+      await button(page, t('Xác Thực Tài Khoản')).click();
 
-      await expect(text(/: xxxx321$/)).toBeVisible();
+      await expect(visible(page, /: xxxx321$/)).toBeVisible();
       await found.visit('code-verification');
-      await field(t('Mật khẩu')).fill(await standIn.authCode(request, '0987654321'));
-      await button(t('Nhập Mã Xác Thực')).click();
+      await field(page, t('Mật khẩu')).fill(await standIn.authCode(request, '0987654321'));
+      await button(page, t('Nhập Mã Xác Thực')).click();
 
-      await expect(field(t('Tạo mật khẩu'))).toBeVisible();
+      await expect(field(page, t('Tạo mật khẩu'))).toBeVisible();
       await found.visit('password-creation');
-      await field(t('Tạo mật khẩu')).fill('khoa2026');
-      await field(t('Nhập lại mật khẩu')).fill('khoa2026');
-      await button(t('Tạo Mật Khẩu')).click();
+      await field(page, t('Tạo mật khẩu')).fill('khoa2026');
+      await field(page, t('Nhập lại mật khẩu')).fill('khoa2026');
+      await button(page, t('Tạo Mật Khẩu')).click();
 
       await expect(page.getByRole('radio').filter({ visible: true }).first()).toBeVisible();
       await found.visit('survey');
@@ -166,29 +151,28 @@ for (const language of ['vi', 'en'] as const) {
     }, testInfo) => {
       test.setTimeout(180_000);
       const found = new Findings(page, testInfo, language);
-      const { button, field, text } = on(page);
       await page.goto('/');
-      await field(t('Nhập số điện thoại đăng ký')).fill('0901234567');
-      await button(t('Đăng Nhập')).click();
-      await expect(field(t('Mật khẩu'))).toBeVisible();
+      await field(page, t('Nhập số điện thoại đăng ký')).fill('0901234567');
+      await button(page, t('Đăng Nhập')).click();
+      await expect(field(page, t('Mật khẩu'))).toBeVisible();
       await found.visit('password-sign-in');
-      await field(t('Mật khẩu')).fill('qem123456');
-      await button(t('Đăng Nhập')).click();
+      await field(page, t('Mật khẩu')).fill('qem123456');
+      await button(page, t('Đăng Nhập')).click();
 
-      await expect(text('Nguyễn Gia Bảo')).toBeVisible();
+      await expect(visible(page, 'Nguyễn Gia Bảo')).toBeVisible();
       await found.visit('home');
 
-      await button(t('Trình đơn')).click();
-      await expect(button(t('Đóng trình đơn'))).toBeVisible();
+      await button(page, t('Trình đơn')).click();
+      await expect(button(page, t('Đóng trình đơn'))).toBeVisible();
       await page.waitForTimeout(400);
       await found.visit('drawer');
-      await button(t('Tài Khoản')).click();
-      await expect(text('0901234567')).toBeVisible();
+      await button(page, t('Tài Khoản')).click();
+      await expect(visible(page, '0901234567')).toBeVisible();
       await found.visit('account');
-      await button(t('Quay lại')).click();
+      await button(page, t('Quay lại')).click();
 
-      await button(t('Thông báo chưa đọc', { prefix: true })).click();
-      await expect(text('KHAI GIẢNG KHÓA HỌC MỚI THÁNG 01/2027')).toBeVisible();
+      await button(page, t('Thông báo chưa đọc', { prefix: true })).click();
+      await expect(visible(page, 'KHAI GIẢNG KHÓA HỌC MỚI THÁNG 01/2027')).toBeVisible();
       await found.visit('notifications');
       found.check();
     });
@@ -198,39 +182,38 @@ for (const language of ['vi', 'en'] as const) {
     }, testInfo) => {
       test.setTimeout(240_000);
       const found = new Findings(page, testInfo, language);
-      const { button, text } = on(page);
       await openHome(page);
-      await button(/Nguyễn Ngọc Minh Anh$/).click();
-      await expect(button(t('Danh Sách Sự Kiện'))).toBeVisible();
+      await button(page, /Nguyễn Ngọc Minh Anh$/).click();
+      await expect(button(page, t('Danh Sách Sự Kiện'))).toBeVisible();
       await found.visit('student-info');
-      await button(t('Danh Sách Sự Kiện')).click();
-      await expect(text('Thi thử Cambridge Movers')).toBeVisible();
+      await button(page, t('Danh Sách Sự Kiện')).click();
+      await expect(visible(page, 'Thi thử Cambridge Movers')).toBeVisible();
       await found.visit('events');
-      await button(t('Huỷ Sự Kiện')).click();
-      await expect(button(/^OK$/)).toBeVisible();
+      await button(page, t('Huỷ Sự Kiện')).click();
+      await expect(button(page, /^OK$/)).toBeVisible();
       await found.visit('event-cancelled', { layout: false });
-      await button(/^OK$/).click();
-      await button(t('Quay lại')).click();
-      await button(t('Quay lại')).click();
+      await button(page, /^OK$/).click();
+      await button(page, t('Quay lại')).click();
+      await button(page, t('Quay lại')).click();
 
-      await button(/^(lịch học|schedule)$/i).click();
-      await expect(text('01/12/2026')).toBeVisible();
+      await button(page, t('Lịch học')).click();
+      await expect(visible(page, '01/12/2026')).toBeVisible();
       await found.visit('schedule');
-      await button(t('Quay lại')).click();
+      await button(page, t('Quay lại')).click();
 
-      await button(/^(kết quả học tập|history)$/i).click();
-      const kids3 = button(/^Tiếng Anh Thiếu nhi – Kids 3 K3\.2/);
+      await button(page, t('Kết quả học tập')).click();
+      const kids3 = button(page, /^Tiếng Anh Thiếu nhi – Kids 3 K3\.2/);
       await expect(kids3).toBeVisible();
       await found.visit('history');
       await kids3.click();
       await expect(kids3).toHaveAttribute('aria-expanded', 'true');
       await found.visit('history-scores');
-      await button(t('Quay lại')).click();
+      await button(page, t('Quay lại')).click();
 
-      await button(/^(lộ trình học tại qem|contents)$/i).click();
+      await button(page, t('Lộ trình học tại QEM')).click();
       await expect(page.getByRole('img', { name: 'K4.2' })).toBeVisible();
       await found.visit('learning-path');
-      await button(/^Nền tảng$/).click();
+      await button(page, /^Nền tảng$/).click();
       await expect(page.getByTestId('popup-card')).toBeVisible();
       await page.waitForTimeout(500);
       await found.visit('learning-path-popup');
@@ -240,7 +223,6 @@ for (const language of ['vi', 'en'] as const) {
     test('news, an article and the library', async ({ page }, testInfo) => {
       test.setTimeout(180_000);
       const found = new Findings(page, testInfo, language);
-      const { button } = on(page);
       await openHome(page);
       await page
         .getByRole('tab', { name: t('Bản tin QEM') })
@@ -256,13 +238,13 @@ for (const language of ['vi', 'en'] as const) {
       await expect(page.locator('iframe[title="content"]').filter({ visible: true })).toBeVisible();
       await page.waitForTimeout(500);
       await found.visit('article');
-      await button(t('Quay lại')).click();
+      await button(page, t('Quay lại')).click();
 
       await page
         .getByRole('tab', { name: t('Thư viện') })
         .filter({ visible: true })
         .click();
-      await expect(button(/^The Gingerbread Man$/i)).toBeVisible();
+      await expect(button(page, /^The Gingerbread Man$/i)).toBeVisible();
       await found.visit('library');
       found.check();
     });
@@ -272,49 +254,86 @@ for (const language of ['vi', 'en'] as const) {
     }, testInfo) => {
       test.setTimeout(240_000);
       const found = new Findings(page, testInfo, language);
-      const { button, text } = on(page);
       await openHome(page);
-      await button(t('Thông tin tài khoản')).click();
-      await expect(text('minhanh.qem14')).toBeVisible();
+      await button(page, t('Thông tin tài khoản')).click();
+      await expect(visible(page, 'minhanh.qem14')).toBeVisible();
       await found.visit('programme-account');
-      await button(t('Quay lại')).click();
+      await button(page, t('Quay lại')).click();
 
-      await button(t('Lịch sử học')).click();
-      await expect(button(/^2026-12-15: 45$/)).toBeVisible();
+      await button(page, t('Lịch sử học')).click();
+      await expect(button(page, /^2026-12-15: 45$/)).toBeVisible();
       await page.waitForTimeout(1200);
       await found.visit('usage');
       // The tooltip lies over its column by design: scanned, not checked for overlaps.
-      await button(/^2026-12-15: 45$/).click();
+      await button(page, /^2026-12-15: 45$/).click();
       await found.visit('usage-tooltip', { layout: false });
-      await button(t('Quay lại')).click();
+      await button(page, t('Quay lại')).click();
 
-      await button(t('Sách đã đọc')).click();
-      await expect(button(/^The Gingerbread Man$/)).toBeVisible();
+      await button(page, t('Sách đã đọc')).click();
+      await expect(button(page, /^The Gingerbread Man$/)).toBeVisible();
       await found.visit('books');
-      await button(/^The Gingerbread Man$/).click();
-      await expect(text('THE GINGERBREAD MAN')).toBeVisible();
+      await button(page, /^The Gingerbread Man$/).click();
+      await expect(visible(page, 'THE GINGERBREAD MAN')).toBeVisible();
       await page.waitForTimeout(600);
       await found.visit('book-pane');
-      await button(t('Đóng')).click();
-      await button(t('Quay lại')).click();
+      await button(page, t('Đóng')).click();
+      await button(page, t('Quay lại')).click();
 
       await page
         .getByRole('button', { name: t('Lịch học') })
         .filter({ visible: true })
         .last()
         .click();
-      await expect(text('02/12/2026')).toBeVisible();
+      await expect(visible(page, '02/12/2026')).toBeVisible();
       await found.visit('programme-schedule');
-      await button(t('Quay lại')).click();
+      await button(page, t('Quay lại')).click();
 
       await page
         .getByRole('button', { name: t('Kết quả học') })
         .filter({ visible: true })
         .last()
         .click();
-      await expect(text('Sticker')).toBeVisible();
+      await expect(visible(page, 'Sticker')).toBeVisible();
       await found.visit('stickers');
       found.check();
     });
   });
 }
+
+test('at twice the text size the tab bar and the usage chart keep their labels whole', async ({
+  page,
+}, testInfo) => {
+  const faults: string[] = [];
+  await openHome(page);
+  await button(page, /^Lịch sử học$/).click();
+  await expect(button(page, /^2026-12-15: 45$/)).toBeVisible();
+  await page.waitForTimeout(1200);
+  await enlargeFonts(page, 2);
+  for (const size of [SCAN_SIZES[0], SCAN_SIZES[1]]) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(300);
+    await snap(page, testInfo, `large-font-usage-${size.width}x${size.height}`);
+    // The tab bar's labels and the chart's dates: shown whole, not clipped.
+    const cut = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[role="navigation"] *, [role="main"] *'))
+        .filter((element) =>
+          Array.from(element.childNodes).some(
+            (node) =>
+              node.nodeType === Node.TEXT_NODE &&
+              /^(\d{4}-\d\d-\d\d|Thông tin|Thư viện|Bản tin QEM)$/.test(
+                (node.textContent ?? '').trim(),
+              ),
+          ),
+        )
+        .filter((element) => element.checkVisibility() && !element.closest('[aria-hidden="true"]'))
+        .filter(
+          (element) =>
+            element.scrollWidth > element.clientWidth + 1 ||
+            element.scrollHeight > element.clientHeight + 1,
+        )
+        .map((element) => (element.textContent ?? '').trim()),
+    );
+    faults.push(...cut.map((label) => `${size.width}: label cut: "${label}"`));
+  }
+  expect(faults).toEqual([]);
+});

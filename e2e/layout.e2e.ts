@@ -3,6 +3,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 // Strict: a second control of the same name on show fails the journey.
 import {
   buttons as button,
+  enlargeFonts,
   fields as field,
   overlaps,
   snap,
@@ -36,36 +37,6 @@ async function onLogo(page: Page): Promise<string[]> {
   return (await visibleBoxes(page))
     .filter((box) => !same(box) && cover(box, { ...picture!, what: 'logo' }))
     .map((box) => box.what);
-}
-
-// Multiplies every font size and line height on the page, as the phone's largest
-// system font does (Android's largest scale is 2). Rules met before are left as they are,
-// so it can run again on each new screen.
-async function enlargeFonts(page: Page, factor: number) {
-  await page.evaluate((scale) => {
-    const seen = window as unknown as { scaledRules?: WeakSet<object> };
-    const scaled = (seen.scaledRules ??= new WeakSet<object>());
-    const enlarge = (style: CSSStyleDeclaration) => {
-      for (const property of ['font-size', 'line-height']) {
-        const px = /^([\d.]+)px$/.exec(style.getPropertyValue(property));
-        if (px) style.setProperty(property, `${Number(px[1]) * scale}px`);
-      }
-    };
-    for (const sheet of Array.from(document.styleSheets)) {
-      for (const rule of Array.from(sheet.cssRules)) {
-        if (!(rule instanceof CSSStyleRule) || scaled.has(rule)) continue;
-        scaled.add(rule);
-        enlarge(rule.style);
-      }
-    }
-    // The glyph fonts carry their size on the element itself.
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>('[style]'))) {
-      if (scaled.has(element) || !element.style.fontSize) continue;
-      scaled.add(element);
-      enlarge(element.style);
-    }
-  }, factor);
-  await page.waitForTimeout(300);
 }
 
 // At every size: a picture as an artifact, nothing lying on the logo or on anything

@@ -1,23 +1,19 @@
 // The installable web app: its manifest, its service worker, and a second visit that
 // starts from the worker's files while the app's web server cannot be reached.
 import { expect, test, type BrowserContext, type Page, type Response } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { serveBuild } from '../bench/serve';
-import { SERVICE_URL, signedInRecord, standIn } from './support';
+import { DEMO, field, SERVICE_URL, signedInRecord, standIn, visible } from './support';
 
 const DIST = process.env.E2E_DIST ?? 'dist-e2e';
-const MOBILE = '0901234567';
-const PASSWORD_DIGEST = '35fa32f09bf800cd148eb826b0c8beae';
-const HOLDER = '5d62ba6396365ac82a5f2295ca682549';
 const HOME_TEXT = 'Nguyễn Ngọc Minh Anh';
 const PHONE_FIELD = 'Nhập số điện thoại đăng ký';
 const NO_NETWORK = 'Thiết bị của bạn không kết nối internet';
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 
 // Waits for the page's worker to be installed, its files cached, and active.
 async function workerActive(page: Page) {
@@ -43,8 +39,8 @@ const pngSize = (bytes: Buffer) => ({
 });
 
 // The app's files on a server of this journey's own, so that it can be stopped.
-async function ownServer() {
-  const server: Server = await serveBuild(DIST, 0);
+async function ownServer(root = DIST) {
+  const server: Server = await serveBuild(root, 0);
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const stop = () =>
@@ -147,11 +143,12 @@ test('a second visit starts with the web server gone, and meets the service as i
   // The service answers: the phone entry, with the service's texts.
   const page = await context.newPage();
   const seen = watchResponses(page);
+  const before = (await standIn.requests(request)).length;
   await page.goto(server.url);
   await expect(field(page, PHONE_FIELD)).toBeVisible();
   expect(seen.ofApp(origin).length).toBeGreaterThan(0);
   expect(seen.ofApp(origin).filter((r) => !r.fromServiceWorker())).toEqual([]);
-  const asked = (await standIn.requests(request)).map((r) => r.cmd);
+  const asked = (await standIn.requests(request)).slice(before).map((r) => r.cmd);
   expect(asked).toContain('GetResources');
 
   // The service cannot be reached either: a stored sign-in meets the start-up's
@@ -159,7 +156,7 @@ test('a second visit starts with the web server gone, and meets the service as i
   await context.route(`${SERVICE_URL}/**`, (route) => route.abort('connectionrefused'));
   await page.evaluate(
     (stored) => window.localStorage.setItem('qem_authorization', stored),
-    signedInRecord(MOBILE, HOLDER, PASSWORD_DIGEST),
+    signedInRecord(DEMO.mobile, DEMO.holder, DEMO.passwordDigest),
   );
   await page.reload();
   await expect(visible(page, NO_NETWORK)).toBeVisible();
@@ -175,7 +172,7 @@ test('every service request of a controlled page goes to the service', async ({
 }) => {
   await context.addInitScript(
     (stored) => window.localStorage.setItem('qem_authorization', stored),
-    signedInRecord(MOBILE, HOLDER, PASSWORD_DIGEST),
+    signedInRecord(DEMO.mobile, DEMO.holder, DEMO.passwordDigest),
   );
   await page.goto('/');
   await expect(visible(page, HOME_TEXT)).toBeVisible();
@@ -198,4 +195,58 @@ test('every service request of a controlled page goes to the service', async ({
     await again.close();
   }
   expect((await cachedUrls(page)).filter((url) => url.startsWith(SERVICE_URL))).toEqual([]);
+});
+
+test('a new export takes over at the next start, never in a running session', async ({
+  context,
+}) => {
+  const copy = mkdtempSync(join(tmpdir(), 'qem-pwa-'));
+  cpSync(DIST, copy, { recursive: true });
+  const server = await ownServer(copy);
+  const exportMark = (page: Page) =>
+    page.evaluate(() => document.querySelector('meta[name="qem-export"]')?.getAttribute('content'));
+  try {
+    await firstVisit(context, server.url);
+    const session = await context.newPage();
+    await session.goto(server.url);
+    await expect(field(session, PHONE_FIELD)).toBeVisible();
+
+    // A new export: another page, and the worker made from it.
+    const page = join(copy, 'index.html');
+    writeFileSync(
+      page,
+      readFileSync(page, 'utf8').replace(
+        '</head>',
+        '<meta name="qem-export" content="2">\n</head>',
+      ),
+    );
+    expect(spawnSync('node', ['scripts/webApp.mjs', copy], { stdio: 'ignore' }).status).toBe(0);
+
+    // The running session finds it and keeps its own, even when it reloads.
+    const waiting = () =>
+      session.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        await registration?.update();
+        return registration?.waiting?.state;
+      });
+    await expect.poll(waiting).toBe('installed');
+    await session.reload();
+    await expect(field(session, PHONE_FIELD)).toBeVisible();
+    expect(await exportMark(session)).toBeUndefined();
+
+    // Once the session is closed, the next start is the new export's.
+    await session.close();
+    await expect
+      .poll(async () => {
+        const next = await context.newPage();
+        await next.goto(server.url);
+        const mark = await exportMark(next);
+        await next.close();
+        return mark;
+      })
+      .toBe('2');
+  } finally {
+    await server.stop();
+    rmSync(copy, { recursive: true, force: true });
+  }
 });

@@ -11,7 +11,9 @@ import {
   snapSizes,
   standIn,
   visible,
+  expectAlert,
 } from './support';
+import { setFaults } from './faultKit';
 
 // A journey plays a recording without anyone touching the page first.
 test.use({
@@ -127,6 +129,34 @@ test('the usage history: the chart, a column’s tooltip, another period and the
   await expect(button(page, 'The Gingerbread Man')).toBeVisible();
 });
 
+test('a period whose figures did not come is chosen again from the list', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, { home: 'Nguyễn Gia Bảo' });
+  await entry(page, 'Lịch sử học', 'minhAnh').click();
+  await expect(visible(page, '180 phút')).toBeVisible();
+  await setFaults(request, ['UsageHistoryIM'], { kind: 'code', code: 2 });
+  const picker = page.getByLabel('Thời gian học', { exact: true }).filter({ visible: true });
+  await picker.selectOption('THISYEAR');
+  await expectAlert(page, 'Thông báo', 'Lỗi hệ thống, vui lòng thử lại.');
+  await button(page, 'OK').click();
+  await expect(picker).toHaveValue('THISYEAR');
+  await expect(visible(page, '180 phút')).toBeVisible();
+  await setFaults(request, ['UsageHistoryIM'], null);
+  // The period on show stands first; the user picks its own entry further down the list.
+  const entries = await picker
+    .locator('option')
+    .evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value));
+  await picker.selectOption({ index: entries.lastIndexOf('THISYEAR') });
+  await expect(visible(page, '1723 phút')).toBeVisible();
+  expect((await requestsOf(request, 'UsageHistoryIM')).map((r) => r.imtype)).toEqual([
+    'AGOWEEK',
+    'THISYEAR',
+    'THISYEAR',
+  ]);
+});
+
 test('the books grid and a book’s pane, whose player plays a recording', async ({
   page,
 }, testInfo) => {
@@ -151,7 +181,8 @@ test('the books grid and a book’s pane, whose player plays a recording', async
   await button(page, 'The Gingerbread Man').click();
   await expect(visible(page, 'THE GINGERBREAD MAN')).toBeVisible();
   await expect(buttons(page, 'Phát')).toHaveCount(3);
-  await expect(visible(page, '00:00/ 00:03')).toBeVisible();
+  // A player makes its sound when first played: until then its length is unknown.
+  await expect(visible(page, '00:00/ 00:00')).toBeVisible();
   await page.waitForTimeout(600);
   await snapSizes(page, testInfo, 'book-pane');
 

@@ -278,6 +278,8 @@ for (const { language, lang, bell, titles } of [
     page,
   }) => {
     if (lang === 'en') await chooseEnglish(page);
+    // Before the app has read the stored choice, the page speaks the app's first language.
+    expect(await (await page.request.get('/')).text()).toContain('<html lang="vi"');
     const html = page.locator('html');
     await page.goto('/');
     await expect(html).toHaveAttribute('lang', lang);

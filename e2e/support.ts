@@ -35,9 +35,9 @@ export const visible = (page: Page, text: string | RegExp) =>
 export const buttons = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 export const button = (page: Page, name: string | RegExp) => buttons(page, name).first();
-export const fields = (page: Page, label: string) =>
+export const fields = (page: Page, label: string | RegExp) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
-export const field = (page: Page, label: string) => fields(page, label).first();
+export const field = (page: Page, label: string | RegExp) => fields(page, label).first();
 export const tab = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).filter({ visible: true }).first();
 
@@ -232,6 +232,36 @@ export async function snapSizes(page: Page, testInfo: TestInfo, name: string, si
   if (original) await page.setViewportSize(original);
 }
 
+// Multiplies every font size and line height on the page, as the phone's largest
+// system font does (Android's largest scale is 2). Rules met before are left as they are,
+// so it can run again on each new screen.
+export async function enlargeFonts(page: Page, factor: number) {
+  await page.evaluate((scale) => {
+    const seen = window as unknown as { scaledRules?: WeakSet<object> };
+    const scaled = (seen.scaledRules ??= new WeakSet<object>());
+    const enlarge = (style: CSSStyleDeclaration) => {
+      for (const property of ['font-size', 'line-height']) {
+        const px = /^([\d.]+)px$/.exec(style.getPropertyValue(property));
+        if (px) style.setProperty(property, `${Number(px[1]) * scale}px`);
+      }
+    };
+    for (const sheet of Array.from(document.styleSheets)) {
+      for (const rule of Array.from(sheet.cssRules)) {
+        if (!(rule instanceof CSSStyleRule) || scaled.has(rule)) continue;
+        scaled.add(rule);
+        enlarge(rule.style);
+      }
+    }
+    // The glyph fonts carry their size on the element itself.
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('[style]'))) {
+      if (scaled.has(element) || !element.style.fontSize) continue;
+      scaled.add(element);
+      enlarge(element.style);
+    }
+  }, factor);
+  await page.waitForTimeout(300);
+}
+
 // ---- Accessibility and layout over every screen ----
 
 export const SCAN_SIZES = [
@@ -384,4 +414,26 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       );
   }
   return found;
+}
+
+// Controls whose touch area is under 44 × 44 points.
+export async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"]'));
+    const root = dialogs.at(-1) ?? document.body;
+    const selector =
+      '[role="button"], [role="radio"], [role="tab"], [role="link"], a[href], input[type="range"]';
+    return Array.from(root.querySelectorAll(selector))
+      .filter(
+        (element) =>
+          element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+          !element.closest('[aria-hidden="true"]'),
+      )
+      .map((element) => ({ element, rect: element.getBoundingClientRect() }))
+      .filter(({ rect }) => rect.width < 43.5 || rect.height < 43.5)
+      .map(({ element, rect }) => {
+        const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+        return `"${name.slice(0, 40)}" ${Math.round(rect.width)} × ${Math.round(rect.height)}`;
+      });
+  });
 }

@@ -6,7 +6,7 @@
 // origin) and the pictures and pages it serves go to the network as if there were
 // no worker, so no service reply is ever kept. A new export's worker waits until
 // every page of the old one is closed: it takes over at the next start.
-import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -17,24 +17,6 @@ const ICONS = [
   { file: 'icon-maskable-512.png', sizes: '512x512', purpose: 'maskable' },
 ];
 const TOUCH_ICON = 'apple-touch-icon.png';
-
-// The icon fonts the app draws with (`import { FontAwesome } from '@expo/vector-icons'`):
-// the export carries every set, most of them never loaded.
-function usedIconFonts(dir = 'src', found = new Set()) {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) usedIconFonts(path, found);
-    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-      const source = readFileSync(path, 'utf8');
-      for (const [, names] of source.matchAll(
-        /import\s*\{([^}]*)\}\s*from\s*'@expo\/vector-icons'/g,
-      )) {
-        for (const name of names.split(',')) if (name.trim()) found.add(name.trim());
-      }
-    }
-  }
-  return found;
-}
 
 function webManifest(expo) {
   const { web = {} } = expo;
@@ -58,7 +40,7 @@ function webManifest(expo) {
   };
 }
 
-// Adds what the page lacks of the manifest link, theme colour and touch icon.
+// Adds what the page lacks of the manifest link, theme colour and touch icon, and its language.
 export function withAppHead(html, themeColor) {
   const tags = [];
   if (!/<link[^>]+rel="manifest"/.test(html)) {
@@ -70,7 +52,9 @@ export function withAppHead(html, themeColor) {
   if (!/<link[^>]+rel="apple-touch-icon"/.test(html)) {
     tags.push(`<link rel="apple-touch-icon" href="/icons/${TOUCH_ICON}">`);
   }
-  return tags.length ? html.replace('</head>', `${tags.join('\n')}\n</head>`) : html;
+  // Until the app has read the stored choice, the page speaks the app's first language.
+  const page = html.replace(/<html lang="[^"]*"/, '<html lang="vi"');
+  return tags.length ? page.replace('</head>', `${tags.join('\n')}\n</head>`) : page;
 }
 
 export async function finishWebApp(dist) {
@@ -83,9 +67,6 @@ export async function finishWebApp(dist) {
   const page = join(dist, 'index.html');
   writeFileSync(page, withAppHead(readFileSync(page, 'utf8'), expo.web.themeColor));
 
-  const fonts = [...usedIconFonts()].map(
-    (name) => `assets/node_modules/@expo/vector-icons/**/Fonts/${name}.*.ttf`,
-  );
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: [
@@ -96,7 +77,8 @@ export async function finishWebApp(dist) {
       '_expo/static/**/*.{js,css}',
       'assets/assets/**/*.{png,jpg,jpeg,gif,webp,svg}',
       'assets/node_modules/**/*.{png,jpg,svg}',
-      ...fonts,
+      // The export carries only the icon fonts the app imports.
+      'assets/**/*.{ttf,otf,woff,woff2}',
     ],
     // The exported assets keep their node_modules paths.
     globIgnores: ['sw.js'],

@@ -6,7 +6,7 @@ import { push } from '@/platform/push';
 import type { PushNotification } from '@/platform/push.types';
 import { splash } from '@/platform/splash';
 
-import { alertErrorMessage, callQemAPi, replyCode } from '@/core/api';
+import { alertErrorMessage, askLanguageEarly, callQemAPi, replyCode } from '@/core/api';
 import {
   deleteAllStoredValues,
   deleteAuthorization,
@@ -24,7 +24,10 @@ import type { ServiceRecord } from '@/core/serviceRecord';
 import { useStoredLanguage } from '@/ui/language';
 import { COLORS } from '@/ui/theme';
 
+import { afterFirstContent, awaitFirstContent } from '@/ui/firstContent';
+
 import { preloadScreen } from './lazyScreens';
+import { preloadUserArea } from './userAreaModule';
 
 // Identifiers of the notifications already acted on in this run of the app.
 const handled = new Set<string>();
@@ -67,8 +70,6 @@ async function _bootstrapAsync(): Promise<void> {
       navigateTo('SignUpStack');
       return;
     }
-    // The home's module loads while its sign-in is being confirmed.
-    preloadScreen('StudyingInfo').catch(() => undefined);
     const reply = await callQemAPi({ cmd: 'ValidAccount', mobile: textOrEmpty(fields.mobile) });
     // No token could be had: the client has told why. A failure on the way is no
     // reason to forget the sign-in; the user tries again from the alert.
@@ -77,7 +78,15 @@ async function _bootstrapAsync(): Promise<void> {
       await deleteAuthorization();
       navigateTo('SignUpStack');
     } else if (code === 1) {
-      void registerForPushNotificationsAsync(textOrEmpty(fields.studentguidcode));
+      awaitFirstContent();
+      // The home's language leaves first; the user area's modules load and are
+      // evaluated while it is under way.
+      askLanguageEarly();
+      preloadUserArea().catch(() => undefined);
+      preloadScreen('StudyingInfo').catch(() => undefined);
+      // Registration waits for the home's cards: they need nothing of it.
+      const code = textOrEmpty(fields.studentguidcode);
+      void afterFirstContent().then(() => registerForPushNotificationsAsync(code));
       navigateTo('UserStack');
     } else {
       alertErrorMessage('network_request_failed', 'warning', () => void _bootstrapAsync());

@@ -12,4 +12,5 @@ it('gives the web header a back arrow of its own', () => {
   arrow.props.onPress();
   expect(goBack).toHaveBeenCalledTimes(1);
   expect(headerLeft!({ canGoBack: false })).toBeNull();
+  expect(sharedHeaderOptions(goBack).header).toBeInstanceOf(Function);
 });

@@ -7,8 +7,10 @@ import { standIn, storeToken } from '@/test/render';
 
 import {
   alertErrorMessage,
+  askLanguageEarly,
   callPostAPi,
   callQemAPi,
+  CurrentLanguage,
   convertErrorMessage,
   getTokenFromApi,
   messageKey,
@@ -550,5 +552,39 @@ describe('callQemAPi against the stand-in service', () => {
       { title: 'Thông báo', text: 'Thiết bị của bạn không kết nối internet' },
     ]);
     expect(stand.commands()).toEqual(['GetTokenAPI', 'GetTokenAPI']);
+  });
+});
+
+describe('the language asked for early', () => {
+  it('is taken by the next lookup, which sends nothing of its own; a quiet one leaves it', async () => {
+    const stand = standIn();
+    await callQemAPi(request());
+    stand.service.controls.clearRequests();
+
+    askLanguageEarly();
+    await flush();
+    expect(stand.commands()).toEqual(['GetResources']);
+    const alerts = await CurrentLanguage({ quiet: true });
+    expect(stand.commands()).toEqual(['GetResources', 'GetResources']);
+    const language = await CurrentLanguage();
+    expect(language.code).toBe(alerts.code);
+    expect(stand.commands()).toEqual(['GetResources', 'GetResources']);
+    // Taken once: the lookup after it asks again.
+    await CurrentLanguage();
+    expect(stand.commands()).toEqual(['GetResources', 'GetResources', 'GetResources']);
+  });
+
+  it('is dropped when nothing takes it soon', async () => {
+    const stand = standIn();
+    await callQemAPi(request());
+    stand.service.controls.clearRequests();
+    const now = jest.spyOn(Date, 'now');
+    now.mockReturnValue(1_000_000);
+    askLanguageEarly();
+    await flush();
+    now.mockReturnValue(1_000_000 + 60_000);
+    await CurrentLanguage();
+    now.mockRestore();
+    expect(stand.commands()).toEqual(['GetResources', 'GetResources']);
   });
 });

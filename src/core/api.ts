@@ -95,11 +95,33 @@ export async function callQemAPiInOrder(requests: ApiRequest[]): Promise<unknown
   return replies;
 }
 
-// The current language: the stored choice's table with the service's texts laid over it.
-export async function CurrentLanguage(options: CallOptions = {}): Promise<LanguageRecord> {
+async function fetchLanguage(options: CallOptions = {}): Promise<LanguageRecord> {
   const base = await chosenLanguage();
   const reply = await callQemAPi({ cmd: 'GetResources', lang: base.code }, options);
   return announceLanguage(overlayResources(base, reply));
+}
+
+// The home's language, asked for the moment the stored sign-in is confirmed, so that
+// the user area is drawn while the request is under way rather than before it
+// leaves. The next screen lookup takes it (the home's: the rest of the user area
+// waits for its cards); one left untaken for long is dropped.
+const EARLY_LANGUAGE_MS = 5000;
+let early: { at: number; language: Promise<LanguageRecord> } | undefined;
+
+export function askLanguageEarly(): void {
+  const language = fetchLanguage();
+  language.catch(() => undefined);
+  early = { at: Date.now(), language };
+}
+
+// The current language: the stored choice's table with the service's texts laid over it.
+export async function CurrentLanguage(options: CallOptions = {}): Promise<LanguageRecord> {
+  if (early && !options.quiet) {
+    const { at, language } = early;
+    early = undefined;
+    if (Date.now() - at < EARLY_LANGUAGE_MS) return language;
+  }
+  return fetchLanguage(options);
 }
 
 // An alert's own texts: never alerting, and given up after a short wait, so that a

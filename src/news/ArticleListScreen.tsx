@@ -35,7 +35,7 @@ import {
 import { ArticleListItem } from './ArticleListItem';
 import { CategoryTabs } from './CategoryTabs';
 
-export const PAGE_SIZE = 6;
+const PAGE_SIZE = 6;
 
 // What sets the news list and the library list apart.
 export interface ArticleListVariant {

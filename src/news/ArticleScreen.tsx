@@ -5,6 +5,7 @@ import { replyCode, successList } from '@/core/api';
 import { convertDateTime, convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
+import { isRecord, textOf } from '@/core/serviceRecord';
 import { HtmlView } from '@/platform/HtmlView';
 import { links } from '@/platform/links';
 import { LoadingScreen } from '@/ui/LoadingScreen';
@@ -13,7 +14,6 @@ import { useScreenLoad } from '@/ui/useScreenLoad';
 import { WebReload } from '@/ui/WebReload';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
-import { isRecord, textOf } from '@/core/serviceRecord';
 import { articleRefOf, type ArticleRecord } from './articles';
 
 // An article opened from a notification loads a moment after the screen shows.

@@ -1,7 +1,7 @@
 import { convertToNavigationName } from '@/core/format';
+import { textOf } from '@/core/serviceRecord';
 
 import { ArticleListScreen, type ArticleListVariant } from './ArticleListScreen';
-import { textOf } from '@/core/serviceRecord';
 import { hasPicture } from './articles';
 
 // The library's own categories; its titles beside a picture are capitalised, titles

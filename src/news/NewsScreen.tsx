@@ -1,7 +1,7 @@
 import { convertToNavigationName } from '@/core/format';
+import { textOf } from '@/core/serviceRecord';
 
 import { ArticleListScreen, type ArticleListVariant } from './ArticleListScreen';
-import { textOf } from '@/core/serviceRecord';
 import { hasPicture } from './articles';
 
 // News titles beside a picture are shown as sent; titles alone are capitalised.

@@ -1,10 +1,10 @@
 import type { ScreenMap } from '@/core/navigation/routes';
 
-// Each screen's module is loaded (on the web: a chunk of its own) and evaluated when
-// the screen is first shown, not at start.
+// The screens are loaded (on the web: one chunk, laterScreens) when one of them is
+// first shown, not at start.
 export const newsScreens = {
-  Library: () => import('./LibraryScreen').then((m) => m.LibraryScreen),
-  LibraryDetails: () => import('./ArticleScreen').then((m) => m.ArticleScreen),
-  News: () => import('./NewsScreen').then((m) => m.NewsScreen),
-  NewsDetails: () => import('./ArticleScreen').then((m) => m.ArticleScreen),
+  Library: () => import('./laterScreens').then((m) => m.LibraryScreen),
+  LibraryDetails: () => import('./laterScreens').then((m) => m.ArticleScreen),
+  News: () => import('./laterScreens').then((m) => m.NewsScreen),
+  NewsDetails: () => import('./laterScreens').then((m) => m.ArticleScreen),
 } satisfies ScreenMap;

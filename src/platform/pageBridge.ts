@@ -4,9 +4,9 @@
 // the script removes itself before the page's own scripts run, so they can neither
 // read the secret nor post a report of their own that the view would act on.
 
-export type BridgeTarget = 'frame' | 'native';
+type BridgeTarget = 'frame' | 'native';
 
-export type BridgeReport =
+type BridgeReport =
   | { kind: 'navigate'; url: string }
   | { kind: 'message'; data: string }
   | { kind: 'state'; url: string; title: string };

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,9 +6,10 @@ import { tr, type LanguageRecord } from '@/core/i18n';
 import { audio } from '@/platform/audio';
 import type { AudioModeSettings, Sound, SoundStatus } from '@/platform/audio.types';
 import { log } from '@/platform/log';
-import { COLORS, FONT_SIZE, SPACING, touchArea } from '@/ui/theme';
+import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import { SeekSlider as Slider } from './SeekSlider';
+import { MaterialIcons } from '@/ui/icons';
 
 export const AUDIO_MODE: AudioModeSettings = {
   allowsRecording: false,
@@ -237,8 +237,14 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.xs,
     marginBottom: SPACING.ml,
   },
-  group: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  button: touchArea(30),
+  // A group narrower than its content wraps rather than run off a zoomed window.
+  group: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, alignItems: 'center' },
+  button: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   seek: { width: 100, flexShrink: 1, minWidth: 60, height: 30 },
   time: { color: COLORS.grey100, fontSize: FONT_SIZE.small, marginHorizontal: SPACING.xs },
   length: { color: COLORS.grey400 },

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -29,6 +28,7 @@ import {
   drawYAxisLabels,
 } from './barChartPieces';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { MaterialIcons } from '@/ui/icons';
 
 interface BarChartProps {
   data?: unknown;
@@ -214,13 +214,7 @@ export function BarChart({
         </View>
       </ScrollView>
       {more ? (
-        <View
-          style={styles.more}
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          testID="bar-chart-more"
-        >
+        <View style={styles.more} pointerEvents="none" aria-hidden testID="bar-chart-more">
           <MaterialIcons name="chevron-right" size={24} color={COLORS.grey800} />
         </View>
       ) : null}

@@ -1,10 +1,10 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr, type LanguageRecord } from '@/core/i18n';
+import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { COLORS, FONT_SIZE, READABLE_WIDTH, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import { AudioPlayer } from './AudioPlayer';
-import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 interface Props {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { tr, type LanguageRecord } from '@/core/i18n';
+import { memberOf, textOf } from '@/core/serviceRecord';
 import { AccountCard, type AccountCardInfo } from '@/records/AccountCard';
 
-import { memberOf, textOf } from '@/core/serviceRecord';
 import { imOf, levelLine } from './programme';
 
 // A school student (isqem true) has no programme level line.

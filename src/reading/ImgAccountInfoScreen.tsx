@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,14 +5,15 @@ import { READING_SIGNIN_URL } from '@/core/constants';
 import { convertToNavigationName, webAddress } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
+import { studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { links } from '@/platform/links';
-import { COLORS, FONT_SIZE, SPACING, touchArea } from '@/ui/theme';
+import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
-import { studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { imOf } from './programme';
+import { MaterialIcons } from '@/ui/icons';
 
 const programmeLogo = require('../../assets/images/imagine-learning-logo.png');
 
@@ -155,11 +155,12 @@ const styles = StyleSheet.create({
   value: { fontSize: FONT_SIZE.body, color: COLORS.grey900, fontWeight: 'bold' },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
   password: { flex: 1 },
-  // A full touch target around the 16-point eye, drawn where it was.
+  // A full touch target around the 16-point eye.
   eye: {
-    ...touchArea(16),
-    marginRight: SPACING.m - touchArea(16).padding,
-    marginLeft: SPACING.xs - touchArea(16).padding,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   footer: { alignItems: 'center', marginTop: SPACING.lx, paddingHorizontal: SPACING.m },
   logo: { width: 120, height: 30 },

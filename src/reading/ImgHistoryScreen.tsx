@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -7,6 +6,13 @@ import { convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/types';
+import {
+  memberOf,
+  recordsOf,
+  studentInfoOf,
+  textOf,
+  type ServiceRecord,
+} from '@/core/serviceRecord';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { askService, systemAlert, type AskRules } from '@/ui/ask';
 import { useScreenLoad } from '@/ui/useScreenLoad';
@@ -17,14 +23,8 @@ import { PeriodPicker, type PickerItem } from './PeriodPicker';
 import { SectionTitle } from './SectionTitle';
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { hasActivity, ReportBlock, UsageTiles } from './UsageParts';
-import {
-  memberOf,
-  recordsOf,
-  studentInfoOf,
-  textOf,
-  type ServiceRecord,
-} from '@/core/serviceRecord';
 import { imOf, valuesInKeyOrder } from './programme';
+import { MaterialIcons } from '@/ui/icons';
 
 const FIRST_PERIOD = 'AGOWEEK';
 

@@ -5,13 +5,13 @@ import { successList } from '@/core/api';
 import { convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
+import { studentInfoOf } from '@/core/serviceRecord';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { COLORS, contentWidth, FONT_SIZE, gridColumns, SPACING } from '@/ui/theme';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
-import { studentInfoOf } from '@/core/serviceRecord';
 import { gradeLevelText, imOf } from './programme';
 
 const EARNED = COLORS.pink;

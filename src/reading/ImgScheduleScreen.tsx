@@ -5,6 +5,7 @@ import { successList } from '@/core/api';
 import { convertDate, convertToNavigationName } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
+import { recordsOf, studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { courseOutline, weekdayOf } from '@/records/schedule';
 import { ScheduleDayItem } from '@/records/ScheduleDayItem';
 import { LoadingScreen } from '@/ui/LoadingScreen';
@@ -13,7 +14,6 @@ import { COLORS, SPACING } from '@/ui/theme';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
-import { recordsOf, studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 // The course's range comes from the first lesson alone.
 export function programmeScheduleTitle(language: LanguageRecord, lessons: ServiceRecord[]) {

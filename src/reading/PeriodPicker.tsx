@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { FontAwesome } from '@/ui/icons';
 
 export interface PickerItem {
   label: string;
@@ -26,11 +26,7 @@ interface Props {
 // A pick of the shown entry is no choice, so a stale selected period also stands
 // first, under its own title: the list's own entry for it is then another entry,
 // whose pick every platform reports.
-export function pickerItems(
-  items: PickerItem[],
-  selectedValue: string,
-  stale = false,
-): PickerItem[] {
+function pickerItems(items: PickerItem[], selectedValue: string, stale = false): PickerItem[] {
   const listed = items.find((item) => item.value === selectedValue);
   if (listed && !stale) return items;
   return [{ label: listed?.label ?? '', value: selectedValue }, ...items];

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
 import {
   FlatList,
@@ -14,6 +13,7 @@ import { replyCode, replyMsg } from '@/core/api';
 import { convertToNavigationName, webAddress } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
+import { isRecord, studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { audio } from '@/platform/audio';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { COLORS, contentWidth, FONT_SIZE, gridColumns, SPACING } from '@/ui/theme';
@@ -22,8 +22,8 @@ import { useScreenLoad } from '@/ui/useScreenLoad';
 import { BookPane } from './BookPane';
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { SectionTitle } from './SectionTitle';
-import { isRecord, studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { imOf, valuesInKeyOrder } from './programme';
+import { FontAwesome } from '@/ui/icons';
 
 // A cover of width to height 127 to 95 for one grid cell: the window less 40
 // points, shared among the columns, less the cell's 10 points on each side.

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { SPACING } from '@/ui/theme';
 
 interface Props {
   style?: StyleProp<ViewStyle>;
@@ -52,25 +54,35 @@ export function SeekSlider({
     return () => element.removeEventListener('change', onChange);
   }, []);
 
-  // Only the size is taken from the style: a range input is not a view.
-  const { width, height } = (StyleSheet.flatten(style) ?? {}) as {
-    width?: number;
-    height?: number;
-  };
+  // Laid out as the community slider lays out its web frame, clear of the touch
+  // areas of the buttons beside it.
   return (
-    <input
-      ref={input}
-      type="range"
-      min={minimumValue}
-      max={maximumValue}
-      step={step > 0 ? step : 'any'}
-      defaultValue={value}
-      aria-label={accessibilityLabel}
-      onInput={(event) => {
-        dragging.current = true;
-        onValueChange?.(Number(event.currentTarget.value));
-      }}
-      style={{ width, height, margin: 0, accentColor: minimumTrackTintColor }}
-    />
+    <View style={[styles.frame, style]}>
+      <input
+        ref={input}
+        type="range"
+        min={minimumValue}
+        max={maximumValue}
+        step={step > 0 ? step : 'any'}
+        defaultValue={value}
+        aria-label={accessibilityLabel}
+        onInput={(event) => {
+          dragging.current = true;
+          onValueChange?.(Number(event.currentTarget.value));
+        }}
+        style={{ width: '100%', height: '100%', margin: 0, accentColor: minimumTrackTintColor }}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: SPACING.sm,
+  },
+});

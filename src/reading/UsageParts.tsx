@@ -1,13 +1,11 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addField } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
-import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
-
 import { textOf, type ServiceRecord } from '@/core/serviceRecord';
+import { FontAwesome, MaterialIcons } from '@/ui/icons';
+import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 // The completion tile's title is the same text in both languages.
 const DONE_TITLE = 'Hoàn thành';

@@ -1,8 +1,8 @@
 import { convertDate } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
+import { isRecord, memberOf, textOf } from '@/core/serviceRecord';
 
 import { AccountCard, type AccountCardInfo } from './AccountCard';
-import { isRecord, memberOf, textOf } from '@/core/serviceRecord';
 
 // The class dates: from `classInfo` when the record has one, else from `class`.
 function classDates(studentInfo: unknown) {

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,14 @@ import { callQemAPi, replyCode, replyMsg } from '@/core/api';
 import { convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
+import {
+  isRecord,
+  memberOf,
+  recordsOf,
+  studentInfoOf,
+  textOf,
+  type ServiceRecord,
+} from '@/core/serviceRecord';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { systemAlert, timedOut } from '@/ui/ask';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
@@ -15,17 +22,10 @@ import { ClassHeader } from './ClassHeader';
 import { ratioAt, totalCountOf } from './learningPath';
 import { recordListRules } from './recordRules';
 import { StageColumn } from './StageColumn';
-import {
-  isRecord,
-  memberOf,
-  recordsOf,
-  studentInfoOf,
-  textOf,
-  type ServiceRecord,
-} from '@/core/serviceRecord';
+import { FontAwesome } from '@/ui/icons';
 
 // The display configuration of a GetResources reply; an empty map when it failed.
-export function configOf(reply: unknown): ServiceRecord {
+function configOf(reply: unknown): ServiceRecord {
   if (replyCode(reply) !== 1) return {};
   const config = memberOf(replyMsg(reply), 'Config');
   return isRecord(config) ? config : {};

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { replyMsg } from '@/core/api';
 import { convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
+import { isRecord, studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { useScreenLoad } from '@/ui/useScreenLoad';
@@ -13,7 +13,7 @@ import { useScreenLoad } from '@/ui/useScreenLoad';
 import { ClassHeader } from './ClassHeader';
 import { recordListRules } from './recordRules';
 import { ResultCard } from './ResultCard';
-import { isRecord, studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import { FontAwesome } from '@/ui/icons';
 
 // The service names its own offline text in the reply; the client's 406 names
 // network_request_failed.

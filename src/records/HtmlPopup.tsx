@@ -6,7 +6,7 @@ import { HtmlView } from '@/platform/HtmlView';
 import type { WebNavigationState } from '@/platform/webView.types';
 import { COLORS, FONT_SIZE, READABLE_WIDTH, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
-import { measuredPage, reportedHeight } from './learningPath';
+import { measuredPage, popupHeightLimit, reportedHeight } from './learningPath';
 
 interface Props {
   content: string;
@@ -20,12 +20,14 @@ const CARD_EXTRA = 140;
 
 export function HtmlPopup({ content, title, language, hidePopup }: Props) {
   const { height: windowHeight } = useWindowDimensions();
-  const [height, setHeight] = useState(100);
+  const [pageHeight, setPageHeight] = useState(100);
+  // A window that shrank since the page reported (a zoomed page) still holds the whole card.
+  const height = Math.min(pageHeight, popupHeightLimit(windowHeight));
 
   // The page reports its height as its title; the box follows, up to the window's limit.
   const _onNavigationChange = (state: WebNavigationState) => {
     const reported = reportedHeight(state.title, windowHeight);
-    if (reported !== null) setHeight(reported);
+    if (reported !== null) setPageHeight(reported);
   };
 
   const close = tr(language, 'Close').toUpperCase();

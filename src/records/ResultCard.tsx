@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { convertDate } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
+import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 import {
@@ -14,7 +15,6 @@ import {
   totalScore,
   type ScoreCell,
 } from './results';
-import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 const passPicture = require('../../assets/images/award_pass.png');
 const failPicture = require('../../assets/images/award_fail.png');

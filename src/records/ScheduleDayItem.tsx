@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { convertDate } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
+import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { HtmlView } from '@/platform/HtmlView';
 import { links } from '@/platform/links';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
@@ -17,7 +17,7 @@ import {
   opensOutside,
   type AttendanceMark,
 } from './schedule';
-import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import { FontAwesome } from '@/ui/icons';
 
 const presentPicture = require('../../assets/images/user-check.png');
 const absentPicture = require('../../assets/images/user-times-solid.png');
@@ -110,8 +110,11 @@ export function ScheduleDayItem({ dayOfWeek, language, item }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // The day column beside the lesson; on a window too narrow for both (a zoomed page),
+  // the lesson goes under the day instead of cutting its date.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     marginHorizontal: SPACING.m,
     marginBottom: SPACING.m,
     borderRadius: 6,
@@ -120,14 +123,22 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   left: {
-    flex: 3,
+    flexGrow: 3,
+    flexShrink: 1,
+    flexBasis: 96,
     alignItems: 'center',
     paddingVertical: SPACING.m,
     paddingHorizontal: SPACING.xs,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: COLORS.greyColor,
   },
-  right: { flex: 7, paddingVertical: SPACING.m, paddingHorizontal: SPACING.sm },
+  right: {
+    flexGrow: 7,
+    flexShrink: 1,
+    flexBasis: 200,
+    paddingVertical: SPACING.m,
+    paddingHorizontal: SPACING.sm,
+  },
   text: { fontSize: FONT_SIZE.body, fontWeight: '300', color: COLORS.black },
   centred: {
     fontSize: FONT_SIZE.body,

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
+import { recordsOf, studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { useScreenLoad } from '@/ui/useScreenLoad';
@@ -12,7 +12,7 @@ import { ClassHeader } from './ClassHeader';
 import { recordListRules } from './recordRules';
 import { courseOutline, scheduleTitle, weekdayOf } from './schedule';
 import { ScheduleDayItem } from './ScheduleDayItem';
-import { recordsOf, studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import { FontAwesome } from '@/ui/icons';
 
 export function ScheduleScreen({ route }: ScreenProps<'Schedule'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));

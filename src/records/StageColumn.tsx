@@ -1,14 +1,14 @@
 import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LanguageRecord } from '@/core/i18n';
+import { memberOf, recordsOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { readableColour, textColourOn } from '@/ui/contrast';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import { HtmlPopup } from './HtmlPopup';
 import { columnShare, percent, wholeNumber } from './learningPath';
 import { StepCell } from './StepCell';
-import { memberOf, recordsOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 interface Props {
   item: ServiceRecord;
@@ -89,9 +89,10 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.note,
     fontWeight: 'bold',
     textAlign: 'center',
-    // A short name such as "IELTS" may reach past a narrow column rather than break.
-    marginHorizontal: -SPACING.sm,
+    paddingHorizontal: 1,
     marginBottom: SPACING.lx,
+    // A short name such as "IELTS" stays whole rather than break inside the word.
+    ...(Platform.OS === 'web' ? ({ overflowWrap: 'normal' } as object) : null),
   },
   bar: {
     flexDirection: 'row',
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
   },
   footer: {
     marginTop: 5,
-    minHeight: 40,
+    minHeight: TOUCH_TARGET,
     justifyContent: 'center',
     paddingHorizontal: 1,
     backgroundColor: COLORS.grey500,

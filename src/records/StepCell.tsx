@@ -1,12 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { webAddress } from '@/core/format';
+import { memberOf } from '@/core/serviceRecord';
 
 import { cellShare, percent } from './learningPath';
-import { memberOf } from '@/core/serviceRecord';
 import { textColourOn } from '@/ui/contrast';
 import { COLORS, FONT_SIZE } from '@/ui/theme';
+import { MaterialIcons } from '@/ui/icons';
 
 interface Props {
   text: string;
@@ -27,30 +28,40 @@ const showsIcon = (isFinal: unknown, icon: unknown, config: unknown) =>
 
 // Room along the cell for a turned label: a step name such as "K6.2" or "IELTS".
 const LABEL_LENGTH = 40;
+const LABEL_THICKNESS = 13;
 
 export function StepCell({ text, color, selected, isFinal, icon, totalCount, config }: Props) {
+  // A cell too narrow even for a turned label (a zoomed page) names its step instead.
+  const [width, setWidth] = useState<number | null>(null);
+  const roomy = width === null || width >= LABEL_THICKNESS + 3;
+  const ink = textColourOn(color || COLORS.greyColor);
   return (
-    <View style={[styles.cell, { width: percent(cellShare(totalCount)) }]}>
-      <View style={[styles.body, color !== '' && { backgroundColor: color }]}>
+    <View
+      style={[styles.cell, { width: percent(cellShare(totalCount)) }]}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <View
+        style={[styles.body, color !== '' && { backgroundColor: color }]}
+        {...(!roomy && !selected
+          ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: text }
+          : null)}
+      >
         {selected ? (
           <MaterialIcons
             name="directions-run"
             size={24}
-            color={COLORS.white}
+            color={ink}
             accessibilityRole="image"
             accessibilityLabel={text}
           />
         ) : null}
         {/* Turned to run up the cell, so that a column as narrow as a finger still shows
             the whole label. */}
-        <View style={styles.labelBox} pointerEvents="none">
-          <Text
-            style={[styles.label, { color: textColourOn(color || COLORS.greyColor) }]}
-            numberOfLines={1}
-          >
-            {text}
-          </Text>
-        </View>
+        {roomy ? (
+          <View style={styles.labelBox} pointerEvents="none">
+            <Text style={[styles.label, { color: ink }]}>{text}</Text>
+          </View>
+        ) : null}
       </View>
       {showsIcon(isFinal, icon, config) ? (
         <View style={styles.iconFrame} pointerEvents="none">
@@ -88,7 +99,7 @@ const styles = StyleSheet.create({
     width: LABEL_LENGTH,
     textAlign: 'left',
     fontSize: FONT_SIZE.xs,
-    lineHeight: 13,
+    lineHeight: LABEL_THICKNESS,
     transform: [{ rotate: '-90deg' }],
   },
   iconFrame: {

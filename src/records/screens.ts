@@ -1,9 +1,9 @@
 import type { ScreenMap } from '@/core/navigation/routes';
 
-// Each screen's module is loaded (on the web: a chunk of its own) and evaluated when
-// the screen is first shown, not at start.
+// The screens are loaded (on the web: one chunk, laterScreens) when one of them is
+// first shown, not at start.
 export const recordsScreens = {
-  Schedule: () => import('./ScheduleScreen').then((m) => m.ScheduleScreen),
-  History: () => import('./HistoryScreen').then((m) => m.HistoryScreen),
-  Contents: () => import('./ContentsScreen').then((m) => m.ContentsScreen),
+  Schedule: () => import('./laterScreens').then((m) => m.ScheduleScreen),
+  History: () => import('./laterScreens').then((m) => m.HistoryScreen),
+  Contents: () => import('./laterScreens').then((m) => m.ContentsScreen),
 } satisfies ScreenMap;

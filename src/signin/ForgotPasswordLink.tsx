@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { FORGOT_PASSWORD_URL } from '@/core/constants';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import { links } from '@/platform/links';
-import { SPACING } from '@/ui/theme';
+import { SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 // The password is reset on the school's web portal, not in the app.
 export function ForgotPasswordLink({ language }: { language: LanguageRecord }) {
@@ -27,9 +27,10 @@ const styles = StyleSheet.create({
   link: {
     marginTop: SPACING.m,
     paddingVertical: SPACING.s,
-    minWidth: 44,
-    minHeight: 24,
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   text: { textAlign: 'center' },
 });

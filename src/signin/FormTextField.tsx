@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Animated,
@@ -16,6 +15,7 @@ import {
 
 import { tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
 import { COLORS, SPACING, touchArea } from '@/ui/theme';
+import { MaterialIcons } from '@/ui/icons';
 
 export interface FormTextFieldHandle {
   focus: () => void;

@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import {
   Image,
@@ -17,6 +15,7 @@ import {
 import { SCHOOL_LINKS } from '@/core/constants';
 import { links } from '@/platform/links';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
+import { FontAwesome, MaterialIcons } from '@/ui/icons';
 
 const background = require('../../assets/images/background.png');
 const logo = require('../../assets/images/logo.png');

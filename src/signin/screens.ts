@@ -1,12 +1,13 @@
 import type { ScreenMap } from '@/core/navigation/routes';
 
-// Each screen's module is loaded (on the web: a chunk of its own) and evaluated when
-// the screen is first shown, not at start.
+// The phone entry is in the start-up bundle: a first visit draws it at once. The
+// other screens are loaded (on the web: one chunk, laterScreens) when one of them
+// is first shown.
 export const signinScreens = {
-  Signup: () => import('./SignupScreen').then((m) => m.SignupScreen),
-  Authenticating: () => import('./AuthenticatingScreen').then((m) => m.AuthenticatingScreen),
-  TypePassword: () => import('./TypePasswordScreen').then((m) => m.TypePasswordScreen),
-  CreatePassword: () => import('./CreatePasswordScreen').then((m) => m.CreatePasswordScreen),
-  FinishAuthen: () => import('./FinishAuthenScreen').then((m) => m.FinishAuthenScreen),
-  Survey: () => import('./SurveyScreen').then((m) => m.SurveyScreen),
+  Signup: () => (require('./SignupScreen') as typeof import('./SignupScreen')).SignupScreen,
+  Authenticating: () => import('./laterScreens').then((m) => m.AuthenticatingScreen),
+  TypePassword: () => import('./laterScreens').then((m) => m.TypePasswordScreen),
+  CreatePassword: () => import('./laterScreens').then((m) => m.CreatePasswordScreen),
+  FinishAuthen: () => import('./laterScreens').then((m) => m.FinishAuthenScreen),
+  Survey: () => import('./laterScreens').then((m) => m.SurveyScreen),
 } satisfies ScreenMap;

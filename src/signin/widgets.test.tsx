@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, Text, TextInput } from 'react-native';
@@ -11,6 +10,7 @@ import { memoryLinks } from '@/platform/links.memory';
 import { FormTextField, type FormTextFieldHandle } from './FormTextField';
 import { RedButton } from '@/ui/RedButton';
 import { SignInBackground, SignInFooter } from './SignInBackground';
+import { MaterialIcons } from '@/ui/icons';
 
 const english: LanguageRecord = { name: 'english', expressions: englishTable, code: 'en-US' };
 

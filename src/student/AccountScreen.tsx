@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Image,
@@ -22,6 +21,7 @@ import {
 import { readAuthorization } from '@/core/authorization';
 import { convertDate, convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
+import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { systemAlert, timedOut } from '@/ui/ask';
@@ -29,9 +29,9 @@ import { useScreenLoad } from '@/ui/useScreenLoad';
 import { WebReload } from '@/ui/WebReload';
 
 import { LabelValueList, type LabelValueItem } from '@/ui/LabelValueList';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 import { dropSignIn, signOutKeepingMobile } from './signOut';
-import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import { FontAwesome } from '@/ui/icons';
 
 const signOutPicture = require('../../assets/images/sign-out.png');
 
@@ -245,13 +245,20 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: COLORS.red,
     borderRadius: 50,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     paddingVertical: SPACING.m,
     paddingHorizontal: 25,
     marginTop: SPACING.xs,
   },
   pressed: { opacity: 0.8 },
   buttonText: { color: COLORS.white, fontSize: FONT_SIZE.large },
-  signOut: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.xs },
+  signOut: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: TOUCH_TARGET,
+    paddingVertical: SPACING.xs,
+  },
   signOutPicture: { width: 16, height: 16, marginRight: SPACING.sm },
   signOutText: { fontWeight: 'bold', color: COLORS.blueDark, fontSize: FONT_SIZE.lead },
 });

@@ -2,7 +2,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { isLoadingShown, MINH_ANH, openRecord, replyWith, type App } from '@/test/recordsKit';
 import { memoryNetwork } from '@/platform/network.memory';
-import { pressOk, settle } from '@/test/render';
+import { chooseEnglish, pressOk, settle } from '@/test/render';
+import { NO_SERVICE_TEXTS } from '@/test/signinKit';
 import { pause, waitForCommand } from '@/test/studentKit';
 
 import type { Fault } from '../../service/src';
@@ -135,6 +136,18 @@ describe('cancelling', () => {
     expect(screen.getByText('Hội thảo phụ huynh: Đồng hành cùng con học tiếng Anh')).toBeTruthy();
     await pressOk();
     expect(app.requestsOf('GetEvents')).toHaveLength(2);
+  });
+
+  // Without the service's texts too, and without waiting for its text lookup to be given up.
+  it.each([
+    ['Vietnamese', false, CANCEL, { title: 'Chúc mừng', text: 'Bạn đã huỷ thành công.' }],
+    ['English', true, 'Cancel Event', { title: 'Congratulations', text: 'Cancel successfully.' }],
+  ])('congratulates in %s within a second', async (_, english, cancel, alert) => {
+    if (english) chooseEnglish();
+    const app = await openRecord('EventList', MINH_ANH, [], NO_SERVICE_TEXTS);
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: cancel })).toHaveLength(2));
+    await app.user.press(screen.getAllByRole('button', { name: cancel })[0]);
+    await waitFor(() => expect(app.alerts()).toEqual([alert]), { timeout: 1000 });
   });
 
   it.each<[string, Fault]>([

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,20 +5,19 @@ import { alertErrorMessage, replyCode, successList } from '@/core/api';
 import { convertDateTime } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
+import { recordsOf, type ServiceRecord, studentInfoOf, textOf } from '@/core/serviceRecord';
 import { ClassHeader } from '@/records/ClassHeader';
-import { studentInfoOf } from '@/core/serviceRecord';
 import { RedButton } from '@/ui/RedButton';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { askService, systemAlert, type AskRules } from '@/ui/ask';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
-import { recordsOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import { MaterialIcons } from '@/ui/icons';
 
 // An event with `active` 0 is not shown; only an open one (1) that allows it can be cancelled.
-export const isShown = (event: ServiceRecord) => event.active !== 0;
-export const isCancellable = (event: ServiceRecord) =>
-  event.active === 1 && event.allowCancel === 1;
+const isShown = (event: ServiceRecord) => event.active !== 0;
+const isCancellable = (event: ServiceRecord) => event.active === 1 && event.allowCancel === 1;
 
 export function EventListScreen({ route }: ScreenProps<'EventList'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));

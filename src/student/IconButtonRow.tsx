@@ -1,12 +1,12 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenName } from '@/core/navigation/routes';
+import type { StudentRecord } from '@/core/serviceRecord';
 import { links } from '@/platform/links';
 import { COLORS, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
-import type { StudentRecord } from '@/core/serviceRecord';
+import { FontAwesome } from '@/ui/icons';
 
 type Glyph = React.ComponentProps<typeof FontAwesome>['name'];
 

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { convertToNavigationName } from '@/core/format';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { FontAwesome } from '@/ui/icons';
 
 type Glyph = ComponentProps<typeof FontAwesome>['name'];
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,10 +5,12 @@ import { callQemAPi, callQemAPiInOrder, replyCode, replyMsg, successList } from 
 import { storedStudentCode } from '@/core/authorization';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
+import { isRecord } from '@/core/serviceRecord';
 import { useStoredLanguage } from '@/ui/language';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
-import { isRecord } from '@/core/serviceRecord';
+import { afterFirstContent } from '@/ui/firstContent';
+import { MaterialIcons } from '@/ui/icons';
 
 // A count the badge can show: a whole number of zero or more, as a number or a text.
 function countOf(msg: unknown): number | undefined {
@@ -25,6 +26,8 @@ export function NotificationBell() {
 
   useEffect(() => {
     const _countNotifications = async () => {
+      // The home's cards come first.
+      await afterFirstContent();
       studentguidcode.current = await storedStudentCode();
       const reply = await callQemAPi({
         cmd: 'CountNotifications',

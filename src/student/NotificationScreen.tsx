@@ -7,12 +7,11 @@ import { convertDate } from '@/core/format';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import { notificationTarget } from '@/core/notificationTarget';
+import { isRecord, memberOf, recordsOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { links } from '@/platform/links';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
-
-import { isRecord, memberOf, recordsOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 // "2019-05-03 08:30:00" shows as "08:30:00 03/05/2019": the time first, as sent.
 export function timeLabel(dateCreated: unknown): string {

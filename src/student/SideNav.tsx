@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -20,12 +18,13 @@ import { SCHOOL_LINKS } from '@/core/constants';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import type { ScreenName } from '@/core/navigation/routes';
+import { isRecord, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { links } from '@/platform/links';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import type { Navigate } from './IconButtonRow';
 import { signOutKeepingMobile } from './signOut';
-import { isRecord, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import { FontAwesome, MaterialIcons } from '@/ui/icons';
 
 const PANEL_OFFSET = -350;
 const SLIDE_MS = 300;

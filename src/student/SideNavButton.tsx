@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -13,13 +12,15 @@ import {
 import { storedStudentCode } from '@/core/authorization';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
+import type { ServiceRecord } from '@/core/serviceRecord';
 import { useStoredLanguage } from '@/ui/language';
 import { COLORS, SPACING, TOUCH_TARGET } from '@/ui/theme';
+import { afterFirstContent } from '@/ui/firstContent';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 
 import { SideNav } from './SideNav';
 import { dropSignIn } from './signOut';
-import type { ServiceRecord } from '@/core/serviceRecord';
+import { MaterialIcons } from '@/ui/icons';
 
 // The header's menu button. It stays hidden until GetLinks has answered.
 export function SideNavButton() {
@@ -40,6 +41,8 @@ export function SideNavButton() {
     loading.current = true;
     const valid = ticket();
     try {
+      // The home's cards come first.
+      await afterFirstContent();
       const reply = await callQemAPi({
         cmd: 'GetUserProfile',
         studentguidcode: await storedStudentCode(),

@@ -6,13 +6,12 @@ import { tr, type LanguageRecord } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenName } from '@/core/navigation/routes';
 import type { ScreenProps } from '@/core/navigation/types';
+import { recordsOf, type ServiceRecord, studentInfoOf, textOf } from '@/core/serviceRecord';
 import { ClassHeader } from '@/records/ClassHeader';
-import { studentInfoOf } from '@/core/serviceRecord';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 import { COLORS, SPACING } from '@/ui/theme';
 
 import { MenuRowItem } from './MenuRowItem';
-import { recordsOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 
 // The schedule entry names this month, by the phone's clock when it is drawn.
 export function monthScheduleTitle(language: LanguageRecord, now: Date = new Date()): string {

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, Platform } from 'react-native';
 
@@ -18,6 +17,7 @@ import {
   signInRecord,
   waitForCommand,
 } from '@/test/studentKit';
+import { FontAwesome } from '@/ui/icons';
 
 // Each entry's glyph is announced by the title of the screen or page it opens.
 const ENTRY = {

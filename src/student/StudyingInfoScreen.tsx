@@ -1,5 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { callQemAPi, replyCode, successList } from '@/core/api';
@@ -8,6 +7,8 @@ import { convertDate } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 
 import { navigateTo } from '@/core/navigation/navigate';
+import { firstContentShown } from '@/ui/firstContent';
+import { recordsOf, textOf, type StudentRecord } from '@/core/serviceRecord';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { systemAlert, timedOut } from '@/ui/ask';
 import { useScreenLoad } from '@/ui/useScreenLoad';
@@ -17,8 +18,8 @@ import { IconButtonRow, type IconButtonItem } from './IconButtonRow';
 import { LabelValueList, redText } from '@/ui/LabelValueList';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { signOutKeepingMobile } from './signOut';
-import { recordsOf, textOf, type StudentRecord } from '@/core/serviceRecord';
 import { hasClass, isEnrolled, isYes, nestedText, readingAccountOf } from './studentRecord';
+import { FontAwesome } from '@/ui/icons';
 
 const readingLogo = require('../../assets/images/imagine-learning-logo.png');
 
@@ -115,6 +116,11 @@ export function StudyingInfoScreen() {
     },
     againOnFocus: () => isLoading && mobile.current !== '',
   });
+
+  // The cards are drawn: what waited for them may go.
+  useEffect(() => {
+    if (!isLoading) firstContentShown();
+  }, [isLoading]);
 
   const _renderImagineLearning = (student: StudentRecord) => {
     const account = readingAccountOf(student);

@@ -1,11 +1,12 @@
 import type { ScreenMap } from '@/core/navigation/routes';
 
-// Each screen's module is loaded (on the web: a chunk of its own) and evaluated when
-// the screen is first shown, not at start.
+// The home is a chunk of its own, which start-up loads while the stored sign-in is
+// being confirmed; the other screens are loaded (on the web: one chunk,
+// laterScreens) when one of them is first shown.
 export const studentScreens = {
   StudyingInfo: () => import('./StudyingInfoScreen').then((m) => m.StudyingInfoScreen),
-  Account: () => import('./AccountScreen').then((m) => m.AccountScreen),
-  Notification: () => import('./NotificationScreen').then((m) => m.NotificationScreen),
-  StudentInfo: () => import('./StudentInfoScreen').then((m) => m.StudentInfoScreen),
-  EventList: () => import('./EventListScreen').then((m) => m.EventListScreen),
+  Account: () => import('./laterScreens').then((m) => m.AccountScreen),
+  Notification: () => import('./laterScreens').then((m) => m.NotificationScreen),
+  StudentInfo: () => import('./laterScreens').then((m) => m.StudentInfoScreen),
+  EventList: () => import('./laterScreens').then((m) => m.EventListScreen),
 } satisfies ScreenMap;

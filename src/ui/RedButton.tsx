@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import {
   Pressable,
@@ -11,7 +9,8 @@ import {
 } from 'react-native';
 
 import { convertToNavigationName } from '@/core/format';
-import { COLORS, FONT_SIZE, SPACING } from './theme';
+import { FontAwesome, MaterialIcons } from './icons';
+import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from './theme';
 
 interface RedButtonProps {
   title: string;
@@ -60,6 +59,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
     width: '90%',
+    minHeight: TOUCH_TARGET,
     paddingVertical: SPACING.m,
     paddingHorizontal: 25,
     borderRadius: 50,

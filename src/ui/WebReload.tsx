@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { tr, type LanguageRecord } from '@/core/i18n';
-import { COLORS, FONT_SIZE, SPACING } from './theme';
+import { MaterialIcons } from './icons';
+import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from './theme';
 
 interface Props {
   language: LanguageRecord;
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    minHeight: 40,
+    minHeight: TOUCH_TARGET,
     paddingHorizontal: SPACING.lx,
     marginVertical: SPACING.xs,
   },

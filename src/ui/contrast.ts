@@ -40,7 +40,7 @@ export function contrastRatio(a: string, b: string): number | null {
 }
 
 // What small text needs to be read.
-export const READABLE_CONTRAST = 4.5;
+const READABLE_CONTRAST = 4.5;
 
 // White text where it reads on the ground, else the dark text colour.
 export function textColourOn(ground: string): string {

@@ -12,7 +12,7 @@ import { useLiveTicket, type Ticket } from './useLiveTicket';
 // web reload), or the screen came back into view.
 export type LoadReason = 'first' | 'reload' | 'focus';
 
-export interface LoadContext {
+interface LoadContext {
   language: LanguageRecord;
   reason: LoadReason;
   // False once the screen has gone or the sign-in changed since this load began.
@@ -45,7 +45,7 @@ export interface ScreenLoadOptions {
   failureEndsRefresh?: boolean;
 }
 
-export interface ScreenLoad {
+interface ScreenLoad {
   language: LanguageRecord;
   // Whether the screen's own language has arrived (until then: Vietnamese).
   hasLanguage: boolean;

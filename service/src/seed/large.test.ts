@@ -77,6 +77,10 @@ describe('large seeds', () => {
     [{ sizes: [{ records: 5001, students: 1 }] }, 'records'],
     [{ sizes: [{ records: 10, students: 0 }] }, 'students'],
     [{ sizes: [{ records: 1.5, students: 1 }] }, 'records'],
+    [{ sizes: [{ records: 10, students: 1, courses: -1 }] }, 'courses'],
+    [{ sizes: [{ records: 10, students: 1, books: 5001 }] }, 'books'],
+    [{ sizes: [{ records: 10, students: 1, recordings: [10_001] }] }, 'recordings'],
+    [{ sizes: [{ records: 10, students: 1, recordings: 3 }] }, 'recordings'],
   ])('refuses %j and keeps the seed it had', async (body, word) => {
     const service = createService();
     const reply = control(service, body);
@@ -84,6 +88,38 @@ describe('large seeds', () => {
     expect(JSON.stringify(reply.body)).toContain(word);
     const { call } = await connect(service);
     expect(await call('ValidAccount', { mobile: '0901234567' })).toMatchObject({ code: 1 });
+  });
+
+  it('sizes some lists apart and gives the first books as many recordings as asked', async () => {
+    const service = createService();
+    const reply = control(service, {
+      sizes: [
+        { records: 500, students: 3, courses: 40, lessons: 60, books: 4, recordings: [3, 2000] },
+      ],
+    });
+    expect(reply.status).toBe(200);
+    const [account] = (reply.body as { accounts: LargeAccount[] }).accounts;
+    const { call } = await connect(service);
+    const holder = account.studentguidcode;
+    const first = (
+      (await call('GetListStudent', { mobile: account.mobile })).msg as never[]
+    )[0] as {
+      im: { imguidcode: string };
+      classid: string;
+    };
+    const msg = async (cmd: string, members: Record<string, unknown>) =>
+      (await call(cmd, members)).msg as unknown[];
+    expect(await msg('GetHistoryByStudent', { studentguidcode: holder })).toHaveLength(40);
+    expect(
+      await msg('GetCourseOutline', { studentguidcode: holder, classid: first.classid }),
+    ).toHaveLength(60);
+    expect(await msg('GetNotifications', { studentguidcode: holder })).toHaveLength(500);
+    const books = Object.values(
+      (await call('ManagerIM', { imguidcode: first.im.imguidcode })).msg as object,
+    ) as { items: { created: string; audio: string }[] }[];
+    expect(books.map((book) => book.items.length)).toEqual([3, 2000, 0, 0]);
+    expect(books[1].items[1999].created).toMatch(/Bản ghi số 2000$/);
+    expect(books[1].items[0].audio).toMatch(/\/static\/reading-\d\.wav$/);
   });
 
   it('leaves the default seed as it was', () => {

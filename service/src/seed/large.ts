@@ -20,6 +20,12 @@ export interface LargeSize {
   records: number;
   /** Students listed for the phone number (at least 1). */
   students: number;
+  /** In place of `records` for one list: course results, lessons, books. */
+  courses?: number;
+  lessons?: number;
+  books?: number;
+  /** Recordings of the first books, one count per book (default: one recording in the first). */
+  recordings?: number[];
 }
 
 export interface LargeAccount extends LargeSize {
@@ -36,7 +42,7 @@ export interface LargeAccount extends LargeSize {
   newsCategoryName: string;
 }
 
-export const LARGE_LIMITS = { sizes: 4, records: 5000, students: 200 } as const;
+export const LARGE_LIMITS = { sizes: 4, records: 5000, students: 200, recordings: 10_000 } as const;
 
 const PASSWORD = 'qem123456';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -61,6 +67,25 @@ export function checkSizes(sizes: unknown): string | undefined {
     if (!Number.isInteger(students) || (students as number) < 1) return 'students must be ≥ 1';
     if ((students as number) > LARGE_LIMITS.students) {
       return `students must be at most ${LARGE_LIMITS.students}`;
+    }
+    const counts = size as Record<string, unknown>;
+    for (const list of ['courses', 'lessons', 'books'] as const) {
+      const value = counts[list];
+      if (value === undefined) continue;
+      if (!Number.isInteger(value) || (value as number) < 0) return `${list} must be ≥ 0`;
+      if ((value as number) > LARGE_LIMITS.records) {
+        return `${list} must be at most ${LARGE_LIMITS.records}`;
+      }
+    }
+    const { recordings } = counts;
+    if (recordings !== undefined) {
+      if (
+        !Array.isArray(recordings) ||
+        recordings.length > LARGE_LIMITS.sizes ||
+        !recordings.every((n) => Number.isInteger(n) && n >= 0 && n <= LARGE_LIMITS.recordings)
+      ) {
+        return `recordings must be a list of at most ${LARGE_LIMITS.sizes} counts from 0 to ${LARGE_LIMITS.recordings}`;
+      }
     }
   }
   return undefined;
@@ -131,14 +156,25 @@ function lessons(count: number): LessonRecord[] {
   });
 }
 
-function books(count: number): [string, BookRecord][] {
+// Recording n of a book, made on the book's day plus n minutes: "Bản ghi số 0001".
+function recordings(book: number, count: number) {
+  return Array.from({ length: count }, (_, n) => ({
+    created: `${day(book).date} ${pad(19 + (Math.floor(n / 60) % 5), 2)}:${pad(n % 60, 2)} – Bản ghi số ${pad(n + 1, 4)}`,
+    audio: `/static/reading-${(n % 3) + 1}.wav`,
+  }));
+}
+
+function books(count: number, perBook: number[] = [1]): [string, BookRecord][] {
   return Array.from({ length: count }, (_, i): [string, BookRecord] => [
     String(i + 1),
     {
       photo: `/static/book-${(i % 5) + 1}.png`,
       title: `Sách số ${pad(i + 1)}`,
       updated: `${day(i).date} 19:30`,
-      items: i === 0 ? [{ created: `${day(0).date} 19:35`, audio: '/static/reading-1.wav' }] : [],
+      items:
+        i === 0 && perBook.length === 1 && perBook[0] === 1
+          ? [{ created: `${day(0).date} 19:35`, audio: '/static/reading-1.wav' }]
+          : recordings(i, perBook[i] ?? 0),
     },
   ]);
 }
@@ -211,8 +247,8 @@ export function largeSeed(sizes: LargeSize[]): { seed: SeedData; accounts: Large
           address: 'Số 28 đường Thảo Điền, TP. Hồ Chí Minh',
           campusid: 'TD',
         },
-        lessons: first ? lessons(records) : [],
-        results: first ? results(records) : [],
+        lessons: first ? lessons(size.lessons ?? records) : [],
+        results: first ? results(size.courses ?? records) : [],
         learningPath: learningPath('K4.2'),
         events: first ? minhAnhEvents : [],
         notifications: first ? notifications(records) : [],
@@ -230,7 +266,7 @@ export function largeSeed(sizes: LargeSize[]): { seed: SeedData; accounts: Large
             totalVocabulary: 940,
           },
           usage: minhAnhUsage,
-          books: first ? books(records) : [],
+          books: first ? books(size.books ?? records, size.recordings) : [],
         };
       }
     });
@@ -243,7 +279,9 @@ export function largeSeed(sizes: LargeSize[]): { seed: SeedData; accounts: Large
     });
 
     const categoryId = 9000 + k;
-    const categoryName = `tin ${records}`;
+    // Two sizes of as many articles get categories of their own names.
+    const twin = sizes.slice(0, k).some((other) => other.records === records);
+    const categoryName = twin ? `tin ${records} (${k + 1})` : `tin ${records}`;
     newsCategories.push({ id: categoryId, name: categoryName });
     for (let i = 0; i < records; i++) {
       const title = `Bản tin ${records} số ${pad(i + 1)}`;

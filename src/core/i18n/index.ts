@@ -48,11 +48,6 @@ async function storedChoiceIsEnglish(): Promise<boolean> {
   }
 }
 
-// The language a failed lookup falls back to: the stored tables as they stand.
-export function builtInLanguage(): LanguageRecord {
-  return { ...Vietnamese };
-}
-
 // Told each time the service's texts have been laid over a table (the page's title,
 // drawn outside any screen, follows them).
 const loadListeners = new Set<(language: LanguageRecord) => void>();
