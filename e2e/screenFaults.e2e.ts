@@ -390,6 +390,10 @@ const JOURNEYS: Journey[] = [
   {
     name: 'article',
     commands: ['GetNewsByID'],
+    waitsFor: {
+      // A system alert comes again after the one pressed away and covers the list.
+      token: 'a retry that fails the same way chains no further alert',
+    },
     start: async (page) => {
       await openList(page, NEWS);
       await tab(page, NEWS.firstCategory).click();
