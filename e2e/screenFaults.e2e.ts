@@ -1,0 +1,597 @@
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Browser,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
+
+import config from '../playwright.config';
+import {
+  allowOffline,
+  clearFaults,
+  dismissAlerts,
+  goOffline,
+  goOnline,
+  HANG,
+  hasWayOut,
+  HTML_500,
+  refuseTokens,
+  setFaults,
+  SLOW,
+  storedRecord,
+} from './faultKit';
+import { BACK, button, buttons, DEMO, signedInRecord, standIn, tab, visible } from './support';
+
+// Every screen of the records, news and reading areas against a service that is
+// unreachable, hangs, answers an HTML error page, refuses every token or answers after
+// 5 s, met as the screen opens and on its next action. Each row ends on a screen with a
+// way out, shows at most two alerts, keeps the stored sign-in, and comes back once the
+// fault is cleared through what the screen offers (its alert's retry, its reload, or
+// coming back to it), without reloading the page.
+//
+// To keep the run bounded the rows of one journey share a signed-in page, and the fault
+// is set on the journey's own commands: the text lookups answer (a hanging lookup is the
+// start-up and home journeys' business), so a hanging row waits one time limit (8 s in
+// the journeys' build), not two.
+
+const shows = (page: Page, text: string | RegExp) => visible(page, text).isVisible();
+
+// ---------------------------------------------------------------------------------
+// Faults
+
+interface Fault {
+  name: string;
+  apply(page: Page, request: APIRequestContext, commands: string[]): Promise<void>;
+  clear(page: Page, request: APIRequestContext): Promise<void>;
+  // How long the app needs to meet the fault and say so; a slow service must simply
+  // work, so its rows wait for the screen instead.
+  settleMs: number;
+  slow?: boolean;
+}
+
+const clear = (_page: Page, request: APIRequestContext) => clearFaults(request);
+
+const FAULTS: Fault[] = [
+  {
+    // The phone loses its network: nothing of the service answers, its pictures and
+    // recordings included.
+    name: 'unreachable',
+    apply: goOffline,
+    clear: goOnline,
+    settleMs: 2_000,
+  },
+  {
+    name: 'hanging',
+    apply: (_page, request, commands) => setFaults(request, commands, HANG),
+    clear,
+    settleMs: 9_500,
+  },
+  {
+    name: 'answering an HTML 500 page',
+    apply: (_page, request, commands) => setFaults(request, commands, HTML_500),
+    clear,
+    settleMs: 2_000,
+  },
+  {
+    name: 'refusing every token',
+    apply: (_page, request) => refuseTokens(request),
+    clear,
+    settleMs: 2_500,
+  },
+  {
+    name: 'answering after 5 s',
+    apply: (_page, request, commands) => setFaults(request, commands, SLOW),
+    clear,
+    settleMs: 0,
+    slow: true,
+  },
+];
+type FaultName = 'unreachable' | 'hanging' | 'html500' | 'token' | 'slow';
+const FAULT_KEYS: FaultName[] = ['unreachable', 'hanging', 'html500', 'token', 'slow'];
+
+// ---------------------------------------------------------------------------------
+// Journeys
+
+interface Journey {
+  name: string;
+  // The service commands the screen sends for what the journey does.
+  commands: string[];
+  // Brings the app, with the service well, to where the user meets the fault.
+  start(page: Page): Promise<void>;
+  // What the user does that meets the fault.
+  act(page: Page): Promise<void>;
+  // The normal screen the journey ends on.
+  isDone(page: Page): Promise<boolean>;
+  // What the screen offers to try again when its alert's retry has not already done it;
+  // by default the user does once more what met the fault.
+  again?(page: Page): Promise<void>;
+  // What must hold once the fault has been met and its alerts pressed away, while it
+  // lasts.
+  settled?(page: Page): Promise<boolean>;
+  // Done once the screen is back: what the screen holds beyond its reply.
+  finish?(page: Page): Promise<void>;
+  // The faults the journey meets at all, when not every one.
+  only?: FaultName[];
+  // Rows that wait for the loading behaviours still being mended, with the behaviour.
+  waitsFor?: Partial<Record<FaultName, string>>;
+}
+
+// Presses away a popup, a pane or an alert left open, and goes back to the first screen
+// of the stack on show.
+async function backToTop(page: Page) {
+  for (let i = 0; i < 5; i++) {
+    if (await button(page, 'OK').isVisible()) await button(page, 'OK').click();
+    else if (await button(page, 'ĐÓNG').isVisible()) await button(page, 'ĐÓNG').click();
+    else if (await button(page, 'Đóng').isVisible()) await button(page, 'Đóng').click();
+    else if (await button(page, BACK).isVisible()) await button(page, BACK).click();
+    else return;
+    await page.waitForTimeout(150);
+  }
+}
+
+const HOME_TEXT = 'KID4.2-TDH-0926';
+async function home(page: Page) {
+  await backToTop(page);
+  await tab(page, 'Thông tin').click();
+  await backToTop(page);
+  await expect(visible(page, HOME_TEXT)).toBeVisible();
+}
+
+// The home card's entries are announced by the titles of what they open.
+const homeEntry = (page: Page, title: RegExp) => button(page, title);
+// The programme card's entries: Minh Anh's card comes first, Gia Bảo's second.
+const programmeEntry = (page: Page, name: string, card: 0 | 1) => buttons(page, name).nth(card);
+
+// Opening a screen from home; coming back to it is leaving it and opening it again.
+function fromHome(
+  name: string,
+  commands: string[],
+  open: (page: Page) => Promise<void>,
+  isDone: (page: Page) => Promise<boolean>,
+  waitsFor?: Journey['waitsFor'],
+): Journey {
+  return {
+    name,
+    commands,
+    start: home,
+    act: open,
+    isDone,
+    again: async (page) => {
+      await home(page);
+      await open(page);
+    },
+    waitsFor,
+  };
+}
+
+interface ListSide {
+  label: string;
+  tab: string;
+  // The category on show first, and its first title.
+  firstCategory: string;
+  first: string;
+  // A category of several pages, its first and its last title.
+  pagesCategory: string;
+  pagesFirst: string;
+  pagesLast: string;
+  // Another category to touch, and a title of it.
+  otherCategory: string;
+  otherTitle: string;
+  // The rows of each journey that wait for a behaviour still being mended.
+  waits?: Record<string, Journey['waitsFor']>;
+}
+const NEWS: ListSide = {
+  label: 'news',
+  tab: 'Bản tin QEM',
+  firstCategory: 'Tin Tức',
+  first: 'QEM khai giảng khóa học mới tháng 01/2027',
+  pagesCategory: 'Tin Tức',
+  pagesFirst: 'QEM khai giảng khóa học mới tháng 01/2027',
+  pagesLast: 'Chương trình Summer Camp 2027 mở đăng ký sớm',
+  otherCategory: 'Sự Kiện',
+  otherTitle: 'Ngày hội Halloween 2026',
+  waits: {
+    'next page': {
+      // Its third page waits out every repeat of a request that ran out of time.
+      hanging: 'a request that ran out of time is not repeated',
+    },
+  },
+};
+// Titles beside a picture capitalised, titles alone as sent.
+const LIBRARY: ListSide = {
+  label: 'library',
+  tab: 'Thư viện',
+  firstCategory: 'Sách Nói',
+  first: 'The Gingerbread Man',
+  pagesCategory: 'Tài Liệu Học Tập',
+  pagesFirst: 'Bộ Đề Luyện Thi Cambridge Starters',
+  pagesLast: 'trò chơi ôn từ vựng tại nhà',
+  otherCategory: 'Tài Liệu Học Tập',
+  otherTitle: 'Bộ Đề Luyện Thi Cambridge Starters',
+  waits: {
+    'tab touch': {
+      // A system alert comes again after the one pressed away and covers the tabs.
+      token: 'a retry that fails the same way chains no further alert',
+    },
+  },
+};
+
+const reloadBusy = async (page: Page) =>
+  (await button(page, 'Tải lại').getAttribute('aria-busy')) === 'true';
+
+async function openList(page: Page, side: ListSide) {
+  await backToTop(page);
+  await tab(page, side.tab).click();
+  await backToTop(page);
+}
+
+// Scrolls the list on show down, so that it asks for its next page.
+async function scrollDown(page: Page) {
+  const list = page.getByTestId('article-list').filter({ visible: true }).first();
+  await list.hover();
+  for (let i = 0; i < 4; i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+}
+
+function listJourneys(side: ListSide): Journey[] {
+  const firstShown = (page: Page) => button(page, side.first).isVisible();
+  return [
+    {
+      name: `${side.label} list, first load`,
+      commands: ['GetCategories', 'GetNewsByCategory'],
+      // The list loads once per start of the app: each row starts it afresh, signed in.
+      start: async (page) => {
+        await page.goto('/');
+        await expect(visible(page, HOME_TEXT)).toBeVisible();
+      },
+      act: (page) => tab(page, side.tab).click(),
+      isDone: firstShown,
+      // Coming back to the tab, then the reload if it shows.
+      again: async (page) => {
+        await tab(page, 'Thông tin').click();
+        await tab(page, side.tab).click();
+        await page.waitForTimeout(1_500);
+        if (!(await firstShown(page)) && (await button(page, 'Tải lại').isVisible())) {
+          await button(page, 'Tải lại').click();
+        }
+      },
+    },
+    {
+      name: `${side.label} list, next page`,
+      waitsFor: side.waits?.['next page'],
+      commands: ['GetNewsByCategory'],
+      start: async (page) => {
+        await openList(page, side);
+        await tab(page, side.pagesCategory).click();
+        await expect(button(page, side.pagesFirst)).toBeVisible();
+      },
+      act: scrollDown,
+      isDone: async (page) => {
+        await scrollDown(page);
+        return button(page, side.pagesLast).isVisible();
+      },
+      // A list asks for its next page when its end comes into view, once per length:
+      // after a page that did not come, its reload starts it afresh.
+      again: async (page) => {
+        await page.mouse.wheel(0, -20_000);
+        await button(page, 'Tải lại').click();
+        await expect(button(page, side.pagesFirst)).toBeVisible();
+        await scrollDown(page);
+      },
+    },
+    {
+      name: `${side.label} list, reload`,
+      commands: ['GetNewsByCategory'],
+      start: async (page) => {
+        await openList(page, side);
+        await page.mouse.wheel(0, -20_000);
+        await expect(button(page, side.first)).toBeVisible();
+      },
+      act: (page) => button(page, 'Tải lại').click(),
+      isDone: async (page) => (await firstShown(page)) && !(await reloadBusy(page)),
+      // A failed reload ends its indicator and keeps the list on show.
+      settled: async (page) => (await firstShown(page)) && !(await reloadBusy(page)),
+    },
+    {
+      name: `${side.label} list, tab touch`,
+      waitsFor: side.waits?.['tab touch'],
+      commands: ['GetNewsByCategory'],
+      start: async (page) => {
+        await openList(page, side);
+        await tab(page, side.firstCategory).click();
+        await expect(button(page, side.first)).toBeVisible();
+      },
+      act: (page) => tab(page, side.otherCategory).click(),
+      isDone: (page) => button(page, side.otherTitle).isVisible(),
+    },
+  ];
+}
+
+const popupShown = async (page: Page) =>
+  (await page.getByTestId('popup-card').getByText('NỀN TẢNG').isVisible()) &&
+  (await button(page, 'ĐÓNG').isVisible());
+
+async function openPopup(page: Page) {
+  await button(page, 'Nền tảng').click();
+  await expect.poll(() => popupShown(page)).toBe(true);
+  await button(page, 'ĐÓNG').click();
+}
+
+const ARTICLE_TITLE = 'Giáo viên bản ngữ mới gia nhập QEM';
+const articleFrame = (page: Page) =>
+  page.locator('iframe[title="content"]').filter({ visible: true }).first().contentFrame();
+
+const JOURNEYS: Journey[] = [
+  fromHome(
+    'student information',
+    ['GetEvents'],
+    (page) => button(page, /Nguyễn Ngọc Minh Anh$/).click(),
+    (page) => button(page, 'Danh Sách Sự Kiện').isVisible(),
+  ),
+  {
+    name: 'event list',
+    commands: ['GetEvents'],
+    start: async (page) => {
+      await home(page);
+      await button(page, /Nguyễn Ngọc Minh Anh$/).click();
+      await expect(button(page, 'Danh Sách Sự Kiện')).toBeVisible();
+    },
+    act: (page) => button(page, 'Danh Sách Sự Kiện').click(),
+    isDone: (page) => shows(page, 'Thi thử Cambridge Movers'),
+    again: async (page) => {
+      if (await button(page, BACK).isVisible()) await button(page, BACK).click();
+      await button(page, 'Danh Sách Sự Kiện').click();
+    },
+  },
+  fromHome(
+    'schedule',
+    ['GetCourseOutline'],
+    (page) => homeEntry(page, /^(lịch học|schedule)$/i).click(),
+    (page) => shows(page, 'Lịch Học 01/12/2026-31/12/2026'),
+  ),
+  fromHome(
+    'study history',
+    ['GetHistoryByStudent'],
+    (page) => homeEntry(page, /^(kết quả học tập|history)$/i).click(),
+    (page) => button(page, /^Tiếng Anh Thiếu nhi – Kids 3 K3\.2/).isVisible(),
+  ),
+  {
+    ...fromHome(
+      'learning path',
+      ['GetLearningByStudent'],
+      (page) => homeEntry(page, /^(lộ trình học tại qem|contents)$/i).click(),
+      (page) => shows(page, 'Kids 3–4'),
+    ),
+    finish: openPopup,
+  },
+  {
+    // The explanation is part of the reply: without the network only its pictures fail.
+    name: 'learning path popup',
+    commands: [],
+    only: ['unreachable'],
+    start: async (page) => {
+      await home(page);
+      await homeEntry(page, /^(lộ trình học tại qem|contents)$/i).click();
+      await expect(button(page, 'Nền tảng')).toBeVisible();
+    },
+    act: (page) => button(page, 'Nền tảng').click(),
+    isDone: popupShown,
+    again: async (page) => {
+      if (await button(page, 'ĐÓNG').isVisible()) await button(page, 'ĐÓNG').click();
+      await button(page, 'Nền tảng').click();
+    },
+  },
+  ...listJourneys(NEWS),
+  ...listJourneys(LIBRARY),
+  {
+    name: 'article',
+    commands: ['GetNewsByID'],
+    waitsFor: {
+      // A system alert comes again after the one pressed away and covers the list.
+      token: 'a retry that fails the same way chains no further alert',
+    },
+    start: async (page) => {
+      await openList(page, NEWS);
+      await tab(page, NEWS.firstCategory).click();
+      await expect(button(page, ARTICLE_TITLE)).toBeVisible();
+    },
+    act: (page) => button(page, ARTICLE_TITLE).click(),
+    isDone: async (page) =>
+      (await shows(page, 'Giáo Viên Bản Ngữ Mới Gia Nhập QEM')) &&
+      (await articleFrame(page).getByRole('heading').isVisible()),
+    // The article's own reload, or its list again.
+    again: async (page) => {
+      if (await button(page, 'Tải lại').isVisible()) {
+        await button(page, 'Tải lại').click();
+        await page.waitForTimeout(1_500);
+      }
+      if (await shows(page, 'Giáo Viên Bản Ngữ Mới Gia Nhập QEM')) return;
+      await button(page, BACK).click();
+      await button(page, ARTICLE_TITLE).click();
+    },
+  },
+  fromHome(
+    'usage history, first load',
+    ['GetListFilterIM', 'ReportIM', 'UsageHistoryIM'],
+    (page) => programmeEntry(page, 'Lịch sử học', 0).click(),
+    async (page) => (await shows(page, '180 phút')) && (await shows(page, 'BÁO CÁO THÁNG 12/2026')),
+  ),
+  {
+    name: 'usage history, period change',
+    commands: ['UsageHistoryIM'],
+    start: async (page) => {
+      await backToTop(page);
+      if (!(await shows(page, 'Lịch Sử Học'))) {
+        await home(page);
+        await programmeEntry(page, 'Lịch sử học', 0).click();
+      }
+      const picker = periodPicker(page);
+      if ((await picker.inputValue()) !== 'AGOWEEK') await picker.selectOption('AGOWEEK');
+      await expect(visible(page, '180 phút')).toBeVisible();
+    },
+    act: (page) =>
+      periodPicker(page)
+        .selectOption('THISMONTH')
+        .then(() => undefined),
+    isDone: (page) => shows(page, '503 phút'),
+    // Choosing the period on show asks for it again: its figures did not come, so the
+    // list offers it once more beside the entry on show.
+    again: async (page) => {
+      const values = await periodPicker(page)
+        .locator('option')
+        .evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value));
+      await periodPicker(page).selectOption({ index: values.lastIndexOf('THISMONTH') });
+    },
+  },
+  {
+    ...fromHome(
+      'books read',
+      ['ManagerIM'],
+      (page) => programmeEntry(page, 'Sách đã đọc', 0).click(),
+      (page) => button(page, 'The Gingerbread Man').isVisible(),
+    ),
+    finish: async (page) => {
+      await button(page, 'The Gingerbread Man').click();
+      await button(page, 'Phát').click();
+      await expect(visible(page, /^00:0[0-3]\/ 00:03$/)).toBeVisible();
+      await button(page, 'Đóng').click();
+    },
+  },
+  {
+    // The recordings come from the service's files: only without the network do they fail.
+    name: 'book pane and its audio',
+    commands: [],
+    only: ['unreachable'],
+    start: async (page) => {
+      await home(page);
+      await programmeEntry(page, 'Sách đã đọc', 0).click();
+      await expect(button(page, 'The Gingerbread Man')).toBeVisible();
+    },
+    act: async (page) => {
+      await button(page, 'The Gingerbread Man').click();
+      await button(page, 'Phát').click();
+    },
+    isDone: (page) => shows(page, /^00:0[0-3]\/ 00:03$/),
+    again: async (page) => {
+      if (await button(page, 'Đóng').isVisible()) await button(page, 'Đóng').click();
+      await button(page, 'The Gingerbread Man').click();
+      await button(page, 'Phát').click();
+    },
+  },
+  fromHome(
+    'programme schedule',
+    ['GetCourseOutline'],
+    // Gia Bảo has no school card, so her card holds the only programme schedule entry.
+    (page) => buttons(page, 'Lịch học').last().click(),
+    (page) => shows(page, 'Lịch Học 01/09/2026-28/02/2027'),
+  ),
+  fromHome(
+    'stickers',
+    ['GetStickers'],
+    (page) => buttons(page, 'Kết quả học').last().click(),
+    async (page) =>
+      (await page.getByText('Sticker', { exact: true }).filter({ visible: true }).count()) === 6,
+  ),
+];
+
+function periodPicker(page: Page) {
+  return page.getByLabel('Thời gian học', { exact: true }).filter({ visible: true });
+}
+
+// ---------------------------------------------------------------------------------
+// The table
+
+async function signedInPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const { baseURL, viewport, locale, deviceScaleFactor } = config.use ?? {};
+  const context = await browser.newContext({ baseURL, viewport, locale, deviceScaleFactor });
+  await allowOffline(context);
+  // Stored once: a sign-in the app deletes stays deleted when it starts again.
+  await context.addInitScript(
+    ({ record }) => {
+      if (!window.sessionStorage.getItem('seeded')) {
+        window.sessionStorage.setItem('seeded', '1');
+        window.localStorage.setItem('qem_authorization', record);
+      }
+    },
+    { record: signedInRecord(DEMO.mobile, DEMO.holder, DEMO.passwordDigest) },
+  );
+  // A control behind an alert fails the row soon, not at the row's time limit.
+  context.setDefaultTimeout(10_000);
+  const page = await context.newPage();
+  await page.goto('/');
+  // A machine busy with other runs may take a while over the first start.
+  await expect(visible(page, HOME_TEXT)).toBeVisible({ timeout: 30_000 });
+  return { context, page };
+}
+
+for (const journey of JOURNEYS) {
+  test.describe(journey.name, () => {
+    let context: BrowserContext;
+    let page: Page;
+    test.beforeAll(async ({ browser, request }) => {
+      await standIn.reset(request);
+      ({ context, page } = await signedInPage(browser));
+    });
+    test.afterAll(async () => {
+      await context?.close();
+    });
+
+    FAULTS.forEach((fault, index) => {
+      const key = FAULT_KEYS[index];
+      if (journey.only && !journey.only.includes(key)) return;
+      const waiting = journey.waitsFor?.[key];
+      // A row that waits names what for; it runs again once that is mended.
+      const row = waiting ? test.fixme : test;
+      const title = `with the service ${fault.name}${waiting ? ` (waits: ${waiting})` : ''}`;
+      row(title, async ({ request }) => {
+        test.setTimeout(90_000);
+        await clearFaults(request);
+        await journey.start(page);
+        await fault.apply(page, request, journey.commands);
+        await journey.act(page);
+
+        let alerts = 0;
+        if (fault.slow) {
+          // Nothing fails: the screen simply comes, without a word.
+          await expect.poll(() => journey.isDone(page), { timeout: 30_000 }).toBe(true);
+          alerts = await dismissAlerts(page, 500);
+          expect(alerts).toBe(0);
+          await fault.clear(page, request);
+        } else {
+          await page.waitForTimeout(fault.settleMs);
+          expect(await hasWayOut(page)).toBe(true);
+          // A fault that fails at once is pressed away while it lasts: a retry that fails
+          // the same way may not chain alert after alert. A hanging one is cleared first,
+          // or each retry would cost another time limit.
+          if (key !== 'hanging') {
+            alerts = await dismissAlerts(page, 1_000);
+            expect(alerts, 'alerts while the fault lasts').toBeLessThanOrEqual(2);
+          }
+          const { settled } = journey;
+          if (settled) await expect.poll(() => settled(page), { timeout: 5_000 }).toBe(true);
+          await fault.clear(page, request);
+          alerts += await dismissAlerts(page, 1_000);
+          expect(alerts).toBeLessThanOrEqual(2);
+        }
+        expect(await storedRecord(page)).toMatchObject({ state: 3, mobile: DEMO.mobile });
+
+        // Recovery: the alert's retry may already have brought the screen back; if not,
+        // the user tries again the way the screen offers.
+        await page.waitForTimeout(500);
+        if (!(await journey.isDone(page))) {
+          // An alert still coming is the fault's too: the user presses it away first.
+          alerts += await dismissAlerts(page, 800);
+          expect(alerts).toBeLessThanOrEqual(2);
+          await (journey.again ?? journey.act)(page);
+        }
+        await expect.poll(() => journey.isDone(page), { timeout: 20_000 }).toBe(true);
+        await journey.finish?.(page);
+        expect(await dismissAlerts(page, 300)).toBe(0);
+      });
+    });
+  });
+}
