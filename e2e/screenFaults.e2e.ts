@@ -210,12 +210,6 @@ const LIBRARY: ListSide = {
   pagesLast: 'trò chơi ôn từ vựng tại nhà',
   otherCategory: 'Tài Liệu Học Tập',
   otherTitle: 'Bộ Đề Luyện Thi Cambridge Starters',
-  waits: {
-    'tab touch': {
-      // A system alert comes again after the one pressed away and covers the tabs.
-      token: 'a retry that fails the same way chains no further alert',
-    },
-  },
 };
 
 const reloadBusy = async (page: Page) =>
@@ -304,6 +298,9 @@ function listJourneys(side: ListSide): Journey[] {
         await openList(page, side);
         await tab(page, side.firstCategory).click();
         await expect(button(page, side.first)).toBeVisible();
+        // A short list asks on its own for the pages that fill the view: they come
+        // before the fault, which is the tab touch's.
+        await page.waitForTimeout(1_000);
       },
       act: (page) => tab(page, side.otherCategory).click(),
       isDone: (page) => button(page, side.otherTitle).isVisible(),
@@ -390,10 +387,6 @@ const JOURNEYS: Journey[] = [
   {
     name: 'article',
     commands: ['GetNewsByID'],
-    waitsFor: {
-      // A system alert comes again after the one pressed away and covers the list.
-      token: 'a retry that fails the same way chains no further alert',
-    },
     start: async (page) => {
       await openList(page, NEWS);
       await tab(page, NEWS.firstCategory).click();

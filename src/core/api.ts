@@ -29,9 +29,11 @@ export {
 } from './client';
 
 // How a caller's request is made. `quiet` keeps the client from alerting when no
-// token can be obtained.
+// token can be obtained; so does `wanted` once it gives false (the user has moved on
+// and the failure is no longer theirs).
 interface CallOptions {
   quiet?: boolean;
+  wanted?: () => boolean;
 }
 
 // The reply's code when it is a number; anything else counts as no code.
@@ -75,7 +77,7 @@ export async function callQemAPi(request: ApiRequest, options: CallOptions = {})
   if (!(await isOnline())) return { code: 406, msg: 'network_request_failed' };
   const result = await postWithToken(request);
   if ('reply' in result) return result.reply;
-  if (!options.quiet) alertErrorMessage(result.failureKey);
+  if (!options.quiet && (options.wanted?.() ?? true)) alertErrorMessage(result.failureKey);
   return undefined;
 }
 

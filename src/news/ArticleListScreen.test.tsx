@@ -321,6 +321,22 @@ describe('pages', () => {
     expect(listTitles()).toEqual(titles);
   });
 
+  it('says nothing of a late page of a category the user has left that found no token', async () => {
+    const app = await openTab('News');
+    app.service.controls.setFault('GetNewsByCategory', { kind: 'delay', ms: 500 });
+    await nextPage(app, 2);
+    app.service.controls.clearFault('GetNewsByCategory');
+    await app.user.press(tab('Sự Kiện'));
+    await waitForTitles(5);
+    // The late page is then refused its token, and so is the token it asks for.
+    app.service.controls.expireTokens();
+    app.service.controls.setFault('GetTokenAPI', { kind: 'code', code: 0 });
+    await waitForCommand(app.commands, 'GetTokenAPI');
+    await pause(800);
+    expect(app.alerts()).toEqual([]);
+    expect(listTitles()).toHaveLength(5);
+  });
+
   it('offers to load the same page again without the network', async () => {
     const app = await openTab('News');
     memoryNetwork.setConnected(false);

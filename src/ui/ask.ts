@@ -68,7 +68,7 @@ export async function askService<T>(
     return false;
   };
   for (let repeat = 0; ; repeat += 1) {
-    const reply = await callQemAPi(request);
+    const reply = await callQemAPi(request, { wanted: current });
     if (!current()) return false;
     if (reply === undefined) {
       if (rules.noReply === 'alert') systemAlert(again);
