@@ -107,7 +107,14 @@ interface Journey {
   signedIn: boolean;
 }
 
-const signIn = (page: Page) => signInAs(page, { home: HOME_TEXT });
+// Signed in once the header has its own answers too: the bell's count and the menu
+// (shown once its links have come) ask after the cards, and a fault applied before
+// they are in would meet them rather than the journey's own requests.
+async function signIn(page: Page) {
+  await signInAs(page, { home: HOME_TEXT });
+  await expect(button(page, MENU)).toBeVisible();
+  await expect(button(page, /^Thông báo chưa đọc: [1-9]/)).toBeVisible();
+}
 
 async function openAccount(page: Page) {
   if (await button(page, BACK).isVisible()) await button(page, BACK).click();

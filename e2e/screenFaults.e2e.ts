@@ -132,6 +132,14 @@ async function backToTop(page: Page) {
 }
 
 const HOME_TEXT = 'KID4.2-TDH-0926';
+// The app has started once the header has its answers too: the bell's count and the
+// menu (shown once its links have come) ask after the cards, and a fault applied
+// before they are in would meet them rather than the journey's own requests.
+async function started(page: Page, timeout?: number) {
+  await expect(visible(page, HOME_TEXT)).toBeVisible({ timeout });
+  await expect(button(page, 'Trình đơn')).toBeVisible({ timeout });
+  await expect(button(page, /^Thông báo chưa đọc: [1-9]/)).toBeVisible({ timeout });
+}
 async function home(page: Page) {
   await backToTop(page);
   await tab(page, 'Thông tin').click();
@@ -240,7 +248,7 @@ function listJourneys(side: ListSide): Journey[] {
       // The list loads once per start of the app: each row starts it afresh, signed in.
       start: async (page) => {
         await page.goto('/');
-        await expect(visible(page, HOME_TEXT)).toBeVisible();
+        await started(page);
       },
       act: (page) => tab(page, side.tab).click(),
       isDone: firstShown,
@@ -517,7 +525,7 @@ async function signedInPage(browser: Browser): Promise<{ context: BrowserContext
   const page = await context.newPage();
   await page.goto('/');
   // A machine busy with other runs may take a while over the first start.
-  await expect(visible(page, HOME_TEXT)).toBeVisible({ timeout: 30_000 });
+  await started(page, 30_000);
   return { context, page };
 }
 
