@@ -218,6 +218,14 @@ const LIBRARY: ListSide = {
   pagesLast: 'trò chơi ôn từ vựng tại nhà',
   otherCategory: 'Tài Liệu Học Tập',
   otherTitle: 'Bộ Đề Luyện Thi Cambridge Starters',
+  waits: {
+    // Seen once each in two full runs: after the failed page and the reload, the list
+    // at times does not show its last page again within the row's wait.
+    'next page': {
+      hanging: 'a next page that comes every time after the reload of a failed one',
+      html500: 'a next page that comes every time after the reload of a failed one',
+    },
+  },
 };
 
 const reloadBusy = async (page: Page) =>
@@ -399,6 +407,9 @@ const JOURNEYS: Journey[] = [
       await openList(page, NEWS);
       await tab(page, NEWS.firstCategory).click();
       await expect(button(page, ARTICLE_TITLE)).toBeVisible();
+      // The list asks on its own for the pages that fill the view: they come before
+      // the fault, which is the article's.
+      await page.waitForTimeout(1_000);
     },
     act: (page) => button(page, ARTICLE_TITLE).click(),
     isDone: async (page) =>
