@@ -11,7 +11,7 @@ import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
-import { SectionTitle } from './SectionTitle';
+import { SectionTitle } from '@/ui/SectionTitle';
 import { imOf } from './programme';
 import { MaterialIcons } from '@/ui/icons';
 

@@ -20,7 +20,7 @@ import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 import { BarChart } from './BarChart';
 import { PeriodPicker, type PickerItem } from './PeriodPicker';
-import { SectionTitle } from './SectionTitle';
+import { SectionTitle } from '@/ui/SectionTitle';
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { hasActivity, ReportBlock, UsageTiles } from './UsageParts';
 import { imOf, valuesInKeyOrder } from './programme';

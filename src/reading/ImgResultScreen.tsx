@@ -11,7 +11,7 @@ import { COLORS, contentWidth, FONT_SIZE, gridColumns, SPACING } from '@/ui/them
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
-import { SectionTitle } from './SectionTitle';
+import { SectionTitle } from '@/ui/SectionTitle';
 import { gradeLevelText, imOf } from './programme';
 
 const EARNED = COLORS.pink;

@@ -13,7 +13,7 @@ import { useScreenLoad } from '@/ui/useScreenLoad';
 import { COLORS, SPACING } from '@/ui/theme';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
-import { SectionTitle } from './SectionTitle';
+import { SectionTitle } from '@/ui/SectionTitle';
 
 // The course's range comes from the first lesson alone.
 export function programmeScheduleTitle(language: LanguageRecord, lessons: ServiceRecord[]) {

@@ -21,7 +21,7 @@ import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { BookPane } from './BookPane';
 import { ImgAccountHeader } from './ImgAccountHeader';
-import { SectionTitle } from './SectionTitle';
+import { SectionTitle } from '@/ui/SectionTitle';
 import { imOf, valuesInKeyOrder } from './programme';
 import { FontAwesome } from '@/ui/icons';
 

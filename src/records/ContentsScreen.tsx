@@ -14,6 +14,7 @@ import {
   type ServiceRecord,
 } from '@/core/serviceRecord';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { SectionTitle } from '@/ui/SectionTitle';
 import { systemAlert, timedOut } from '@/ui/ask';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { useScreenLoad } from '@/ui/useScreenLoad';
@@ -22,7 +23,6 @@ import { ClassHeader } from './ClassHeader';
 import { ratioAt, totalCountOf } from './learningPath';
 import { recordListRules } from './recordRules';
 import { StageColumn } from './StageColumn';
-import { FontAwesome } from '@/ui/icons';
 
 // The display configuration of a GetResources reply; an empty map when it failed.
 function configOf(reply: unknown): ServiceRecord {
@@ -64,10 +64,7 @@ export function ContentsScreen({ route }: ScreenProps<'Contents'>) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <ClassHeader studentInfo={studentInfo} language={language} />
-      <View style={styles.titleRow}>
-        <FontAwesome name="line-chart" size={20} color={COLORS.red} />
-        <Text style={styles.title}>{convertToNavigationName(tr(language, 'LoTrinhHoc'))}</Text>
-      </View>
+      <SectionTitle icon="line-chart" title={convertToNavigationName(tr(language, 'LoTrinhHoc'))} />
       {processData.length === 0 ? (
         <View style={styles.emptyBox}>
           <Text style={styles.emptyText}>{tr(language, 'KhongCoTT')}</Text>
@@ -94,19 +91,6 @@ export function ContentsScreen({ route }: ScreenProps<'Contents'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   content: { flexGrow: 1, paddingBottom: SPACING.ml },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: SPACING.l,
-    paddingVertical: SPACING.ml,
-  },
-  title: {
-    flex: 1,
-    marginLeft: SPACING.sm,
-    fontSize: FONT_SIZE.title,
-    fontWeight: 'bold',
-    color: COLORS.red,
-  },
   // The chart fills the rest of the screen, and keeps room for its bars on a small one.
   chart: {
     flex: 1,

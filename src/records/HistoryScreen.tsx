@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { replyMsg } from '@/core/api';
 import { convertToNavigationName } from '@/core/format';
@@ -7,13 +7,13 @@ import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { isRecord, studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { SectionTitle } from '@/ui/SectionTitle';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { ClassHeader } from './ClassHeader';
 import { recordListRules } from './recordRules';
 import { ResultCard } from './ResultCard';
-import { FontAwesome } from '@/ui/icons';
 
 // The service names its own offline text in the reply; the client's 406 names
 // network_request_failed.
@@ -50,10 +50,11 @@ export function HistoryScreen({ route }: ScreenProps<'History'>) {
       ListHeaderComponent={
         <>
           <ClassHeader studentInfo={studentInfo} language={language} />
-          <View style={styles.titleRow}>
-            <FontAwesome name="graduation-cap" size={16} color={COLORS.red} />
-            <Text style={styles.title}>{convertToNavigationName(tr(language, 'KetQuaHT'))}</Text>
-          </View>
+          <SectionTitle
+            icon="graduation-cap"
+            iconSize={16}
+            title={convertToNavigationName(tr(language, 'KetQuaHT'))}
+          />
         </>
       }
       ListEmptyComponent={<Text style={styles.empty}>{tr(language, 'ChuaCoKQHT')}</Text>}
@@ -67,18 +68,5 @@ export function HistoryScreen({ route }: ScreenProps<'History'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   content: { paddingBottom: SPACING.xl },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: SPACING.l,
-    paddingVertical: SPACING.ml,
-  },
-  title: {
-    flex: 1,
-    marginLeft: SPACING.sm,
-    fontSize: FONT_SIZE.title,
-    fontWeight: 'bold',
-    color: COLORS.red,
-  },
   empty: { paddingHorizontal: SPACING.l, fontSize: FONT_SIZE.body, color: COLORS.grey900 },
 });

@@ -5,6 +5,7 @@ import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { recordsOf, studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { SectionTitle } from '@/ui/SectionTitle';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
@@ -12,7 +13,6 @@ import { ClassHeader } from './ClassHeader';
 import { recordListRules } from './recordRules';
 import { courseOutline, scheduleTitle, weekdayOf } from './schedule';
 import { ScheduleDayItem } from './ScheduleDayItem';
-import { FontAwesome } from '@/ui/icons';
 
 export function ScheduleScreen({ route }: ScreenProps<'Schedule'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));
@@ -35,10 +35,7 @@ export function ScheduleScreen({ route }: ScreenProps<'Schedule'>) {
   const header = (
     <View>
       <ClassHeader studentInfo={studentInfo} language={language} />
-      <View style={styles.titleRow}>
-        <FontAwesome name="calendar" size={20} color={COLORS.red} />
-        <Text style={styles.title}>{scheduleTitle(language, scheduleData)}</Text>
-      </View>
+      <SectionTitle icon="calendar" title={scheduleTitle(language, scheduleData)} />
     </View>
   );
 
@@ -66,18 +63,5 @@ export function ScheduleScreen({ route }: ScreenProps<'Schedule'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   list: { paddingBottom: SPACING.xl },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: SPACING.l,
-    paddingVertical: SPACING.ml,
-  },
-  title: {
-    flex: 1,
-    marginLeft: SPACING.sm,
-    fontSize: FONT_SIZE.title,
-    fontWeight: 'bold',
-    color: COLORS.red,
-  },
   empty: { paddingHorizontal: SPACING.l, fontSize: FONT_SIZE.body, color: COLORS.grey900 },
 });

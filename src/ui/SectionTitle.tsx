@@ -1,15 +1,23 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
-import { FontAwesome } from '@/ui/icons';
+import { FontAwesome } from './icons';
+import { COLORS, FONT_SIZE, SPACING } from './theme';
 
 type Glyph = ComponentProps<typeof FontAwesome>['name'];
 
-// The red title row under the programme header of every programme screen.
-export function SectionTitle({ icon, title }: { icon: Glyph; title: string }) {
+// The red title row under the class or programme header of a student's screens.
+export function SectionTitle({
+  icon,
+  title,
+  iconSize = 20,
+}: {
+  icon: Glyph;
+  title: string;
+  iconSize?: number;
+}) {
   return (
     <View style={styles.row}>
-      <FontAwesome name={icon} size={20} color={COLORS.red} />
+      <FontAwesome name={icon} size={iconSize} color={COLORS.red} />
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
