@@ -114,8 +114,6 @@ interface Journey {
   finish?(page: Page): Promise<void>;
   // The faults the journey meets at all, when not every one.
   only?: FaultName[];
-  // Rows that wait for the loading behaviours still being mended, with the behaviour.
-  waitsFor?: Partial<Record<FaultName, string>>;
 }
 
 // Presses away a popup, a pane or an alert left open, and goes back to the first screen
@@ -158,7 +156,6 @@ function fromHome(
   commands: string[],
   open: (page: Page) => Promise<void>,
   isDone: (page: Page) => Promise<boolean>,
-  waitsFor?: Journey['waitsFor'],
 ): Journey {
   return {
     name,
@@ -170,7 +167,6 @@ function fromHome(
       await home(page);
       await open(page);
     },
-    waitsFor,
   };
 }
 
@@ -187,8 +183,6 @@ interface ListSide {
   // Another category to touch, and a title of it.
   otherCategory: string;
   otherTitle: string;
-  // The rows of each journey that wait for a behaviour still being mended.
-  waits?: Record<string, Journey['waitsFor']>;
 }
 const NEWS: ListSide = {
   label: 'news',
@@ -200,12 +194,6 @@ const NEWS: ListSide = {
   pagesLast: 'Chương trình Summer Camp 2027 mở đăng ký sớm',
   otherCategory: 'Sự Kiện',
   otherTitle: 'Ngày hội Halloween 2026',
-  waits: {
-    'next page': {
-      // Its third page waits out every repeat of a request that ran out of time.
-      hanging: 'a request that ran out of time is not repeated',
-    },
-  },
 };
 // Titles beside a picture capitalised, titles alone as sent.
 const LIBRARY: ListSide = {
@@ -218,14 +206,6 @@ const LIBRARY: ListSide = {
   pagesLast: 'trò chơi ôn từ vựng tại nhà',
   otherCategory: 'Tài Liệu Học Tập',
   otherTitle: 'Bộ Đề Luyện Thi Cambridge Starters',
-  waits: {
-    // Seen once each in two full runs: after the failed page and the reload, the list
-    // at times does not show its last page again within the row's wait.
-    'next page': {
-      hanging: 'a next page that comes every time after the reload of a failed one',
-      html500: 'a next page that comes every time after the reload of a failed one',
-    },
-  },
 };
 
 const reloadBusy = async (page: Page) =>
@@ -245,6 +225,25 @@ async function scrollDown(page: Page) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(150);
   }
+}
+
+// A short list asks on its own for the pages that fill its view. They come before the
+// fault, which belongs to what the journey does next: the list has filled once its rows
+// stay as many for half a second.
+async function listFilled(page: Page) {
+  const rows = page.getByTestId('article-list').filter({ visible: true }).getByRole('button');
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await rows.count();
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [500], timeout: 10_000 },
+    )
+    .toBe(true);
 }
 
 function listJourneys(side: ListSide): Journey[] {
@@ -272,12 +271,12 @@ function listJourneys(side: ListSide): Journey[] {
     },
     {
       name: `${side.label} list, next page`,
-      waitsFor: side.waits?.['next page'],
       commands: ['GetNewsByCategory'],
       start: async (page) => {
         await openList(page, side);
         await tab(page, side.pagesCategory).click();
         await expect(button(page, side.pagesFirst)).toBeVisible();
+        await listFilled(page);
       },
       act: scrollDown,
       isDone: async (page) => {
@@ -308,15 +307,12 @@ function listJourneys(side: ListSide): Journey[] {
     },
     {
       name: `${side.label} list, tab touch`,
-      waitsFor: side.waits?.['tab touch'],
       commands: ['GetNewsByCategory'],
       start: async (page) => {
         await openList(page, side);
         await tab(page, side.firstCategory).click();
         await expect(button(page, side.first)).toBeVisible();
-        // A short list asks on its own for the pages that fill the view: they come
-        // before the fault, which is the tab touch's.
-        await page.waitForTimeout(1_000);
+        await listFilled(page);
       },
       act: (page) => tab(page, side.otherCategory).click(),
       isDone: (page) => button(page, side.otherTitle).isVisible(),
@@ -407,9 +403,7 @@ const JOURNEYS: Journey[] = [
       await openList(page, NEWS);
       await tab(page, NEWS.firstCategory).click();
       await expect(button(page, ARTICLE_TITLE)).toBeVisible();
-      // The list asks on its own for the pages that fill the view: they come before
-      // the fault, which is the article's.
-      await page.waitForTimeout(1_000);
+      await listFilled(page);
     },
     act: (page) => button(page, ARTICLE_TITLE).click(),
     isDone: async (page) =>
@@ -555,11 +549,7 @@ for (const journey of JOURNEYS) {
     FAULTS.forEach((fault, index) => {
       const key = FAULT_KEYS[index];
       if (journey.only && !journey.only.includes(key)) return;
-      const waiting = journey.waitsFor?.[key];
-      // A row that waits names what for; it runs again once that is mended.
-      const row = waiting ? test.fixme : test;
-      const title = `with the service ${fault.name}${waiting ? ` (waits: ${waiting})` : ''}`;
-      row(title, async ({ request }) => {
+      test(`with the service ${fault.name}`, async ({ request }) => {
         test.setTimeout(90_000);
         await clearFaults(request);
         await journey.start(page);

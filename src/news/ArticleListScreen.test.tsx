@@ -263,6 +263,18 @@ describe('pages', () => {
     expect(pageStarts(app)).toEqual([0, 6]);
   });
 
+  // The list reports an end once per length, and a reload's first page is as long as
+  // the one it replaces: an end met meanwhile is not reported again.
+  it('asks for the next page once a reload lands when the end was met while it came', async () => {
+    const app = await openTab('News');
+    app.service.controls.setFault('GetNewsByCategory', { kind: 'delay', ms: 300 });
+    await pullToRefresh();
+    await scrollToEnd();
+    await waitForCommand(app.commands, 'GetNewsByCategory', 3);
+    await waitForTitles(12);
+    expect(pageStarts(app)).toEqual([0, 0, 6]);
+  });
+
   it('asks for a page that did not come again instead of skipping it', async () => {
     const app = await openTab('News');
     app.service.controls.setFault('GetNewsByCategory', { kind: 'html500' });

@@ -65,6 +65,10 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
   // has left never lands in the list. One page request at a time per round.
   const round = useRef(0);
   const busyRound = useRef<number | null>(null);
+  // The list reports its end once per length. An end met while a round's first page
+  // was on its way is asked for once that page lands: a first page as long as the list
+  // it replaces is not a new length, so the list would not report that end again.
+  const endWhileStarting = useRef(false);
   // Ends the pull's indicator: any page that arrives does.
   const endRefresh = useRef<() => void>(() => undefined);
   const variantRef = useRef(variant);
@@ -112,10 +116,17 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
   );
 
   const _startAfresh = useCallback(
-    (refresh = false) => {
+    async (refresh = false) => {
       round.current += 1;
       currentPage.current = 0;
-      return _loadPage(0, refresh);
+      endWhileStarting.current = false;
+      const came = await _loadPage(0, refresh);
+      if (came && endWhileStarting.current && busyRound.current === null) {
+        endWhileStarting.current = false;
+        currentPage.current = 1;
+        void _loadPage(1);
+      }
+      return came;
     },
     [_loadPage],
   );
@@ -189,7 +200,10 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
   );
 
   const _onEndReached = useCallback(() => {
-    if (busyRound.current === round.current) return;
+    if (busyRound.current === round.current) {
+      if (currentPage.current === 0) endWhileStarting.current = true;
+      return;
+    }
     currentPage.current += 1;
     void _loadPage(currentPage.current);
   }, [_loadPage]);
