@@ -115,20 +115,28 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
     [ticket],
   );
 
+  const _onEndReached = useCallback(() => {
+    if (busyRound.current === round.current) {
+      if (currentPage.current === 0) endWhileStarting.current = true;
+      return;
+    }
+    currentPage.current += 1;
+    void _loadPage(currentPage.current);
+  }, [_loadPage]);
+
   const _startAfresh = useCallback(
     async (refresh = false) => {
       round.current += 1;
       currentPage.current = 0;
       endWhileStarting.current = false;
       const came = await _loadPage(0, refresh);
-      if (came && endWhileStarting.current && busyRound.current === null) {
+      if (came && endWhileStarting.current) {
         endWhileStarting.current = false;
-        currentPage.current = 1;
-        void _loadPage(1);
+        _onEndReached();
       }
       return came;
     },
-    [_loadPage],
+    [_loadPage, _onEndReached],
   );
 
   // Whether the tabs have come: until then a reload, or coming back to the tab, asks
@@ -198,15 +206,6 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
     },
     [_startAfresh],
   );
-
-  const _onEndReached = useCallback(() => {
-    if (busyRound.current === round.current) {
-      if (currentPage.current === 0) endWhileStarting.current = true;
-      return;
-    }
-    currentPage.current += 1;
-    void _loadPage(currentPage.current);
-  }, [_loadPage]);
 
   const _openArticle = useCallback((entry: ArticleSummary) => {
     if (hasEmptyUrl(entry)) {
