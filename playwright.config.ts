@@ -1,16 +1,16 @@
 import { defineConfig } from '@playwright/test';
 
-const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8797);
-const webPort = Number(process.env.E2E_WEB_PORT ?? 8798);
-const dist = process.env.E2E_DIST ?? 'dist-e2e';
+import { thisWorker, WORKERS, workerSetup } from './e2e/workers.cjs';
+
 // Separate runs on one machine keep their results apart.
 const results = process.env.E2E_RESULTS ?? 'test-results';
+const slots = Array.from({ length: WORKERS }, (_, index) => workerSetup(index));
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  // One stand-in serves every journey and journeys reset it, so they run one at a time.
-  workers: 1,
+  // A file's journeys run in order on one worker; the files spread over the workers.
+  workers: WORKERS,
   fullyParallel: false,
   retries: 0,
   timeout: 60_000,
@@ -18,7 +18,8 @@ export default defineConfig({
   outputDir: `${results}/e2e-artifacts`,
   reporter: [['list'], ['json', { outputFile: `${results}/e2e.json` }]],
   use: {
-    baseURL: `http://127.0.0.1:${webPort}`,
+    // Read again in each worker, where it names that worker's own build.
+    baseURL: `http://127.0.0.1:${thisWorker.webPort}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     locale: 'vi-VN',
@@ -35,7 +36,7 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
+  webServer: slots.flatMap(({ servicePort, webPort, dist }) => [
     {
       command: `npx tsx service/src/server.ts --port ${servicePort}`,
       url: `http://127.0.0.1:${servicePort}/portal/quen-mat-khau.html`,
@@ -48,5 +49,5 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 30_000,
     },
-  ],
+  ]),
 });

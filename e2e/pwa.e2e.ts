@@ -9,8 +9,9 @@ import { join } from 'node:path';
 
 import { serveBuild } from '../bench/serve';
 import { DEMO, field, SERVICE_URL, signedInRecord, standIn, visible } from './support';
+import { thisWorker } from './workers.cjs';
 
-const DIST = process.env.E2E_DIST ?? 'dist-e2e';
+const DIST = thisWorker.dist;
 const HOME_TEXT = 'Nguyễn Ngọc Minh Anh';
 const PHONE_FIELD = 'Nhập số điện thoại đăng ký';
 const NO_NETWORK = 'Thiết bị của bạn không kết nối internet';

@@ -1,6 +1,8 @@
 import { expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 
-export const SERVICE_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 8797}`;
+import { thisWorker } from './workers.cjs';
+
+export const SERVICE_URL = `http://127.0.0.1:${thisWorker.servicePort}`;
 
 // The stand-in's test controls, reached over loopback.
 export const standIn = {
