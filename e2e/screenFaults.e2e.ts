@@ -534,8 +534,12 @@ async function signedInPage(browser: Browser): Promise<{ context: BrowserContext
   return { context, page };
 }
 
+// Each journey's rows share one page and run in order; the journeys spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 for (const journey of JOURNEYS) {
   test.describe(journey.name, () => {
+    test.describe.configure({ mode: 'default' });
     let context: BrowserContext;
     let page: Page;
     test.beforeAll(async ({ browser, request }) => {
