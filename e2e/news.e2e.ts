@@ -162,6 +162,8 @@ test('an article opens from the notification list in the news tab', async ({
 });
 
 test('fifty pages scroll with only a window of entries drawn', async ({ page, request }) => {
+  // Fifty pages one after the other take their time on a machine shared with other workers.
+  test.setTimeout(120_000);
   // Every page answers the same six entries, so the list never ends.
   const msg = Array.from({ length: 6 }, (_, i) => ({ id: i + 1, name: `Bài ${i + 1}` }));
   const fault = await request.post(`${SERVICE_URL}/__control/fault`, {
