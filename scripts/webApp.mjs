@@ -11,6 +11,8 @@ import { join, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { compressTextFiles } from './compressExport.mjs';
+
 const ICONS = [
   { file: 'icon-192.png', sizes: '192x192', purpose: 'any' },
   { file: 'icon-512.png', sizes: '512x512', purpose: 'any' },
@@ -98,6 +100,8 @@ export async function finishWebApp(dist) {
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   console.log(`service worker: ${count} files precached (${Math.round(size / 1024)} KiB)`);
+  // Last, so that the copies hold the page and the worker as finished here.
+  console.log(`compressed copies: ${compressTextFiles(dist)} files`);
   return warnings.length === 0;
 }
 
