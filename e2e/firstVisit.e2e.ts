@@ -2,7 +2,16 @@
 // come, the app taking its place without a jump, and the icon fonts it fetches.
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { axeFindings, button, field, signIn, standIn, storeSignIn, visible } from './support';
+import {
+  axeFindings,
+  button,
+  field,
+  SERVICE_URL,
+  signIn,
+  standIn,
+  storeSignIn,
+  visible,
+} from './support';
 
 const PHONE_FIELD = 'Nhập số điện thoại đăng ký';
 const HOME_TEXT = 'Nguyễn Ngọc Minh Anh';
@@ -201,3 +210,50 @@ for (const start of [
     expect(errors).toEqual([]);
   });
 }
+
+test('a stored sign-in asks for the home’s code while ValidAccount is under way, and sends the same commands', async ({
+  page,
+  request,
+}) => {
+  const errors = pageErrors(page);
+  await storeSignIn(page);
+  const chunks: string[] = [];
+  page.on('request', (asked) => {
+    const name = /\/_expo\/static\/js\/web\/([A-Za-z]+)-[0-9a-f]+\.js$/.exec(asked.url())?.[1];
+    if (name) chunks.push(name);
+  });
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  let validAccountHeld = false;
+  await page.route(`${SERVICE_URL}/**`, async (route) => {
+    if (
+      route.request().method() === 'POST' &&
+      /"cmd":"ValidAccount"/.test(route.request().postData() ?? '')
+    ) {
+      validAccountHeld = true;
+      await released;
+    }
+    await route.continue();
+  });
+
+  await page.goto('/');
+  // The connection to the service is opened before any script asks for it.
+  await expect(page.locator('link[rel="preconnect"]')).toHaveAttribute('href', SERVICE_URL);
+  await expect.poll(() => validAccountHeld).toBe(true);
+  await expect
+    .poll(() => chunks)
+    .toEqual(expect.arrayContaining(['UserArea', 'StudyingInfoScreen']));
+  release();
+  await expect(visible(page, HOME_TEXT)).toBeVisible();
+
+  const commands = (await standIn.requests(request))
+    .map((sent) => sent.cmd)
+    .filter((cmd) => cmd !== 'GetTokenAPI');
+  expect(commands.slice(0, 4)).toEqual([
+    'ValidAccount',
+    'GetResources',
+    'CheckInfo',
+    'GetListStudent',
+  ]);
+  expect(errors).toEqual([]);
+});
