@@ -100,7 +100,7 @@ const NOSCRIPT =
 // the picture's tint with the logo above the form's place, the red footer; the
 // column stops at the readable width. It covers the page until start-up has drawn the
 // first screen (src/platform/splash.web.ts).
-export function frameMarkup(theme) {
+function frameMarkup(theme) {
   const side = 2 * (theme.touchTarget + 16);
   const style = [
     // The app's style reset takes the body's margin away: gone from the start, nothing moves.
@@ -138,7 +138,7 @@ function files(dir) {
 }
 
 // The frame, the description and the early hints; a page finished before is finished anew.
-export function withFrame(html, { theme, description, fonts, serviceOrigin }) {
+function withFrame(html, { theme, description, fonts, serviceOrigin }) {
   const hints = [
     `<meta name="description" content="${escapeHtml(description)}">`,
     ...(serviceOrigin
