@@ -9,7 +9,14 @@ const shared = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg))',
   ],
 };
-const ignored = ['/node_modules/', '/e2e/', '/dist/', '/bench/', '<rootDir>/native/'];
+const ignored = [
+  '/node_modules/',
+  '/e2e/',
+  '/dist/',
+  '/bench/',
+  '<rootDir>/native/',
+  '<rootDir>/scripts/',
+];
 
 const phone = (platform) => ({
   ...shared,
@@ -32,6 +39,12 @@ module.exports = {
       displayName: 'Native',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/native/**/*.test.ts'],
+    },
+    // The build's own tools: the static server, the icon fonts.
+    {
+      displayName: 'Scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
     },
   ],
 };

@@ -44,7 +44,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node e2e/serveStatic.mjs ${dist} ${webPort}`,
+      command: `npx tsx scripts/serveWeb.ts ${dist} ${webPort}`,
       url: `http://127.0.0.1:${webPort}/`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -124,7 +124,7 @@ test('the page offers a valid manifest and leaves an active worker after the fir
   const cached = (await cachedUrls(page)).map((url) => new URL(url).pathname);
   expect(cached).toContain('/index.html');
   expect(cached.some((path) => /^\/_expo\/static\/js\/web\/.+\.js$/.test(path))).toBe(true);
-  expect(cached.some((path) => /\/Fonts\/MaterialIcons\.\w+\.ttf$/.test(path))).toBe(true);
+  expect(cached.some((path) => /\/MaterialIcons\.\w+\.woff2$/.test(path))).toBe(true);
   expect(cached.some((path) => /\/assets\/images\/logo\.\w+\.png$/.test(path))).toBe(true);
 });
 

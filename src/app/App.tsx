@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { splash } from '@/platform/splash';
 import { AlertHost } from '@/ui/AlertHost';
 
 import { AppNavigator } from './AppNavigator';
@@ -8,6 +10,10 @@ import { SETTINGS_PROBLEMS } from '@/core/settings';
 import { FONT_SIZE, SPACING } from '@/ui/theme';
 
 function SettingsProblems({ problems }: { problems: string[] }) {
+  // Start-up never runs: nothing else would take the splash (the web page's frame) away.
+  useEffect(() => {
+    void splash.hide();
+  }, []);
   return (
     <ScrollView contentContainerStyle={styles.problems}>
       <Text style={styles.title}>The app was built with invalid settings</Text>

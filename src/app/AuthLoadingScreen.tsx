@@ -70,6 +70,10 @@ async function _bootstrapAsync(): Promise<void> {
       navigateTo('SignUpStack');
       return;
     }
+    // The user area's and the home's code load while ValidAccount is under way: a
+    // signed-in record most often opens them. Only code moves up; no request does.
+    preloadUserArea().catch(() => undefined);
+    preloadScreen('StudyingInfo').catch(() => undefined);
     const reply = await callQemAPi({ cmd: 'ValidAccount', mobile: textOrEmpty(fields.mobile) });
     // No token could be had: the client has told why. A failure on the way is no
     // reason to forget the sign-in; the user tries again from the alert.
@@ -79,11 +83,9 @@ async function _bootstrapAsync(): Promise<void> {
       navigateTo('SignUpStack');
     } else if (code === 1) {
       awaitFirstContent();
-      // The home's language leaves first; the user area's modules load and are
-      // evaluated while it is under way.
+      // The home's language leaves first; the user area's modules, already on their
+      // way, are evaluated while it is under way.
       askLanguageEarly();
-      preloadUserArea().catch(() => undefined);
-      preloadScreen('StudyingInfo').catch(() => undefined);
       // Registration waits for the home's cards: they need nothing of it.
       const code = textOrEmpty(fields.studentguidcode);
       void afterFirstContent().then(() => registerForPushNotificationsAsync(code));

@@ -102,7 +102,7 @@ export function SignInFooter() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  picture: { flex: 1, width: '100%' },
+  picture: { flex: 1, width: '100%', backgroundColor: COLORS.signInBackground },
   fill: { flex: 1 },
   content: {
     flexGrow: 1,
@@ -110,8 +110,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: SPACING.xl,
   },
-  // The artwork is 3:1, so at most 240 × 80.
-  logo: { width: '60%', maxWidth: 240, aspectRatio: 3, marginBottom: SPACING.xxl },
+  // The artwork is 3:1, drawn at most 240 × 80 in a box of its own 160-point height.
+  // The box has that height from the first frame: left to the aspect ratio, the web
+  // would grow it once the picture has loaded and push the form down.
+  logo: { width: '60%', maxWidth: 240, height: 160, marginBottom: SPACING.xxl },
   body: { width: '100%', alignItems: 'center' },
   // At least a tenth of the screen; it grows rather than clip a large system font.
   footer: {

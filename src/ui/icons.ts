@@ -16,3 +16,9 @@ export const MaterialIcons = createIconSet(
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
+
+// The web declares both families at once, before the first icon draws: a family
+// declared later makes the browser read the fonts' style sheet anew and fetch the
+// one declared first a second time.
+export const loadIconFonts = () =>
+  Promise.all([FontAwesome.loadFont(), MaterialIcons.loadFont()]).then(() => undefined);

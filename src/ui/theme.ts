@@ -12,6 +12,9 @@ export const COLORS = {
   highlightRed: 'red',
   // Background of the student-area screens.
   background: '#fcf4f4',
+  // The sign-in picture's own tint, shown while the picture loads (and by the web
+  // page's frame before the script).
+  signInBackground: '#fcefee',
   // An earned sticker.
   pink: '#ffebee',
   // Names and view-details links in lists, account labels.
