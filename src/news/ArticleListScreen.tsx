@@ -155,6 +155,7 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
     language,
     isLoading,
     refreshing: isFetching,
+    failure,
     reload: _onRefresh,
   } = useScreenLoad({
     load: async ({ reason, language: current, ask, done, failed }) => {
@@ -245,7 +246,15 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
     [variant, _openArticle],
   );
 
-  if (isLoading) return <LoadingScreen />;
+  if (isLoading) {
+    return (
+      <LoadingScreen>
+        {failure ? (
+          <LoadFailure language={language} failure={failure} onReload={_onRefresh} />
+        ) : null}
+      </LoadingScreen>
+    );
+  }
   return (
     <View style={styles.screen}>
       <CategoryTabs

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { memoryNetwork } from '@/platform/network.memory';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { TIMED_OUT } from '@/test/faultKit';
-import { listLoading, listTitles, openTab, tab } from '@/test/newsKit';
+import { alertsInARow, TIMED_OUT } from '@/test/faultKit';
+import { listLoading, listTitles, openTab, tab, tabLabels } from '@/test/newsKit';
 import {
   goTo,
   HOLDER,
@@ -107,42 +108,56 @@ describe.each(SCREENS)(
   },
 );
 
+// What a line under a waiting list says (an alert may say the same).
+const listSays = (text: string) =>
+  waitFor(() =>
+    expect(
+      screen.UNSAFE_getAllByType(LoadFailure).some((line) => within(line).queryByText(text)),
+    ).toBe(true),
+  );
+
 describe.each<['News' | 'Library', string, string]>([
   ['News', 'Sự Kiện', 'Ngày hội Halloween 2026'],
   ['Library', 'Tài Liệu Học Tập', 'Bộ đề luyện thi Cambridge Starters'],
 ])('the %s list', (list, other, otherTitle) => {
-  it.each(FAULTS.filter((fault) => fault.name !== 'offline').map((f) => [f.name, f] as const))(
+  it.each(FAULTS.map((fault) => [fault.name, fault] as const))(
     'says why a touched tab does not fill (%s) and loads it again through its reload',
     async (_fault, fault) => {
       const app = await openTab(list);
       fault.apply(app, 'GetNewsByCategory');
       await act(async () => fireEvent.press(tab(other)));
-      expect(await screen.findByText(fault.text)).toBeTruthy();
+      await listSays(fault.text);
       expect(listLoading()).toBeTruthy();
-      expect(app.alerts()).toEqual([]);
+      // Offline, the page's own alert offers to ask again, once.
+      expect(await alertsInARow()).toBeLessThanOrEqual(fault.name === 'offline' ? 2 : 0);
+      await listSays(fault.text);
 
       recover(app);
       await act(async () => fireEvent.press(reloadButtons().at(-1)!));
       await waitFor(() => expect(listTitles()).toContain(otherTitle));
-      expect(screen.queryByText(fault.text)).toBeNull();
+      expect(screen.UNSAFE_queryAllByType(LoadFailure)).toEqual([]);
       expect(app.requestsOf('GetNewsByCategory').at(-1)).toMatchObject({ start: 0 });
+      expect(app.alerts()).toEqual([]);
     },
   );
 
-  it.each(FAULTS.filter((fault) => fault.name !== 'offline').map((f) => [f.name, f] as const))(
+  it.each(FAULTS.map((fault) => [fault.name, fault] as const))(
     'says why its tabs did not come (%s) and asks for them again through its reload',
     async (_fault, fault) => {
       const app = await openHome();
       fault.apply(app, 'GetCategories');
       await goTo(list);
-      expect(await screen.findByText(fault.text)).toBeTruthy();
-      expect(listLoading()).toBeTruthy();
+      await listSays(fault.text);
+      expect(await alertsInARow()).toBeLessThanOrEqual(fault.name === 'offline' ? 2 : 0);
+      await listSays(fault.text);
+      expect(tabLabels()).toEqual([]);
       expect(reloadButtons()).toHaveLength(1);
 
       recover(app);
       await act(async () => fireEvent.press(reloadButtons()[0]));
       await waitFor(() => expect(listTitles().length).toBeGreaterThan(0));
-      expect(screen.queryByText(fault.text)).toBeNull();
+      expect(screen.UNSAFE_queryAllByType(LoadFailure)).toEqual([]);
+      expect(app.alerts()).toEqual([]);
     },
   );
 });
