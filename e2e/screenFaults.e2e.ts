@@ -22,7 +22,18 @@ import {
   SLOW,
   storedRecord,
 } from './faultKit';
-import { BACK, button, buttons, DEMO, signedInRecord, standIn, tab, visible } from './support';
+import {
+  axeFindings,
+  BACK,
+  button,
+  buttons,
+  DEMO,
+  signedInRecord,
+  smallTargets,
+  standIn,
+  tab,
+  visible,
+} from './support';
 
 // Every screen of the records, news and reading areas against a service that is
 // unreachable, hangs, answers an HTML error page, refuses every token or answers after
@@ -602,6 +613,12 @@ for (const journey of JOURNEYS) {
           }
           const { settled } = journey;
           if (settled) await expect.poll(() => settled(page), { timeout: 5_000 }).toBe(true);
+          if (saysWhy) {
+            // The message stays once its alerts are pressed away, on a screen as usable as any.
+            await expect(visible(page, says)).toBeVisible();
+            expect(await axeFindings(page, journey.name)).toEqual([]);
+            expect(await smallTargets(page)).toEqual([]);
+          }
           await fault.clear(page, request);
           alerts += await dismissAlerts(page, 1_000);
           expect(alerts).toBeLessThanOrEqual(2);

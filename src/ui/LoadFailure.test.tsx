@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { memoryNetwork } from '@/platform/network.memory';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { chooseEnglish } from '@/test/render';
 import { alertsInARow, TIMED_OUT } from '@/test/faultKit';
 import { listLoading, listTitles, openTab, tab, tabLabels } from '@/test/newsKit';
 import {
@@ -160,4 +161,19 @@ describe.each<['News' | 'Library', string, string]>([
       expect(app.alerts()).toEqual([]);
     },
   );
+});
+
+describe('in English', () => {
+  it.each<[string, string]>([
+    ['offline', 'Network disconnected'],
+    ['out of time', 'The service is not responding, please try again.'],
+  ])('says what happened (%s) and labels its reload in English', async (name, text) => {
+    chooseEnglish();
+    const app = await openHome();
+    FAULTS.find((fault) => fault.name === name)!.apply(app, 'GetEvents');
+    await goTo('EventList', { studentInfo: MINH_ANH });
+    await loadingSays(text);
+    expect(screen.getByRole('button', { name: 'Reload' })).toBeTruthy();
+    expect(reloadButtons()).toHaveLength(0);
+  });
 });
