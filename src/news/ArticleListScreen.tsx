@@ -273,14 +273,24 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
           {listFailure ? null : (
             <WebReload language={language} refreshing={isFetching} onReload={_onRefresh} />
           )}
-          <ActivityIndicator size="large" color={COLORS.red} testID="article-list-loading" />
+          <ActivityIndicator
+            size="large"
+            color={COLORS.red}
+            accessibilityLabel={tr(language, 'loading')}
+            testID="article-list-loading"
+          />
           {listFailure ? (
             <LoadFailure language={language} failure={listFailure} onReload={_onRefresh} />
           ) : null}
         </ScrollView>
       ) : isShowedList ? (
         <View style={styles.listLoading}>
-          <ActivityIndicator size="large" color={COLORS.red} testID="article-list-loading" />
+          <ActivityIndicator
+            size="large"
+            color={COLORS.red}
+            accessibilityLabel={tr(language, 'loading')}
+            testID="article-list-loading"
+          />
           {listFailure ? (
             <LoadFailure language={language} failure={listFailure} onReload={_reloadList} />
           ) : null}

@@ -128,7 +128,8 @@ describe.each<['News' | 'Library', string, string]>([
       fault.apply(app, 'GetNewsByCategory');
       await act(async () => fireEvent.press(tab(other)));
       await listSays(fault.text);
-      expect(listLoading()).toBeTruthy();
+      // The indicator is named as the loading screen's is.
+      expect(screen.getByLabelText('Đang tải')).toBe(listLoading());
       // Offline, the page's own alert offers to ask again, once.
       expect(await alertsInARow()).toBeLessThanOrEqual(fault.name === 'offline' ? 2 : 0);
       await listSays(fault.text);
