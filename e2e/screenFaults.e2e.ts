@@ -40,7 +40,9 @@ import {
 // 5 s, met as the screen opens and on its next action. Each row ends on a screen with a
 // way out, shows at most two alerts, keeps the stored sign-in, and comes back once the
 // fault is cleared through what the screen offers (its alert's retry, its reload, or
-// coming back to it), without reloading the page.
+// coming back to it), without reloading the page. A screen that keeps waiting under the
+// fault says what happened within the request's time limit and a few seconds, beside its
+// reload, through which it comes back.
 //
 // To keep the run bounded the rows of one journey share a signed-in page, and the fault
 // is set on the journey's own commands: the text lookups answer (a hanging lookup is the
