@@ -22,14 +22,27 @@ import {
   SLOW,
   storedRecord,
 } from './faultKit';
-import { BACK, button, buttons, DEMO, signedInRecord, standIn, tab, visible } from './support';
+import {
+  axeFindings,
+  BACK,
+  button,
+  buttons,
+  DEMO,
+  signedInRecord,
+  smallTargets,
+  standIn,
+  tab,
+  visible,
+} from './support';
 
 // Every screen of the records, news and reading areas against a service that is
 // unreachable, hangs, answers an HTML error page, refuses every token or answers after
 // 5 s, met as the screen opens and on its next action. Each row ends on a screen with a
 // way out, shows at most two alerts, keeps the stored sign-in, and comes back once the
 // fault is cleared through what the screen offers (its alert's retry, its reload, or
-// coming back to it), without reloading the page.
+// coming back to it), without reloading the page. A screen that keeps waiting under the
+// fault says what happened within the request's time limit and a few seconds, beside its
+// reload, through which it comes back.
 //
 // To keep the run bounded the rows of one journey share a signed-in page, and the fault
 // is set on the journey's own commands: the text lookups answer (a hanging lookup is the
@@ -49,7 +62,12 @@ interface Fault {
   // work, so its rows wait for the screen instead.
   settleMs: number;
   slow?: boolean;
+  // What a screen that waits says of the fault, beside its reload.
+  says?: string;
 }
+
+// The journeys' build gives a request 8 s; a message comes within that and a few seconds.
+const MESSAGE_WITHIN_MS = 8_000 + 4_000;
 
 const clear = (_page: Page, request: APIRequestContext) => clearFaults(request);
 
@@ -61,18 +79,21 @@ const FAULTS: Fault[] = [
     apply: goOffline,
     clear: goOnline,
     settleMs: 2_000,
+    says: 'Thiết bị của bạn không kết nối internet',
   },
   {
     name: 'hanging',
     apply: (_page, request, commands) => setFaults(request, commands, HANG),
     clear,
     settleMs: 9_500,
+    says: 'Máy chủ không phản hồi, vui lòng thử lại.',
   },
   {
     name: 'answering an HTML 500 page',
     apply: (_page, request, commands) => setFaults(request, commands, HTML_500),
     clear,
     settleMs: 2_000,
+    says: 'Lỗi hệ thống, vui lòng thử lại.',
   },
   {
     name: 'refusing every token',
@@ -114,6 +135,9 @@ interface Journey {
   finish?(page: Page): Promise<void>;
   // The faults the journey meets at all, when not every one.
   only?: FaultName[];
+  // The screen keeps waiting under the fault: it says what happened (the fault's
+  // message) beside its reload, and comes back through that reload.
+  saysWhy?: boolean;
 }
 
 // Presses away a popup, a pane or an alert left open, and goes back to the first screen
@@ -259,6 +283,7 @@ function listJourneys(side: ListSide): Journey[] {
       },
       act: (page) => tab(page, side.tab).click(),
       isDone: firstShown,
+      saysWhy: true,
       // Coming back to the tab, then the reload if it shows.
       again: async (page) => {
         await tab(page, 'Thông tin').click();
@@ -316,6 +341,7 @@ function listJourneys(side: ListSide): Journey[] {
       },
       act: (page) => tab(page, side.otherCategory).click(),
       isDone: (page) => button(page, side.otherTitle).isVisible(),
+      saysWhy: true,
     },
   ];
 }
@@ -351,6 +377,7 @@ const JOURNEYS: Journey[] = [
     },
     act: (page) => button(page, 'Danh Sách Sự Kiện').click(),
     isDone: (page) => shows(page, 'Thi thử Cambridge Movers'),
+    saysWhy: true,
     again: async (page) => {
       if (await button(page, BACK).isVisible()) await button(page, BACK).click();
       await button(page, 'Danh Sách Sự Kiện').click();
@@ -406,6 +433,7 @@ const JOURNEYS: Journey[] = [
       await listFilled(page);
     },
     act: (page) => button(page, ARTICLE_TITLE).click(),
+    saysWhy: true,
     isDone: async (page) =>
       (await shows(page, 'Giáo Viên Bản Ngữ Mới Gia Nhập QEM')) &&
       (await articleFrame(page).getByRole('heading').isVisible()),
@@ -460,6 +488,7 @@ const JOURNEYS: Journey[] = [
       (page) => programmeEntry(page, 'Sách đã đọc', 0).click(),
       (page) => button(page, 'The Gingerbread Man').isVisible(),
     ),
+    saysWhy: true,
     finish: async (page) => {
       await button(page, 'The Gingerbread Man').click();
       await button(page, 'Phát').click();
@@ -495,13 +524,16 @@ const JOURNEYS: Journey[] = [
     (page) => buttons(page, 'Lịch học').last().click(),
     (page) => shows(page, 'Lịch Học 01/09/2026-28/02/2027'),
   ),
-  fromHome(
-    'stickers',
-    ['GetStickers'],
-    (page) => buttons(page, 'Kết quả học').last().click(),
-    async (page) =>
-      (await page.getByText('Sticker', { exact: true }).filter({ visible: true }).count()) === 6,
-  ),
+  {
+    ...fromHome(
+      'stickers',
+      ['GetStickers'],
+      (page) => buttons(page, 'Kết quả học').last().click(),
+      async (page) =>
+        (await page.getByText('Sticker', { exact: true }).filter({ visible: true }).count()) === 6,
+    ),
+    saysWhy: true,
+  },
 ];
 
 function periodPicker(page: Page) {
@@ -561,6 +593,13 @@ for (const journey of JOURNEYS) {
         await journey.act(page);
 
         let alerts = 0;
+        const { says } = fault;
+        const saysWhy = journey.saysWhy === true && says !== undefined;
+        if (saysWhy) {
+          // Said on the screen itself, under any alert, once the request has given up.
+          await expect(visible(page, says)).toBeVisible({ timeout: MESSAGE_WITHIN_MS });
+          await expect(button(page, 'Tải lại')).toBeVisible();
+        }
         if (fault.slow) {
           // Nothing fails: the screen simply comes, without a word.
           await expect.poll(() => journey.isDone(page), { timeout: 30_000 }).toBe(true);
@@ -568,7 +607,8 @@ for (const journey of JOURNEYS) {
           expect(alerts).toBe(0);
           await fault.clear(page, request);
         } else {
-          await page.waitForTimeout(fault.settleMs);
+          // A hanging request has given up once its message is there.
+          if (!(saysWhy && key === 'hanging')) await page.waitForTimeout(fault.settleMs);
           expect(await hasWayOut(page)).toBe(true);
           // A fault that fails at once is pressed away while it lasts: a retry that fails
           // the same way may not chain alert after alert. A hanging one is cleared first,
@@ -579,6 +619,12 @@ for (const journey of JOURNEYS) {
           }
           const { settled } = journey;
           if (settled) await expect.poll(() => settled(page), { timeout: 5_000 }).toBe(true);
+          if (saysWhy) {
+            // The message stays once its alerts are pressed away, on a screen as usable as any.
+            await expect(visible(page, says)).toBeVisible();
+            expect(await axeFindings(page, journey.name)).toEqual([]);
+            expect(await smallTargets(page)).toEqual([]);
+          }
           await fault.clear(page, request);
           alerts += await dismissAlerts(page, 1_000);
           expect(alerts).toBeLessThanOrEqual(2);
@@ -592,7 +638,8 @@ for (const journey of JOURNEYS) {
           // An alert still coming is the fault's too: the user presses it away first.
           alerts += await dismissAlerts(page, 800);
           expect(alerts).toBeLessThanOrEqual(2);
-          await (journey.again ?? journey.act)(page);
+          if (saysWhy) await button(page, 'Tải lại').click();
+          else await (journey.again ?? journey.act)(page);
         }
         await expect.poll(() => journey.isDone(page), { timeout: 20_000 }).toBe(true);
         await journey.finish?.(page);

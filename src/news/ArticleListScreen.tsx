@@ -16,7 +16,8 @@ import { tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import { links } from '@/platform/links';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { askService, systemAlert, TRANSPORT_REPEATS } from '@/ui/ask';
+import { askService, failureText, systemAlert, TRANSPORT_REPEATS } from '@/ui/ask';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 import { WebReload } from '@/ui/WebReload';
@@ -55,6 +56,9 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
   const [showedList, setShowedList] = useState<ArticleSummary[]>([]);
   const [isShowedList, setIsShowedList] = useState(true);
   const [currentCategoryId, setCurrentCategoryId] = useState<CategoryId>(0);
+  // Why the list area still shows its indicator: the text key of the categories or
+  // first page that did not come.
+  const [listFailure, setListFailure] = useState<string | null>(null);
 
   const languageRef = useRef<LanguageRecord>(Vietnamese);
   const authorization = useRef<StoredSignIn | null>(null);
@@ -94,6 +98,7 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
           onAnswer: (list) => {
             busyRound.current = null;
             const entries = summariesOf(list);
+            setListFailure(null);
             setIsShowedList(false);
             endRefresh.current();
             setShowedList((shown) => (page === 0 ? entries : [...shown, ...entries]));
@@ -107,6 +112,9 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
             if (page > 0 && currentPage.current === page) currentPage.current = page - 1;
             // No reply at all: the client has told the user already.
             if (refresh && reply !== undefined) systemAlert();
+          },
+          onUnanswered: (reply) => {
+            if (page === 0) setListFailure(failureText(reply));
           },
           wanted: () => mine === round.current,
         },
@@ -147,6 +155,7 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
     language,
     isLoading,
     refreshing: isFetching,
+    failure,
     reload: _onRefresh,
   } = useScreenLoad({
     load: async ({ reason, language: current, ask, done, failed }) => {
@@ -162,6 +171,7 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
         authorization.current = await readAuthorization().catch(() => null);
       }
       const { categoryType, repeatOn499 } = variantRef.current;
+      setListFailure(null);
       await ask(
         {
           cmd: 'GetCategories',
@@ -188,6 +198,7 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
           // a reload; no reply at all (the client has told the user) does the same.
           noReply: 'failure',
           onFailure: done,
+          onUnanswered: (reply) => setListFailure(failureText(reply)),
         },
       );
     },
@@ -202,10 +213,18 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
       setCurrentCategoryId(category.id);
       setShowedList([]);
       setIsShowedList(true);
+      setListFailure(null);
       void _startAfresh();
     },
     [_startAfresh],
   );
+
+  // The list area's own reload, once its first page did not come: as a touch of the
+  // selected tab.
+  const _reloadList = useCallback(() => {
+    setListFailure(null);
+    void _startAfresh();
+  }, [_startAfresh]);
 
   const _openArticle = useCallback((entry: ArticleSummary) => {
     if (hasEmptyUrl(entry)) {
@@ -227,7 +246,15 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
     [variant, _openArticle],
   );
 
-  if (isLoading) return <LoadingScreen />;
+  if (isLoading) {
+    return (
+      <LoadingScreen>
+        {failure ? (
+          <LoadFailure language={language} failure={failure} onReload={_onRefresh} />
+        ) : null}
+      </LoadingScreen>
+    );
+  }
   return (
     <View style={styles.screen}>
       <CategoryTabs
@@ -243,12 +270,30 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
           testID="no-categories"
           refreshControl={<RefreshControl refreshing={isFetching} onRefresh={_onRefresh} />}
         >
-          <WebReload language={language} refreshing={isFetching} onReload={_onRefresh} />
-          <ActivityIndicator size="large" color={COLORS.red} testID="article-list-loading" />
+          {listFailure ? null : (
+            <WebReload language={language} refreshing={isFetching} onReload={_onRefresh} />
+          )}
+          <ActivityIndicator
+            size="large"
+            color={COLORS.red}
+            accessibilityLabel={tr(language, 'loading')}
+            testID="article-list-loading"
+          />
+          {listFailure ? (
+            <LoadFailure language={language} failure={listFailure} onReload={_onRefresh} />
+          ) : null}
         </ScrollView>
       ) : isShowedList ? (
         <View style={styles.listLoading}>
-          <ActivityIndicator size="large" color={COLORS.red} testID="article-list-loading" />
+          <ActivityIndicator
+            size="large"
+            color={COLORS.red}
+            accessibilityLabel={tr(language, 'loading')}
+            testID="article-list-loading"
+          />
+          {listFailure ? (
+            <LoadFailure language={language} failure={listFailure} onReload={_reloadList} />
+          ) : null}
         </View>
       ) : (
         <FlatList

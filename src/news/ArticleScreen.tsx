@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { replyCode, successList } from '@/core/api';
@@ -8,6 +8,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import { isRecord, textOf } from '@/core/serviceRecord';
 import { HtmlView } from '@/platform/HtmlView';
 import { links } from '@/platform/links';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { systemAlert } from '@/ui/ask';
 import { useScreenLoad } from '@/ui/useScreenLoad';
@@ -55,18 +56,23 @@ function ArticleView({ params }: { params: Params }) {
   const [item] = useState(() => articleRefOf(params?.item ?? params?.paramsFromNotification));
   const [fromNotification] = useState(() => params?.paramsFromNotification !== undefined);
   const [news, setNews] = useState<ArticleRecord | null>(null);
+  // Whether the article (or its absence) has been on show: a reload from the loading
+  // screen, which says why itself, needs no alert.
+  const hasShown = useRef(false);
 
   // A list brings the article (its first entry); code 0 says there is none. Any
-  // other answer keeps the loading screen until the user leaves; after a pull, the
-  // article on show stays and the user is told (offline, with a retry).
+  // other answer keeps the loading screen until the user leaves, saying why beside a
+  // reload; after a pull, the article on show stays and the user is told (offline,
+  // with a retry).
   const {
     language,
     isLoading,
     refreshing,
+    failure,
     reload: _onRefresh,
   } = useScreenLoad({
     load: ({ reason, ask, done }) => {
-      const refresh = reason === 'reload';
+      const refresh = reason === 'reload' && hasShown.current;
       const _getNewsByID = () =>
         void ask(
           {
@@ -82,6 +88,7 @@ function ArticleView({ params }: { params: Params }) {
               return replyCode(reply) === 0 ? { article: null } : undefined;
             },
             onAnswer: ({ article }) => {
+              hasShown.current = true;
               setNews(article);
               done();
             },
@@ -98,7 +105,15 @@ function ArticleView({ params }: { params: Params }) {
     failureEndsRefresh: true,
   });
 
-  if (isLoading) return <LoadingScreen />;
+  if (isLoading) {
+    return (
+      <LoadingScreen>
+        {failure ? (
+          <LoadFailure language={language} failure={failure} onReload={_onRefresh} />
+        ) : null}
+      </LoadingScreen>
+    );
+  }
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />;
   const reload = <WebReload language={language} refreshing={refreshing} onReload={_onRefresh} />;
   if (!news) {

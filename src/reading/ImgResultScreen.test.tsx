@@ -83,7 +83,7 @@ describe('the results screen', () => {
     ['a success without a list', { kind: 'reply', body: { code: 1, msg: 'stickers' } }],
     ['an HTML page', { kind: 'html500' }],
     ['a bare object', { kind: 'reply', body: { 0: 1 } }],
-  ])('stays loading without a message after %s', async (_case, fault) => {
+  ])('stays loading without an alert after %s', async (_case, fault) => {
     const app = await openReading('ImgResult', MINH_ANH, [['GetStickers', fault]]);
     await waitForCommand(app.commands, 'GetStickers');
     await pause(300);

@@ -6,6 +6,7 @@ import { convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { studentInfoOf } from '@/core/serviceRecord';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { COLORS, contentWidth, FONT_SIZE, gridColumns, SPACING } from '@/ui/theme';
 import { useScreenLoad } from '@/ui/useScreenLoad';
@@ -34,8 +35,8 @@ export function ImgResultScreen({ route }: ScreenProps<'ImgResult'>) {
   // Two stickers a row on a phone, more on a tablet.
   const { width: windowWidth } = useWindowDimensions();
 
-  // Anything but a list of stickers keeps the loading screen.
-  const { language, isLoading } = useScreenLoad({
+  // Anything but a list of stickers keeps the loading screen, which says why beside a reload.
+  const { language, isLoading, failure, reload } = useScreenLoad({
     load: ({ ask, done }) =>
       void ask(
         { cmd: 'GetStickers', imbenchmark: im.imbenchmark },
@@ -51,7 +52,13 @@ export function ImgResultScreen({ route }: ScreenProps<'ImgResult'>) {
   });
 
   const cellWidth = `${100 / gridColumns(contentWidth(windowWidth))}%` as const;
-  if (isLoading) return <LoadingScreen />;
+  if (isLoading) {
+    return (
+      <LoadingScreen>
+        {failure ? <LoadFailure language={language} failure={failure} onReload={reload} /> : null}
+      </LoadingScreen>
+    );
+  }
 
   return (
     // Nothing in it takes the focus: the scroll view itself does, for the keyboard's scrolling.

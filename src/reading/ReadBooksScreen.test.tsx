@@ -155,7 +155,7 @@ describe('the books grid', () => {
     ['an offline code', { kind: 'code', code: 406 }],
     ['a success without books', { kind: 'reply', body: { code: 1, msg: 'books' } }],
     ['an HTML page', { kind: 'html500' }],
-  ])('stays loading without a message after %s', async (_case, fault) => {
+  ])('stays loading without an alert after %s', async (_case, fault) => {
     const app = await openReading('ReadBooks', MINH_ANH, [['ManagerIM', fault]]);
     await waitForCommand(app.commands, 'ManagerIM');
     await pause(300);

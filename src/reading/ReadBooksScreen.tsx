@@ -15,6 +15,7 @@ import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { isRecord, studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { audio } from '@/platform/audio';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { COLORS, contentWidth, FONT_SIZE, gridColumns, SPACING } from '@/ui/theme';
 import { useScreenLoad } from '@/ui/useScreenLoad';
@@ -53,8 +54,8 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
   // assistive technology, and shown again before the pane leaves.
   const [covered, setCovered] = useState(false);
 
-  // Anything but a list of books keeps the loading screen.
-  const { language, isLoading } = useScreenLoad({
+  // Anything but a list of books keeps the loading screen, which says why beside a reload.
+  const { language, isLoading, failure, reload } = useScreenLoad({
     load: ({ ask, done }) =>
       void ask(
         { cmd: 'ManagerIM', imguidcode: imOf(studentInfo).imguidcode ?? '' },
@@ -129,7 +130,13 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
     );
   };
 
-  if (isLoading) return <LoadingScreen />;
+  if (isLoading) {
+    return (
+      <LoadingScreen>
+        {failure ? <LoadFailure language={language} failure={failure} onReload={reload} /> : null}
+      </LoadingScreen>
+    );
+  }
 
   return (
     <View style={styles.screen}>

@@ -8,6 +8,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import { recordsOf, type ServiceRecord, studentInfoOf, textOf } from '@/core/serviceRecord';
 import { ClassHeader } from '@/records/ClassHeader';
 import { RedButton } from '@/ui/RedButton';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { askService, systemAlert, type AskRules } from '@/ui/ask';
 import { useScreenLoad } from '@/ui/useScreenLoad';
@@ -24,7 +25,8 @@ export function EventListScreen({ route }: ScreenProps<'EventList'>) {
   const [eventData, setEventData] = useState<ServiceRecord[]>([]);
   const studentguidcode = textOf(studentInfo.studentguidcode);
   const getEvents = { cmd: 'GetEvents', studentguidcode };
-  // Any reply but a list with code 1 leaves the screen as it is.
+  // Any reply but a list with code 1 leaves the screen as it is; a loading screen says
+  // why beside a reload.
   const events = (shown: () => void): AskRules<unknown[]> => ({
     read: successList,
     onAnswer: (list) => {
@@ -34,7 +36,7 @@ export function EventListScreen({ route }: ScreenProps<'EventList'>) {
     offline: 'failure',
   });
 
-  const { language, isLoading, ticket } = useScreenLoad({
+  const { language, isLoading, failure, reload, ticket } = useScreenLoad({
     load: ({ ask, done }) => void ask(getEvents, events(done)),
   });
 
@@ -61,7 +63,13 @@ export function EventListScreen({ route }: ScreenProps<'EventList'>) {
     );
   };
 
-  if (isLoading) return <LoadingScreen />;
+  if (isLoading) {
+    return (
+      <LoadingScreen>
+        {failure ? <LoadFailure language={language} failure={failure} onReload={reload} /> : null}
+      </LoadingScreen>
+    );
+  }
   const shown = eventData.filter(isShown);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>

@@ -1,11 +1,13 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { tr } from '@/core/i18n';
 
 import { useStoredLanguage } from './language';
 import { COLORS } from './theme';
 
-// Shown in place of a screen's content until its first data arrives.
-export function LoadingScreen() {
+// Shown in place of a screen's content until its first data arrives; `children`
+// (what went wrong, a reload) go under the indicator.
+export function LoadingScreen({ children }: { children?: ReactNode }) {
   const language = useStoredLanguage();
   return (
     <View style={styles.screen}>
@@ -15,6 +17,7 @@ export function LoadingScreen() {
         color={COLORS.busyBlue}
         accessibilityLabel={tr(language, 'loading')}
       />
+      {children}
     </View>
   );
 }

@@ -41,6 +41,16 @@ export interface AskRules<T> {
   // Whether the reply is still wanted (besides the screen being there): a reply for
   // a period no longer on show is dropped.
   wanted?: () => boolean;
+  // Told of every ask that ends without its answer while the reply is still wanted,
+  // whatever else the rules do: the reply (undefined when there was none).
+  onUnanswered?: (reply: unknown) => void;
+}
+
+// What the user is told of a request that did not bring its answer.
+export function failureText(reply: unknown): string {
+  if (replyCode(reply) === 406) return 'network_request_failed';
+  if (timedOut(reply)) return 'service_not_responding';
+  return 'system_error_please_try_again';
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -63,16 +73,20 @@ export async function askService<T>(
         if (rules.again) rules.again();
         else void askService(live, request, rules, true);
       };
+  const unanswered = (reply: unknown) => {
+    rules.onUnanswered?.(reply);
+    return false;
+  };
   const fail = (reply: unknown) => {
     rules.onFailure?.(reply, again);
-    return false;
+    return unanswered(reply);
   };
   for (let repeat = 0; ; repeat += 1) {
     const reply = await callQemAPi(request, { wanted: current });
     if (!current()) return false;
     if (reply === undefined) {
       if (rules.noReply === 'alert') systemAlert(again);
-      return rules.noReply === 'failure' ? fail(reply) : false;
+      return rules.noReply === 'failure' ? fail(reply) : unanswered(reply);
     }
     const code = replyCode(reply);
     const answer = rules.read(reply);
@@ -82,13 +96,13 @@ export async function askService<T>(
     }
     if (code === 406 && rules.offline !== 'failure') {
       alertErrorMessage(rules.offlineText?.(reply) ?? 'network_request_failed', 'warning', again);
-      return false;
+      return unanswered(reply);
     }
     if (code !== 499) return fail(reply);
     if (repeat >= (rules.repeats ?? 0) || timedOut(reply)) {
       if (rules.afterRepeats !== 'alert') return fail(reply);
       systemAlert(again);
-      return false;
+      return unanswered(reply);
     }
     await pause(TRANSPORT_PAUSE_MS);
     if (!current()) return false;

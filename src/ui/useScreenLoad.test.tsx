@@ -7,6 +7,7 @@ import { QEM_APP_LANGUAGE } from '@/core/constants';
 import { memoryNetwork } from '@/platform/network.memory';
 import { memoryStore } from '@/platform/secureStore.memory';
 import { confirmCurrentAlert } from '@/platform/alert';
+import { TIMED_OUT } from '@/test/faultKit';
 import { settle, standIn } from '@/test/render';
 
 import type { AskRules } from './ask';
@@ -213,5 +214,67 @@ describe('asking again', () => {
     await act(async () => listeners.forEach((listener) => listener()));
     await waitFor(() => expect(stand.requestsOf('GetListFilterIM')).toHaveLength(2));
     expect(seen.map((s) => s.reason)).toEqual(['first', 'focus']);
+  });
+});
+
+// A screen that tells why its loading screen is still on.
+function FailureProbe() {
+  const { isLoading, failure, reload } = useScreenLoad({
+    load: ({ ask, done }) =>
+      void ask(
+        { cmd: 'GetListFilterIM' },
+        { read: successList, onAnswer: done, offline: 'failure' },
+      ),
+    reloadShowsLoading: true,
+    failureEndsRefresh: true,
+  });
+  return (
+    <Text onPress={reload} accessibilityRole="button">
+      {`${isLoading ? 'loading' : 'loaded'}: ${failure ?? 'nothing to say'}`}
+    </Text>
+  );
+}
+
+describe('why the loading screen stays', () => {
+  it.each<[string, (stand: ReturnType<typeof standIn>) => void, string]>([
+    ['offline', () => memoryNetwork.setConnected(false), 'network_request_failed'],
+    [
+      'out of time',
+      (stand) => stand.service.controls.setFault('GetListFilterIM', TIMED_OUT),
+      'service_not_responding',
+    ],
+    [
+      'an HTML page',
+      (stand) => stand.service.controls.setFault('GetListFilterIM', { kind: 'html500' }),
+      'system_error_please_try_again',
+    ],
+    [
+      'a refusal',
+      (stand) => stand.service.controls.setFault('GetListFilterIM', { kind: 'code', code: 2 }),
+      'system_error_please_try_again',
+    ],
+  ])('is said after %s, until a reload brings the answer', async (_case, fault, key) => {
+    const stand = standIn();
+    fault(stand);
+    render(<FailureProbe />);
+    await waitFor(() => expect(shown()).toBe(`loading: ${key}`));
+    memoryNetwork.setConnected(true);
+    stand.service.controls.clearFaults();
+    stand.service.controls.setFault('GetListFilterIM', { kind: 'delay', ms: 200 });
+    await act(async () => screen.getByRole('button').props.onPress());
+    // Asked again: nothing to say while the answer is on its way.
+    expect(shown()).toBe('loading: nothing to say');
+    await waitFor(() => expect(shown()).toBe('loaded: nothing to say'));
+  });
+
+  it('is not said by a reload that fails once the screen has shown its answer', async () => {
+    const stand = standIn();
+    render(<FailureProbe />);
+    await waitFor(() => expect(shown()).toBe('loaded: nothing to say'));
+    stand.service.controls.setFault('GetListFilterIM', { kind: 'html500' });
+    await act(async () => screen.getByRole('button').props.onPress());
+    await waitFor(() => expect(stand.requestsOf('GetListFilterIM')).toHaveLength(2));
+    await settle();
+    expect(shown()).toBe('loaded: nothing to say');
   });
 });

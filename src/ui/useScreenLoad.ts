@@ -4,7 +4,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { ApiRequest } from '@/core/api';
 import { Vietnamese, type LanguageRecord } from '@/core/i18n';
 
-import { askService, type AskRules } from './ask';
+import { askService, failureText, type AskRules } from './ask';
 import { screenLanguage } from './language';
 import { useLiveTicket, type Ticket } from './useLiveTicket';
 
@@ -51,6 +51,9 @@ interface ScreenLoad {
   hasLanguage: boolean;
   isLoading: boolean;
   refreshing: boolean;
+  // Why the loading screen is still on: the text key of the last request of the load
+  // that did not bring its answer, until the load is asked for again.
+  failure: string | null;
   // Pull to refresh, the web reload control: the load again.
   reload: () => void;
   // For what the screen sends itself (a button's request).
@@ -64,6 +67,7 @@ export function useScreenLoad(options: ScreenLoadOptions = {}): ScreenLoad {
   const [hasLanguage, setHasLanguage] = useState(false);
   const [isLoading, setIsLoading] = useState(options.load !== undefined);
   const [refreshing, setRefreshing] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const ticket = useLiveTicket();
   const navigation = useContext(NavigationContext);
   // The screen's latest closures: a reload or a focus sees the state as it is now.
@@ -93,7 +97,19 @@ export function useScreenLoad(options: ScreenLoadOptions = {}): ScreenLoad {
         reason,
         live,
         ask: async (request, rules) => {
-          const answered = await askService(live, request, rules, retried);
+          const answered = await askService(
+            live,
+            request,
+            {
+              ...rules,
+              onUnanswered: (reply) => {
+                rules.onUnanswered?.(reply);
+                // Still on the loading screen: it says why, beside its reload.
+                if (live() && !shown.current) setFailure(failureText(reply));
+              },
+            },
+            retried,
+          );
           if (!answered && latest.current.failureEndsRefresh) failed();
           return answered;
         },
@@ -105,6 +121,7 @@ export function useScreenLoad(options: ScreenLoadOptions = {}): ScreenLoad {
         done: () => {
           if (!live()) return;
           shown.current = true;
+          setFailure(null);
           setIsLoading(false);
           setRefreshing(false);
         },
@@ -161,10 +178,11 @@ export function useScreenLoad(options: ScreenLoadOptions = {}): ScreenLoad {
   );
 
   const reload = useCallback(() => {
+    setFailure(null);
     setRefreshing(true);
     if (latest.current.reloadShowsLoading) setIsLoading(true);
     run('reload');
   }, [run]);
 
-  return { language, hasLanguage, isLoading, refreshing, reload, ticket };
+  return { language, hasLanguage, isLoading, refreshing, failure, reload, ticket };
 }

@@ -107,6 +107,7 @@ export const englishTable: Record<string, string> = {
   type_student_code_or_student_information: "Type the student code or the student's information",
   open_date: 'Ngày khai giảng',
   network_request_failed: 'Network disconnected',
+  service_not_responding: 'The service is not responding, please try again.',
   library: 'library',
   invalid_authentication: 'Invalid authentication',
 };

@@ -107,6 +107,7 @@ export const vietnameseTable: Record<string, string> = {
   type_student_code_or_student_information: 'Nhập mã học viên hoặc thông tin học viên',
   open_date: 'Ngày khai giảng',
   network_request_failed: 'Thiết bị của bạn không kết nối internet',
+  service_not_responding: 'Máy chủ không phản hồi, vui lòng thử lại.',
   library: 'Thư viện',
   invalid_authentication: 'Xác thực không hợp lệ',
 

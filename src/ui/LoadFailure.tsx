@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { tr, type LanguageRecord } from '@/core/i18n';
+import { MaterialIcons } from './icons';
+import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from './theme';
+
+interface Props {
+  language: LanguageRecord;
+  // The text key of what went wrong.
+  failure: string;
+  onReload: () => void;
+}
+
+// Said under a loading indicator whose load did not come: what happened, and a way
+// to ask again that does not depend on the alert or on leaving the screen.
+export function LoadFailure({ language, failure, onReload }: Props) {
+  const label = tr(language, 'reload');
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text} accessibilityLiveRegion="polite">
+        {tr(language, failure)}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onReload}
+        style={({ pressed }) => [styles.reload, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="refresh" size={20} color={COLORS.red} />
+        <Text style={styles.label}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingHorizontal: SPACING.xl, marginTop: SPACING.lx },
+  text: { fontSize: FONT_SIZE.body, color: COLORS.grey900, textAlign: 'center' },
+  reload: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    paddingHorizontal: SPACING.lx,
+    marginTop: SPACING.sm,
+  },
+  pressed: { opacity: 0.6 },
+  label: { marginLeft: SPACING.s, fontSize: FONT_SIZE.body, color: COLORS.red, fontWeight: 'bold' },
+});
