@@ -136,20 +136,24 @@ test('a period whose figures did not come is chosen again from the list', async 
   await signIn(page, { home: 'Nguyễn Gia Bảo' });
   await entry(page, 'Lịch sử học', 'minhAnh').click();
   await expect(visible(page, '180 phút')).toBeVisible();
-  await setFaults(request, ['UsageHistoryIM'], { kind: 'code', code: 2 });
   const picker = page.getByLabel('Thời gian học', { exact: true }).filter({ visible: true });
+  const entries = () =>
+    picker
+      .locator('option')
+      .evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value));
+  const listed = await entries();
+  await setFaults(request, ['UsageHistoryIM'], { kind: 'code', code: 2 });
   await picker.selectOption('THISYEAR');
   await expectAlert(page, 'Thông báo', 'Lỗi hệ thống, vui lòng thử lại.');
   await button(page, 'OK').click();
-  await expect(picker).toHaveValue('THISYEAR');
+  // The list names the period whose figures are on show, and lists each period once.
+  await expect(picker).toHaveValue('AGOWEEK');
   await expect(visible(page, '180 phút')).toBeVisible();
+  expect(await entries()).toEqual(listed);
   await setFaults(request, ['UsageHistoryIM'], null);
-  // The period on show stands first; the user picks its own entry further down the list.
-  const entries = await picker
-    .locator('option')
-    .evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value));
-  await picker.selectOption({ index: entries.lastIndexOf('THISYEAR') });
+  await picker.selectOption('THISYEAR');
   await expect(visible(page, '1723 phút')).toBeVisible();
+  await expect(picker).toHaveValue('THISYEAR');
   expect((await requestsOf(request, 'UsageHistoryIM')).map((r) => r.imtype)).toEqual([
     'AGOWEEK',
     'THISYEAR',
