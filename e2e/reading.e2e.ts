@@ -85,6 +85,7 @@ test('the usage history: the chart, a column’s tooltip, another period and the
   await expect(visible(page, 'HOÀN THÀNH')).toBeVisible();
   await expect(visible(page, '180 phút')).toBeVisible();
   await expect(visible(page, 'BÁO CÁO THÁNG 12/2026')).toBeVisible();
+  await expect(visible(page, 'So với mục tiêu học 30 phút mỗi ngày')).toBeVisible();
   // Seven days, two without data filled in from their neighbours.
   for (const name of ['2026-12-14: 30', '2026-12-15: 45', '2026-12-18: 20', '2026-12-20: 50']) {
     await expect(button(page, name)).toBeVisible();
