@@ -51,6 +51,12 @@ test('a parent sees both students, opens the account from the drawer and changes
   await expect(visible(page, 'QEM Thảo Điền')).toBeVisible();
   await snap(page, testInfo, 'account');
 
+  // The service refuses a password under six characters.
+  await field(page, 'Mật khẩu mới').fill('abc');
+  await field(page, 'Nhập lại mật khẩu').fill('abc');
+  await button(page, 'Cập nhật').click();
+  await expectAlert(page, 'Thông báo', 'Mật khẩu không hợp lệ.');
+  await button(page, 'OK').click();
   await field(page, 'Mật khẩu mới').fill('hai2027');
   await field(page, 'Nhập lại mật khẩu').fill('hai2027 ');
   await button(page, 'Cập nhật').click();
