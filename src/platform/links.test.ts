@@ -49,6 +49,8 @@ describe('outsideAddress', () => {
     ['https:///tin-tuc', null],
     ['https://qem.edu.vn:99999/', null],
     ['https://qem<b>.vn', null],
+    // A browser ends the host at a backslash, so what follows is no user name.
+    ['https://qem<b>.vn\\@qem.edu.vn', null],
     ['http:qem.edu.vn', null],
     [`javascript:${ZW}alert(1)`, null],
     [`${ZW}javascript:alert(1)`, null],

@@ -35,7 +35,8 @@ function validAuthority(authority: string): boolean {
 export function outsideAddress(url: unknown): string | null {
   if (typeof url !== 'string') return null;
   const address = url.replace(HIDDEN_ENDS, '');
-  const web = /^https?:\/\/([^/?#]*)(.*)$/is.exec(address);
+  // As a browser reads it: a backslash ends the host as a slash does.
+  const web = /^https?:\/\/([^/?#\\]*)(.*)$/is.exec(address);
   if (web) return validAuthority(web[1]) && !BAD_ANYWHERE.test(web[2]) ? address : null;
   const other = /^(?:mailto|tel):(.+)$/is.exec(address);
   return other && !/[\p{C}\u2028\u2029]/u.test(other[1]) ? address : null;
