@@ -85,6 +85,7 @@ test('the usage history: the chart, a column’s tooltip, another period and the
   await expect(visible(page, 'HOÀN THÀNH')).toBeVisible();
   await expect(visible(page, '180 phút')).toBeVisible();
   await expect(visible(page, 'BÁO CÁO THÁNG 12/2026')).toBeVisible();
+  await expect(visible(page, 'So với mục tiêu học 30 phút mỗi ngày')).toBeVisible();
   // Seven days, two without data filled in from their neighbours.
   for (const name of ['2026-12-14: 30', '2026-12-15: 45', '2026-12-18: 20', '2026-12-20: 50']) {
     await expect(button(page, name)).toBeVisible();
@@ -136,20 +137,24 @@ test('a period whose figures did not come is chosen again from the list', async 
   await signIn(page, { home: 'Nguyễn Gia Bảo' });
   await entry(page, 'Lịch sử học', 'minhAnh').click();
   await expect(visible(page, '180 phút')).toBeVisible();
-  await setFaults(request, ['UsageHistoryIM'], { kind: 'code', code: 2 });
   const picker = page.getByLabel('Thời gian học', { exact: true }).filter({ visible: true });
+  const entries = () =>
+    picker
+      .locator('option')
+      .evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value));
+  const listed = await entries();
+  await setFaults(request, ['UsageHistoryIM'], { kind: 'code', code: 2 });
   await picker.selectOption('THISYEAR');
   await expectAlert(page, 'Thông báo', 'Lỗi hệ thống, vui lòng thử lại.');
   await button(page, 'OK').click();
-  await expect(picker).toHaveValue('THISYEAR');
+  // The list names the period whose figures are on show, and lists each period once.
+  await expect(picker).toHaveValue('AGOWEEK');
   await expect(visible(page, '180 phút')).toBeVisible();
+  expect(await entries()).toEqual(listed);
   await setFaults(request, ['UsageHistoryIM'], null);
-  // The period on show stands first; the user picks its own entry further down the list.
-  const entries = await picker
-    .locator('option')
-    .evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value));
-  await picker.selectOption({ index: entries.lastIndexOf('THISYEAR') });
+  await picker.selectOption('THISYEAR');
   await expect(visible(page, '1723 phút')).toBeVisible();
+  await expect(picker).toHaveValue('THISYEAR');
   expect((await requestsOf(request, 'UsageHistoryIM')).map((r) => r.imtype)).toEqual([
     'AGOWEEK',
     'THISYEAR',

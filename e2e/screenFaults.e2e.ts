@@ -472,13 +472,11 @@ const JOURNEYS: Journey[] = [
         .selectOption('THISMONTH')
         .then(() => undefined),
     isDone: (page) => shows(page, '503 phút'),
-    // Choosing the period on show asks for it again: its figures did not come, so the
-    // list offers it once more beside the entry on show.
+    // After a failure the list names the period whose figures are on show, so the
+    // month is a choice again; while its request is still out there is nothing to do.
     again: async (page) => {
-      const values = await periodPicker(page)
-        .locator('option')
-        .evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value));
-      await periodPicker(page).selectOption({ index: values.lastIndexOf('THISMONTH') });
+      const picker = periodPicker(page);
+      if ((await picker.inputValue()) !== 'THISMONTH') await picker.selectOption('THISMONTH');
     },
   },
   {

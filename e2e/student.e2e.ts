@@ -51,6 +51,12 @@ test('a parent sees both students, opens the account from the drawer and changes
   await expect(visible(page, 'QEM Thảo Điền')).toBeVisible();
   await snap(page, testInfo, 'account');
 
+  // The service refuses a password under six characters.
+  await field(page, 'Mật khẩu mới').fill('abc');
+  await field(page, 'Nhập lại mật khẩu').fill('abc');
+  await button(page, 'Cập nhật').click();
+  await expectAlert(page, 'Thông báo', 'Mật khẩu không hợp lệ.');
+  await button(page, 'OK').click();
   await field(page, 'Mật khẩu mới').fill('hai2027');
   await field(page, 'Nhập lại mật khẩu').fill('hai2027 ');
   await button(page, 'Cập nhật').click();
@@ -70,6 +76,42 @@ test('a parent sees both students, opens the account from the drawer and changes
   await button(page, 'Đăng Nhập').click();
   await expect(visible(page, 'Nguyễn Ngọc Minh Anh')).toBeVisible();
   await snap(page, testInfo, 'signed-in-with-new-password');
+});
+
+test('a drawer link with hidden characters opens without them; a malformed one is refused', async ({
+  page,
+  context,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  const target = `${SERVICE_URL}/portal/quen-mat-khau.html`;
+  const links = [
+    { title: 'Hai đầu ẩn', icon: '', link: `\u200b${target}\u2028` },
+    { title: 'Giữa ẩn', icon: '', link: `http://127.0.0\u200b.1/\u2029` },
+  ];
+  await request.post(`${SERVICE_URL}/__control/fault`, {
+    data: { cmd: 'GetLinks', fault: { kind: 'reply', body: { code: 1, msg: links } } },
+  });
+  await signIn(page);
+  await openDrawer(page);
+
+  const outside = context.waitForEvent('page');
+  await button(page, 'Hai Đầu Ẩn').click();
+  const opened = await outside;
+  await opened.waitForLoadState();
+  expect(opened.url()).toBe(target);
+  await opened.close();
+
+  await button(page, 'Giữa Ẩn').click();
+  await expectAlert(page, 'Thông báo', 'Lỗi hệ thống, vui lòng thử lại.');
+  await button(page, 'OK').click();
+  await expect(button(page, 'Đóng trình đơn')).toBeVisible();
+  expect(context.pages()).toHaveLength(1);
+  expect(errors).toEqual([]);
 });
 
 test('the bell marks the unread notifications read and the list opens their targets', async ({

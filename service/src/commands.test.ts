@@ -61,7 +61,11 @@ const CASES: Case[] = [
   ['SendAuth', { studentguidcode: 'nope' }, 0],
   ['CheckAuthCode', { studentguidcode: D, authcode: '123456' }, 0],
 
-  ['UpdatePassword', { mobile: '0912345678', password: 'x' }, 1],
+  ['UpdatePassword', { mobile: '0912345678', password: 'x' }, 212],
+  ['UpdatePassword', { mobile: '0912345678', password: 'abc' }, 212],
+  ['UpdatePassword', { mobile: '0912345678', password: ' abcde ' }, 212],
+  ['UpdatePassword', { mobile: '0912345678', password: 'abcdef' }, 1],
+  ['UpdatePassword', { mobile: '0912345678', password: 'mật khẩ' }, 1],
   ['UpdatePassword', { mobile: '0912345678', password: 'mật khẩu mới' }, 1],
   ['UpdatePassword', { mobile: '0987654321', password: 'khoa2026' }, 0],
   ['UpdatePassword', { mobile: '0999999999', password: 'khoa2026' }, 211],
@@ -255,7 +259,7 @@ const CASES: Case[] = [
     'UsageHistoryIM',
     { imguidcode: IM_A, imtype, isqem: false, datafields: 'dailyUsage' },
     1,
-    expect.objectContaining({ targetLearnEveryDay: 30 }),
+    expect.objectContaining({ targetLearnEveryDay: '30 phút' }),
   ]),
   [
     'UsageHistoryIM',

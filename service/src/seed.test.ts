@@ -41,4 +41,21 @@ describe('the default seed', () => {
     );
     expect(missing).toEqual([]);
   });
+
+  it('sends the usage figures in the forms the real service does, units included', () => {
+    const usages = Object.values(seed.reading?.accounts ?? {}).flatMap((account) =>
+      Object.values(account.usage ?? {}),
+    );
+    expect(usages.length).toBeGreaterThan(0);
+    for (const usage of usages) {
+      expect(usage).toEqual(
+        expect.objectContaining({
+          targetLearn: expect.stringMatching(/^\d+%$/),
+          targetLearnEveryDay: expect.stringMatching(/^\d+ phút$/),
+          totalTime: expect.stringMatching(/^\d+ phút$/),
+          avgTime: expect.stringMatching(/^\d+ phút$/),
+        }),
+      );
+    }
+  });
 });

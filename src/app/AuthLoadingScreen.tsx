@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
-import { links } from '@/platform/links';
+import { openAddress } from '@/ui/openAddress';
 import { push } from '@/platform/push';
 import type { PushNotification } from '@/platform/push.types';
 import { splash } from '@/platform/splash';
@@ -40,7 +40,7 @@ function _handleNotification(notification: PushNotification): void {
     handled.add(notification.id);
   }
   const target = notificationTarget(notification.data);
-  if (target?.type === 'web') void links.openOutside(target.link);
+  if (target?.type === 'web') void openAddress(target.link);
   else if (target) void openScreen(target.screen, target.params);
 }
 

@@ -1,3 +1,5 @@
+import { outsideAddress } from '@/platform/links.types';
+
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
 const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
@@ -88,9 +90,9 @@ export function renderHtml(fragment: unknown, colour: unknown): string {
 }
 
 // An address the app may load a picture or a sound from: http or https only, so
-// that a reply cannot point the app at a file of the phone, a data text or a script.
+// that a reply cannot point the app at a file of the phone, a data text or a script;
+// hidden characters at its ends are dropped, and a malformed one gives none.
 export function webAddress(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const address = value.trim();
-  return /^https?:\/\/[^\s/?#]+/i.test(address) ? address : null;
+  const address = outsideAddress(value);
+  return address !== null && /^https?:/i.test(address) ? address : null;
 }

@@ -106,6 +106,18 @@ describe('validateSettings', () => {
     ],
     ['an empty video page', { EXPO_PUBLIC_YOUTUBE_URL: '' }, 'EXPO_PUBLIC_YOUTUBE_URL', /not set/],
     [
+      'an address with a hidden character at its end',
+      { EXPO_PUBLIC_READING_SIGNIN_URL: 'https://reading.example/signin\u200b' },
+      'EXPO_PUBLIC_READING_SIGNIN_URL',
+      /http/,
+    ],
+    [
+      'an address with a hidden character in its host',
+      { EXPO_PUBLIC_WEBSITE_URL: 'https://qem\u200b.edu.vn' },
+      'EXPO_PUBLIC_WEBSITE_URL',
+      /http/,
+    ],
+    [
       'a file address',
       { EXPO_PUBLIC_READING_SIGNIN_URL: 'file:///etc/passwd' },
       'EXPO_PUBLIC_READING_SIGNIN_URL',

@@ -1,4 +1,5 @@
 import { DEV_SETTINGS, type SettingName } from './devDefaults';
+import { webAddress } from './format';
 
 // Expo inlines EXPO_PUBLIC_* variables only when they are read by their full name.
 const supplied: Record<SettingName, string | undefined> = {
@@ -57,9 +58,14 @@ function parseUrl(value: string): URL | null {
   }
 }
 
+// The address exactly as the app opens and shows it: no hidden characters at its ends.
 function isWebAddress(value: string) {
   const url = parseUrl(value);
-  return url !== null && (url.protocol === 'https:' || url.protocol === 'http:');
+  return (
+    url !== null &&
+    (url.protocol === 'https:' || url.protocol === 'http:') &&
+    webAddress(value) === value
+  );
 }
 
 // Problems are named by setting; the secret's value is never part of a message.

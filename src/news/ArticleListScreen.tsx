@@ -14,7 +14,7 @@ import { messageKey, replyCode, replyMsg, successList } from '@/core/api';
 import { readAuthorization, type StoredSignIn } from '@/core/authorization';
 import { tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
-import { links } from '@/platform/links';
+import { openAddress } from '@/ui/openAddress';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { askService, failureText, systemAlert, TRANSPORT_REPEATS } from '@/ui/ask';
 import { LoadFailure } from '@/ui/LoadFailure';
@@ -228,7 +228,7 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
 
   const _openArticle = useCallback((entry: ArticleSummary) => {
     if (hasEmptyUrl(entry)) {
-      void links.openOutside(entry.url);
+      void openAddress(entry.url);
       return;
     }
     const item: ArticleRef = {

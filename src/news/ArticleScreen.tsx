@@ -7,8 +7,8 @@ import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { isRecord, textOf } from '@/core/serviceRecord';
 import { HtmlView } from '@/platform/HtmlView';
-import { links } from '@/platform/links';
 import { LoadFailure } from '@/ui/LoadFailure';
+import { openAddress } from '@/ui/openAddress';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { systemAlert } from '@/ui/ask';
 import { useScreenLoad } from '@/ui/useScreenLoad';
@@ -24,7 +24,7 @@ export const NOTIFICATION_DELAY_MS = 1000;
 // leaves the app.
 export function _onShouldLoad(url: string): boolean {
   if (!url.includes('http')) return true;
-  void links.openOutside(url);
+  void openAddress(url);
   return false;
 }
 
@@ -37,7 +37,7 @@ export function _onMessage(data: string): void {
     // Not JSON: nothing to open.
   }
   if (isRecord(message) && typeof message.url === 'string' && message.url !== '') {
-    void links.openOutside(message.url);
+    void openAddress(message.url);
   }
 }
 

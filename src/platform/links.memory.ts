@@ -1,12 +1,13 @@
-import { isSafeOutsideUrl, type OutsideLinks } from './links.types';
+import { outsideAddress, type OutsideLinks } from './links.types';
 
 const opened: string[] = [];
 let canOpen = true;
 
 export const links = {
   openOutside: async (url) => {
-    if (!isSafeOutsideUrl(url) || !canOpen) return false;
-    opened.push(url.trim());
+    const address = outsideAddress(url);
+    if (address === null || !canOpen) return false;
+    opened.push(address);
     return true;
   },
 } satisfies OutsideLinks;

@@ -1,14 +1,15 @@
 import { Linking } from 'react-native';
 
-import { isSafeOutsideUrl, type OutsideLinks } from './links.types';
+import { outsideAddress, type OutsideLinks } from './links.types';
 import { log } from './log';
 
 export const links = {
   openOutside: async (url) => {
-    if (!isSafeOutsideUrl(url)) return false;
+    const address = outsideAddress(url);
+    if (address === null) return false;
     try {
-      if (!(await Linking.canOpenURL(url.trim()))) return false;
-      await Linking.openURL(url.trim());
+      if (!(await Linking.canOpenURL(address))) return false;
+      await Linking.openURL(address);
       return true;
     } catch (error) {
       log.warn('could not open outside address', error);

@@ -14,12 +14,33 @@ describe('outside links on the web', () => {
     );
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,x', 'qem.edu.vn'])(
-    'refuses %p without opening anything',
-    async (url) => {
-      const open = jest.spyOn(window, 'open').mockReturnValue(null);
-      expect(await links.openOutside(url)).toBe(false);
-      expect(open).not.toHaveBeenCalled();
-    },
-  );
+  it('opens an address whose ends carry hidden characters, without them', async () => {
+    const open = jest.spyOn(window, 'open').mockReturnValue(null);
+    expect(await links.openOutside('\u200bhttps://qem.edu.vn/tin-tuc\u2028')).toBe(true);
+    expect(open).toHaveBeenCalledWith(
+      'https://qem.edu.vn/tin-tuc',
+      '_blank',
+      'noopener,noreferrer',
+    );
+  });
+
+  it('gives false, and throws nothing, when the browser refuses the address', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(window, 'open').mockImplementation(() => {
+      throw new DOMException("Failed to execute 'open' on 'Window'", 'SyntaxError');
+    });
+    await expect(links.openOutside('https://qem.edu.vn')).resolves.toBe(false);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,x',
+    'qem.edu.vn',
+    'https://qem\u200b.edu.vn/tin-tuc',
+    'https://qem.edu.vn\u2028/tin-tuc',
+  ])('refuses %p without opening anything', async (url) => {
+    const open = jest.spyOn(window, 'open').mockReturnValue(null);
+    expect(await links.openOutside(url)).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
 });

@@ -6,7 +6,7 @@ import { convertToNavigationName, webAddress } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
-import { links } from '@/platform/links';
+import { openAddress } from '@/ui/openAddress';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
@@ -41,7 +41,7 @@ export function ImgAccountInfoScreen({ route }: ScreenProps<'ImgAccountInfo'>) {
 
   const toggleEye = () =>
     setIcEye((eye) => (eye === 'visibility-off' ? 'visibility' : 'visibility-off'));
-  const openSignInPage = () => void links.openOutside(READING_SIGNIN_URL);
+  const openSignInPage = () => void openAddress(READING_SIGNIN_URL);
   const qrcode = webAddress(im.imqrcode);
 
   return (

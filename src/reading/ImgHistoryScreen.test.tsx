@@ -424,45 +424,38 @@ describe('choosing a period', () => {
     expect(app.requestsOf('ReportIM')).toHaveLength(1);
   });
 
-  it('keeps the old figures under the new period after a system error', async () => {
-    const app = await openReading('ImgHistory', MINH_ANH);
-    await waitForLoaded();
-    app.service.controls.setFault('UsageHistoryIM', { kind: 'code', code: 2 });
-    await choosePeriod('THISYEAR');
-    await waitFor(() => expect(app.alerts()).toEqual([{ title: 'Thông báo', text: SYSTEM_ERROR }]));
-    await pressOk();
-    expect(pickerValue()).toBe('THISYEAR');
-    expect(screen.getByText('180 phút')).toBeTruthy();
-    expect(app.requestsOf('UsageHistoryIM')).toHaveLength(2);
-  });
-
-  it('asks again for the period on show when it is chosen again after a failure', async () => {
-    const app = await openReading('ImgHistory', MINH_ANH);
-    await waitForLoaded();
-    app.service.controls.setFault('UsageHistoryIM', { kind: 'code', code: 2 });
-    await choosePeriod('THISYEAR');
-    await waitFor(() => expect(app.alerts()).toHaveLength(1));
-    await pressOk();
-    expect(pickerValue()).toBe('THISYEAR');
-    app.service.controls.clearFault('UsageHistoryIM');
-    // The period stands first under its title; its own entry in the list chooses it again.
-    const items = pickerItems();
-    expect(items[0]).toEqual(['Năm nay', 'THISYEAR']);
-    const again = items.findIndex(([, value], index) => index > 0 && value === 'THISYEAR');
-    await act(async () => {
-      screen.UNSAFE_getByType(Picker).props.onValueChange('THISYEAR', again);
-    });
-    await screen.findByText('1723 phút');
-    expect(app.requestsOf('UsageHistoryIM').map((r) => r.imtype)).toEqual([
-      'AGOWEEK',
-      'THISYEAR',
-      'THISYEAR',
-    ]);
-    // With its figures on show, the list is as before and a pick of it sends nothing.
-    expect(pickerItems()[0]).not.toEqual(['Năm nay', 'THISYEAR']);
-    await choosePeriod('THISYEAR');
-    expect(app.requestsOf('UsageHistoryIM')).toHaveLength(3);
-  });
+  it.each<[string, Fault]>([
+    ['a system error', { kind: 'code', code: 2 }],
+    ['an HTML error page', { kind: 'html500' }],
+  ])(
+    'shows as chosen the period of the figures on show after %s, and asks again when the failed one is chosen',
+    async (_, fault) => {
+      const app = await openReading('ImgHistory', MINH_ANH);
+      await waitForLoaded();
+      openPicker();
+      const listed = pickerItems();
+      app.service.controls.setFault('UsageHistoryIM', fault);
+      await choosePeriod('THISYEAR');
+      await waitFor(() => expect(app.alerts()).toHaveLength(1));
+      await pressOk();
+      await waitFor(() => expect(pickerValue()).toBe('AGOWEEK'));
+      expect(screen.getByText('180 phút')).toBeTruthy();
+      // Each period once, as before the failure.
+      expect(pickerItems()).toEqual(listed);
+      app.service.controls.clearFault('UsageHistoryIM');
+      await choosePeriod('THISYEAR');
+      await screen.findByText('1723 phút');
+      expect(pickerValue()).toBe('THISYEAR');
+      expect(app.requestsOf('UsageHistoryIM').map((r) => r.imtype)).toEqual([
+        'AGOWEEK',
+        'THISYEAR',
+        'THISYEAR',
+      ]);
+      // With its figures on show, a pick of it sends nothing.
+      await choosePeriod('THISYEAR');
+      expect(app.requestsOf('UsageHistoryIM')).toHaveLength(3);
+    },
+  );
 
   it('repeats the chosen period from the offline alert', async () => {
     const app = await openReading('ImgHistory', MINH_ANH);
@@ -470,9 +463,12 @@ describe('choosing a period', () => {
     app.service.controls.setFault('UsageHistoryIM', { kind: 'code', code: 406 });
     await choosePeriod('THISMONTH');
     await waitFor(() => expect(app.alerts()).toEqual([{ title: 'Thông báo', text: OFFLINE }]));
+    // Under the alert the picker names the figures on show.
+    expect(pickerValue()).toBe('AGOWEEK');
     app.service.controls.clearFault('UsageHistoryIM');
     await pressOk();
     await screen.findByText('503 phút');
+    expect(pickerValue()).toBe('THISMONTH');
     expect(app.requestsOf('UsageHistoryIM').map((r) => r.imtype)).toEqual([
       'AGOWEEK',
       'THISMONTH',

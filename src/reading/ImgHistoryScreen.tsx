@@ -47,11 +47,12 @@ export function ImgHistoryScreen({ route }: ScreenProps<'ImgHistory'>) {
   const [listFilterIM, setListFilterIM] = useState<PickerItem[] | null>(null);
   const [filterItem, setFilterItem] = useState(FIRST_PERIOD);
   const [reportData, setReportData] = useState<ServiceRecord | null>(null);
-  // The period on show has no figures of its own (its request failed).
-  const [stale, setStale] = useState(false);
-  // Only the reply for the period on show is applied: a late reply for a period
+  // Only the reply for the period last chosen is applied: a late reply for a period
   // chosen before would put its figures under another period's name.
-  const shownPeriod = useRef(FIRST_PERIOD);
+  const wantedPeriod = useRef(FIRST_PERIOD);
+  // The period whose figures are on show: the picker goes back to it when another
+  // period's figures do not come, so that choosing that one again asks again.
+  const figuresPeriod = useRef(FIRST_PERIOD);
   const { width } = useWindowDimensions();
   const imguidcode = imOf(studentInfo).imguidcode ?? '';
 
@@ -66,12 +67,13 @@ export function ImgHistoryScreen({ route }: ScreenProps<'ImgHistory'>) {
   const usageRules = (imtype: string, again?: () => void): AskRules<ServiceRecord> => ({
     read: successRecord,
     onAnswer: (usage) => {
+      figuresPeriod.current = imtype;
       setHistoricalData({ ...usage, chartData: chartDataOf(usage) });
-      setStale(false);
+      setFilterItem(imtype);
     },
     onFailure: () => systemAlert(),
     again,
-    wanted: () => shownPeriod.current === imtype,
+    wanted: () => wantedPeriod.current === imtype,
   });
 
   // The usage, then the periods, then the report; the last two show nothing when they
@@ -102,13 +104,12 @@ export function ImgHistoryScreen({ route }: ScreenProps<'ImgHistory'>) {
     },
   });
 
-  // The period on show may be chosen again when its figures did not come.
+  // An offline alert's OK still asks for the chosen period, and its answer shows it.
   const _onFilterChange = async (imtype: string) => {
-    shownPeriod.current = imtype;
-    setStale(false);
+    wantedPeriod.current = imtype;
     setFilterItem(imtype);
     const answered = await askService(ticket(), usageHistoryIM(imtype), usageRules(imtype));
-    if (!answered && shownPeriod.current === imtype) setStale(true);
+    if (!answered && wantedPeriod.current === imtype) setFilterItem(figuresPeriod.current);
   };
 
   // The screen shows once all three parts have come.
@@ -136,7 +137,6 @@ export function ImgHistoryScreen({ route }: ScreenProps<'ImgHistory'>) {
               onValueChange={(imtype) => void _onFilterChange(imtype)}
               label={tr(language, 'ThoiGianHoc')}
               closeLabel={tr(language, 'Close')}
-              stale={stale}
             />
           </View>
         </View>

@@ -16,41 +16,26 @@ interface Props {
   // What the picker is announced as.
   label: string;
   closeLabel: string;
-  // The figures of the selected period did not come: choosing it again asks again.
-  stale?: boolean;
 }
 
 // The items offered. A selected period that the list lacks (the first request's
 // period, when the service does not list it) stands first, without a title, so that
 // the picker never shows another period as chosen.
-// A pick of the shown entry is no choice, so a stale selected period also stands
-// first, under its own title: the list's own entry for it is then another entry,
-// whose pick every platform reports.
-function pickerItems(items: PickerItem[], selectedValue: string, stale = false): PickerItem[] {
-  const listed = items.find((item) => item.value === selectedValue);
-  if (listed && !stale) return items;
-  return [{ label: listed?.label ?? '', value: selectedValue }, ...items];
+function pickerItems(items: PickerItem[], selectedValue: string): PickerItem[] {
+  if (items.some((item) => item.value === selectedValue)) return items;
+  return [{ label: '', value: selectedValue }, ...items];
 }
 
 // A drop-down of the periods: on the web and Android the platform's own; iOS has
 // only a wheel, which opens in a sheet from a text that looks like the drop-down.
-export function PeriodPicker({
-  items,
-  selectedValue,
-  onValueChange,
-  label,
-  closeLabel,
-  stale = false,
-}: Props) {
+export function PeriodPicker({ items, selectedValue, onValueChange, label, closeLabel }: Props) {
   const [open, setOpen] = useState(false);
-  const offered = pickerItems(items, selectedValue, stale);
+  const offered = pickerItems(items, selectedValue);
   const options = offered.map((item, index) => (
     <Picker.Item key={`${index}:${item.value}`} label={item.label} value={item.value} />
   ));
-  const choose = (value: unknown, index?: number) => {
-    if (typeof value !== 'string') return;
-    // The stale period's second entry is a choice of it again; its first one is not.
-    if (value !== selectedValue || (stale && index !== 0)) onValueChange(value);
+  const choose = (value: unknown) => {
+    if (typeof value === 'string' && value !== selectedValue) onValueChange(value);
   };
 
   if (Platform.OS === 'ios') {

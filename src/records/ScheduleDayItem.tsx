@@ -5,7 +5,7 @@ import { convertDate } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { HtmlView } from '@/platform/HtmlView';
-import { links } from '@/platform/links';
+import { openAddress } from '@/ui/openAddress';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 import { pageHeight, withHeightReport } from './learningPath';
@@ -56,7 +56,7 @@ function Mark({ mark, language }: { mark: AttendanceMark; language: LanguageReco
 // A link in the lesson never opens inside the card: web addresses go to the system.
 function shouldLoad(url: string): boolean {
   if (!opensOutside(url)) return true;
-  void links.openOutside(url);
+  void openAddress(url);
   return false;
 }
 

@@ -73,7 +73,7 @@ describe('password creation', () => {
 
   it.each([
     ['differ only in surrounding spaces', '  abc123 ', 'abc123', 'abc123'],
-    ['have one character', 'x', 'x', 'x'],
+    ['have six characters, the fewest the service takes', 'mk2027', 'mk2027', 'mk2027'],
   ])(
     'passwords that %s are set trimmed and stored as a digest',
     async (_case, first, second, password) => {
@@ -106,12 +106,20 @@ describe('password creation', () => {
     expect(app.requestsOf('GetChannelList')).toEqual([]);
   });
 
-  it('a password the service refuses: "Mật khẩu không hợp lệ."', async () => {
-    await openCreatePassword();
-    const long = 'a'.repeat(65);
-    await create(long, long);
-    await closeAlert('Mật khẩu không hợp lệ.');
-  });
+  // The screen leaves the length to the service: a short password is sent as typed.
+  it.each([['a'.repeat(65)], ['x'], [' abcde ']])(
+    'a password the service refuses (%j): "Mật khẩu không hợp lệ.", nothing stored',
+    async (password) => {
+      const app = await openCreatePassword();
+      await create(password, password);
+      await closeAlert('Mật khẩu không hợp lệ.');
+      expect(app.sent('UpdatePassword')).toEqual([
+        expect.objectContaining({ password: password.trim() }),
+      ]);
+      expect(currentRoute()).toBe('CreatePassword');
+      expect(app.stored()).not.toHaveProperty('qem_authorization');
+    },
+  );
 
   it('without network: the network alert and nothing stored', async () => {
     const app = await openCreatePassword();

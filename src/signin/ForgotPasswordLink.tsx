@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FORGOT_PASSWORD_URL } from '@/core/constants';
 import { tr, type LanguageRecord } from '@/core/i18n';
-import { links } from '@/platform/links';
+import { openAddress } from '@/ui/openAddress';
 import { SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 // The password is reset on the school's web portal, not in the app.
@@ -14,7 +14,7 @@ export function ForgotPasswordLink({ language }: { language: LanguageRecord }) {
       // Without a text of its own (English lacks it) the link is still announced.
       accessibilityLabel={text || tr(language, 'forget_password')}
       testID="forgot-password"
-      onPress={() => void links.openOutside(FORGOT_PASSWORD_URL)}
+      onPress={() => void openAddress(FORGOT_PASSWORD_URL)}
       style={styles.link}
     >
       <Text style={styles.text}>{text}</Text>

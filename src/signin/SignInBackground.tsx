@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { SCHOOL_LINKS } from '@/core/constants';
-import { links } from '@/platform/links';
+import { openAddress } from '@/ui/openAddress';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 import { FontAwesome, MaterialIcons } from '@/ui/icons';
 
@@ -70,7 +70,7 @@ function FooterLink({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => void links.openOutside(url)}
+      onPress={() => void openAddress(url)}
       style={[styles.half, alignEnd ? styles.halfEnd : styles.halfStart]}
     >
       {icon}

@@ -275,6 +275,20 @@ describe('password change', () => {
     expect(code).toBe(1);
   });
 
+  it('shows the refusal of a password under six characters and keeps the old one', async () => {
+    const app = await openAccount();
+    await typePasswords(app, 'abc', 'abc');
+    await screen.findByText('Mật khẩu không hợp lệ.');
+    expect(screen.getByLabelText(NEW_PASSWORD).props.value).toBe('abc');
+    let code: number | undefined;
+    await act(async () => {
+      code = replyCode(
+        await callQemAPi({ cmd: 'CheckInfo', mobile: MOBILE, password: md5('qem123456') }),
+      );
+    });
+    expect(code).toBe(1);
+  });
+
   it('runs the change from the keyboard of the repeat field', async () => {
     const app = await openAccount();
     await app.user.type(screen.getByLabelText(NEW_PASSWORD), 'abc');

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenName } from '@/core/navigation/routes';
 import type { StudentRecord } from '@/core/serviceRecord';
-import { links } from '@/platform/links';
+import { openAddress } from '@/ui/openAddress';
 import { COLORS, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import { FontAwesome } from '@/ui/icons';
@@ -26,7 +26,7 @@ interface Props {
 
 export function IconButtonRow({ items, studentInfo, navigate = navigateTo }: Props) {
   const press = (item: IconButtonItem) => {
-    if ('url' in item) void links.openOutside(item.url);
+    if ('url' in item) void openAddress(item.url);
     else navigate(item.name, { studentInfo });
   };
   return (

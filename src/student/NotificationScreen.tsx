@@ -8,7 +8,7 @@ import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import { notificationTarget } from '@/core/notificationTarget';
 import { isRecord, memberOf, recordsOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
-import { links } from '@/platform/links';
+import { openAddress } from '@/ui/openAddress';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
@@ -23,7 +23,7 @@ async function _viewDetail(expo: unknown, valid: () => boolean = () => true): Pr
   const target = notificationTarget(memberOf(expo, 'data'));
   if (!target) return;
   if (target.type === 'web') {
-    await links.openOutside(target.link);
+    await openAddress(target.link);
     return;
   }
   const { screen, params } = target;

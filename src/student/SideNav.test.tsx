@@ -4,7 +4,7 @@ import { Animated, Modal } from 'react-native';
 import { QEM_APP_LANGUAGE, SCHOOL_LINKS } from '@/core/constants';
 import { memoryLinks } from '@/platform/links.memory';
 import { memoryStore } from '@/platform/secureStore.memory';
-import { renderApp, standIn } from '@/test/render';
+import { pressOk, renderApp, standIn } from '@/test/render';
 
 import { defaultSeed, type Fault } from '../../service/src';
 import { linkEntriesOf, SideNav } from './SideNav';
@@ -173,6 +173,35 @@ describe('drawer', () => {
     memoryLinks.setCanOpen(false);
     await app.user.press(screen.getByText(firstLinkTitle));
     expect(memoryLinks.opened()).toHaveLength(4);
+  });
+
+  it('opens a link whose ends carry hidden characters, and refuses a malformed one with the system alert', async () => {
+    const links = [
+      {
+        title: 'ẩn hai đầu',
+        icon: 'https://x.example/a.png\u200b',
+        link: '\u200bhttps://x.example/a\u2028',
+      },
+      { title: 'ẩn giữa', icon: '', link: 'https://x\u200b.example/b' },
+      { title: 'không phải địa chỉ', icon: '', link: 'javascript:alert(1)' },
+    ];
+    signIn();
+    const app = renderApp();
+    app.service.controls.setFault('GetLinks', { kind: 'reply', body: { code: 1, msg: links } });
+    await openDrawer(app);
+    await app.user.press(screen.getByText('Ẩn Hai Đầu'));
+    expect(memoryLinks.opened()).toEqual(['https://x.example/a']);
+    expect(app.alerts()).toEqual([]);
+    for (const title of ['Ẩn Giữa', 'Không Phải Địa Chỉ']) {
+      await app.user.press(screen.getByText(title));
+      await waitFor(() =>
+        expect(app.alerts()).toEqual([
+          { title: 'Thông báo', text: 'Lỗi hệ thống, vui lòng thử lại.' },
+        ]),
+      );
+      await pressOk();
+    }
+    expect(memoryLinks.opened()).toEqual(['https://x.example/a']);
   });
 
   it('lists the links of a bare-list answer too', async () => {

@@ -19,7 +19,7 @@ import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import type { ScreenName } from '@/core/navigation/routes';
 import { isRecord, textOf, type ServiceRecord } from '@/core/serviceRecord';
-import { links } from '@/platform/links';
+import { openAddress } from '@/ui/openAddress';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import type { Navigate } from './IconButtonRow';
@@ -102,7 +102,7 @@ export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, use
         <View style={styles.linkIcon} />
       ),
       title: item.title,
-      onPress: () => void links.openOutside(item.link),
+      onPress: () => void openAddress(item.link),
     }));
 
   const entries: Entry[] = [
@@ -198,7 +198,7 @@ export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, use
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={tr(language, 'school_website')}
-                onPress={() => void links.openOutside(SCHOOL_LINKS.websiteUrl)}
+                onPress={() => void openAddress(SCHOOL_LINKS.websiteUrl)}
                 style={styles.socialLink}
               >
                 <FontAwesome name="globe" size={32} color={COLORS.red} />
@@ -206,7 +206,7 @@ export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, use
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={tr(language, 'school_facebook')}
-                onPress={() => void links.openOutside(SCHOOL_LINKS.facebookUrl)}
+                onPress={() => void openAddress(SCHOOL_LINKS.facebookUrl)}
                 style={styles.socialLink}
               >
                 <FontAwesome name="facebook-f" size={32} color={COLORS.red} />
@@ -214,7 +214,7 @@ export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, use
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={tr(language, 'school_youtube')}
-                onPress={() => void links.openOutside(SCHOOL_LINKS.youtubeUrl)}
+                onPress={() => void openAddress(SCHOOL_LINKS.youtubeUrl)}
                 style={styles.socialLink}
               >
                 <FontAwesome name="youtube" size={32} color={COLORS.red} />

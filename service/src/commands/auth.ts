@@ -14,6 +14,8 @@ import {
 } from '../state';
 
 const CODE_TTL_MS = 15 * 60_000;
+// The screens ask for at least 6 characters and leave the check to the service.
+const MIN_PASSWORD_LENGTH = 6;
 const MAX_PASSWORD_LENGTH = 64;
 const CONTROL_CHARS = /[\u0000-\u001f\u007f]/;
 
@@ -162,7 +164,11 @@ export const UpdatePassword: Handler = (m, ctx) => {
 
   const password = typeof m.password === 'string' ? m.password.trim() : '';
   const length = [...password].length;
-  if (length < 1 || length > MAX_PASSWORD_LENGTH || CONTROL_CHARS.test(password)) {
+  if (
+    length < MIN_PASSWORD_LENGTH ||
+    length > MAX_PASSWORD_LENGTH ||
+    CONTROL_CHARS.test(password)
+  ) {
     return fail(212, 'user_update_pass_fail');
   }
   account.passwordDigest = md5(password);

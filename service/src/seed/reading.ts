@@ -33,7 +33,7 @@ function usage(detail: UsageRecord['dailyDetail'], target: number): UsageRecord 
   return {
     dailyDetail: detail,
     targetLearn: `${Math.min(100, Math.round((average / target) * 100))}%`,
-    targetLearnEveryDay: target,
+    targetLearnEveryDay: `${target} phút`,
     totalTime: `${total} phút`,
     avgTime: `${average} phút`,
   };
