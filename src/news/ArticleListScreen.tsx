@@ -20,7 +20,7 @@ import { askService, systemAlert, TRANSPORT_REPEATS } from '@/ui/ask';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 import { WebReload } from '@/ui/WebReload';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { COLORS, FONT_SIZE, REFRESH_COLORS, SPACING } from '@/ui/theme';
 
 import type { ArticleRef } from '@/core/navigation/routes';
 import { textOf } from '@/core/serviceRecord';
@@ -241,14 +241,16 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
           style={styles.list}
           contentContainerStyle={styles.noCategories}
           testID="no-categories"
-          refreshControl={<RefreshControl refreshing={isFetching} onRefresh={_onRefresh} />}
+          refreshControl={
+            <RefreshControl refreshing={isFetching} onRefresh={_onRefresh} {...REFRESH_COLORS} />
+          }
         >
           <WebReload language={language} refreshing={isFetching} onReload={_onRefresh} />
-          <ActivityIndicator size="large" color={COLORS.red} testID="article-list-loading" />
+          <ActivityIndicator size="large" color={COLORS.busyBlue} testID="article-list-loading" />
         </ScrollView>
       ) : isShowedList ? (
         <View style={styles.listLoading}>
-          <ActivityIndicator size="large" color={COLORS.red} testID="article-list-loading" />
+          <ActivityIndicator size="large" color={COLORS.busyBlue} testID="article-list-loading" />
         </View>
       ) : (
         <FlatList
