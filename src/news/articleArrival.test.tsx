@@ -2,6 +2,7 @@
 // opened push notification, with the user area switching to the article's tab.
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/navigate';
 import { TAB_ROUTES, type Tab } from '@/core/navigation/routes';
@@ -133,7 +134,8 @@ describe('from an opened push notification', () => {
     // Start-up's own answer arrives later and leaves the article on show.
     await waitFor(() => expect(app.commands()).toContain('PushMessage'));
     expect(focusedPath()).toBe('UserStack/NewsTab/NewsDetails');
-    // The tab bar, drawn last, with its labels.
-    expect(await screen.findByRole('button', { name: 'Bản tin QEM' })).toBeTruthy();
+    // The tab bar, drawn last, with its labels (its buttons are tabs but on iOS).
+    const role = Platform.OS === 'ios' ? 'button' : 'tab';
+    expect(await screen.findByRole(role, { name: 'Bản tin QEM' })).toBeTruthy();
   });
 });

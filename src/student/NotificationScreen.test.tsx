@@ -1,5 +1,6 @@
 import { memoryNetwork } from '@/platform/network.memory';
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { callQemAPi, replyMsg } from '@/core/api';
 import { navigationRef } from '@/core/navigation/navigate';
@@ -216,9 +217,10 @@ describe('one count for every bell', () => {
       .getAllByRole('button', { name: /^Thông báo chưa đọc: / })
       .map((b) => b.props.accessibilityLabel);
 
-  // Moves between tabs as a user does, through the tab bar.
+  // Moves between tabs as a user does, through the tab bar (its buttons are tabs but on iOS).
   async function pressTab(app: App, label: string) {
-    await app.user.press(await screen.findByRole('button', { name: label }));
+    const role = Platform.OS === 'ios' ? 'button' : 'tab';
+    await app.user.press(await screen.findByRole(role, { name: label }));
     await settle();
   }
 
