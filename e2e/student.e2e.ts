@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  axeFindings,
   button,
+  buttons,
   chooseEnglish,
   DEMO,
   expectAlert,
@@ -12,6 +14,7 @@ import {
   snapSizes,
   standIn,
   storeSignIn,
+  tab,
   visible,
 } from './support';
 
@@ -147,6 +150,40 @@ test('the bell marks the unread notifications read and the list opens their targ
   await page.reload();
   await expect(button(page, 'Thông báo chưa đọc: 0')).toBeVisible();
   await snap(page, testInfo, 'bell-after-reading');
+});
+
+test('the bells of the three tabs agree once the list has been opened from one of them', async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  const bell = (count: number) => button(page, `Thông báo chưa đọc: ${count}`);
+  const unreadBells = buttons(page, /^Thông báo chưa đọc: [1-9]/);
+
+  await signIn(page, { home: 'Nguyễn Ngọc Minh Anh' });
+  await expect(bell(3)).toBeVisible();
+  // Every tab's bell has counted before the list is opened.
+  for (const name of ['Thư viện', 'Bản tin QEM']) {
+    await tab(page, name).click();
+    await expect(bell(3)).toBeVisible();
+    expect(await axeFindings(page, name)).toEqual([]);
+  }
+  await tab(page, 'Thông tin').click();
+  await bell(3).click();
+  await expect(visible(page, 'KHAI GIẢNG KHÓA HỌC MỚI THÁNG 01/2027')).toBeVisible();
+  await expect(bell(0)).toBeVisible();
+  expect(await axeFindings(page, 'notification list')).toEqual([]);
+
+  for (const name of ['Thư viện', 'Bản tin QEM', 'Thông tin']) {
+    await tab(page, name).click();
+    await expect(bell(0)).toBeVisible();
+    await expect(unreadBells).toHaveCount(0);
+  }
+  await snap(page, testInfo, 'bells-agree');
+  expect(errors).toEqual([]);
 });
 
 test('a notification with a screen target opens that screen for its student', async ({

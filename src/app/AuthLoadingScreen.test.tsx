@@ -11,6 +11,7 @@ import { pressOk, renderApp, storeSignedIn, storeToken } from '@/test/render';
 import type { Fault } from '../../service/src';
 import { QEM_APP_LANGUAGE, QEM_APP_TOKEN, QEM_AUTHORIZATION } from '@/core/constants';
 import { navigateTo, navigationRef } from '@/core/navigation/navigate';
+import { TAB_ROUTES } from '@/core/navigation/routes';
 
 // The demo account "0901234567" / "qem123456" and an account not yet activated.
 const SIGNED_IN = {
@@ -90,7 +91,7 @@ describe('start-up', () => {
           .getRootState()
           ?.routes.at(-1)
           ?.state?.routes.map((r) => r.name),
-      ).toEqual(['StudyingInfo', 'Library', 'News']);
+      ).toEqual([TAB_ROUTES.StudyingInfo, TAB_ROUTES.Library, TAB_ROUTES.News]);
       expect(app.requestsOf('ValidAccount')).toEqual([{ mobile: '0901234567', auth: '***' }]);
       await waitFor(() =>
         expect(app.requestsOf('PushMessage')).toEqual([

@@ -109,7 +109,11 @@ export function AuthLoadingScreen() {
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="light-content" />
-      <ActivityIndicator size="large" accessibilityLabel={tr(language, 'loading')} />
+      <ActivityIndicator
+        size="large"
+        color={COLORS.busyBlue}
+        accessibilityLabel={tr(language, 'loading')}
+      />
     </View>
   );
 }

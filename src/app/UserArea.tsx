@@ -7,11 +7,12 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { routesOf, type Tab } from '@/core/navigation/routes';
+import { routesOf, TAB_ROUTES, type Tab } from '@/core/navigation/routes';
 import type { UserTabParamList } from '@/core/navigation/types';
 import { afterFirstContent, awaitFirstContent } from '@/ui/firstContent';
 import { FontAwesome, MaterialIcons } from '@/ui/icons';
 import { COLORS } from '@/ui/theme';
+import { UnreadCountProvider } from '@/student/unreadCount';
 
 import { MainLandmark, sharedHeaderOptions } from './header';
 import { Stack, stackScreens, type RouteOptions } from './stackScreens';
@@ -112,38 +113,40 @@ export function UserStack() {
   );
   const height = 58 + insets.bottom;
   return (
-    <Tabs.Navigator
-      initialRouteName="StudyingInfo"
-      tabBar={(props) => <TabBarAfterFirstContent {...props} height={height} />}
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveBackgroundColor: COLORS.tabRed,
-        tabBarInactiveBackgroundColor: COLORS.red,
-        // Room for the 26-point glyph and the label with its 4 below, above the home indicator;
-        // taller when a narrow window or a large font puts a label on two lines.
-        tabBarStyle: {
-          backgroundColor: COLORS.red,
-          borderTopColor: COLORS.red,
-          height: 'auto',
-          minHeight: height,
-        },
-        tabBarItemStyle: { paddingTop: 4 },
-        tabBarActiveTintColor: COLORS.white,
-        tabBarInactiveTintColor: COLORS.white,
-      }}
-    >
-      {TAB_ITEMS.map(({ tab, labelKey, icon }) => (
-        <Tabs.Screen
-          key={tab}
-          name={tab}
-          component={TAB_STACKS[tab]}
-          options={{
-            tabBarIcon: icon,
-            tabBarLabel: () => <TabLabel labelKey={labelKey} onText={onLabelText} />,
-            tabBarAccessibilityLabel: labels[labelKey] || undefined,
-          }}
-        />
-      ))}
-    </Tabs.Navigator>
+    <UnreadCountProvider>
+      <Tabs.Navigator
+        initialRouteName={TAB_ROUTES.StudyingInfo}
+        tabBar={(props) => <TabBarAfterFirstContent {...props} height={height} />}
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveBackgroundColor: COLORS.tabRed,
+          tabBarInactiveBackgroundColor: COLORS.red,
+          // Room for the 26-point glyph and the label with its 4 below, above the home indicator;
+          // taller when a narrow window or a large font puts a label on two lines.
+          tabBarStyle: {
+            backgroundColor: COLORS.red,
+            borderTopColor: COLORS.red,
+            height: 'auto',
+            minHeight: height,
+          },
+          tabBarItemStyle: { paddingTop: 4 },
+          tabBarActiveTintColor: COLORS.white,
+          tabBarInactiveTintColor: COLORS.white,
+        }}
+      >
+        {TAB_ITEMS.map(({ tab, labelKey, icon }) => (
+          <Tabs.Screen
+            key={tab}
+            name={TAB_ROUTES[tab]}
+            component={TAB_STACKS[tab]}
+            options={{
+              tabBarIcon: icon,
+              tabBarLabel: () => <TabLabel labelKey={labelKey} onText={onLabelText} />,
+              tabBarAccessibilityLabel: labels[labelKey] || undefined,
+            }}
+          />
+        ))}
+      </Tabs.Navigator>
+    </UnreadCountProvider>
   );
 }

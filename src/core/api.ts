@@ -81,20 +81,41 @@ export async function callQemAPi(request: ApiRequest, options: CallOptions = {})
   return undefined;
 }
 
-// Sends several requests whose order matters to the service: every post leaves
-// before any reply is awaited, in the order given. A post whose token is refused
-// is sent again through `callQemAPi` (renewing the token), still in order.
-export async function callQemAPiInOrder(requests: ApiRequest[]): Promise<unknown[]> {
-  if (!(await isOnline()))
-    return requests.map(() => ({ code: 406, msg: 'network_request_failed' }));
-  const token = await readToken();
-  const posted = token === null ? [] : requests.map((r) => callPostAPi({ ...r, auth: token }));
-  const replies: unknown[] = [];
-  for (const [index, request] of requests.entries()) {
-    const reply = token === null ? undefined : await posted[index];
-    replies.push(isUsableReply(reply) && reply.code !== 401 ? reply : await callQemAPi(request));
+// Sends many requests whose order matters to the service, each post leaving after
+// the one before it, with at most `inFlight` under way at once so that other
+// requests still get through. A post whose token is refused is sent again through
+// `callQemAPi` (renewing the token, without an alert) before it gives up its
+// place; the posts after it carry the new token. `onAnswered` hears of each
+// request once it is done with, sent or not.
+export async function callQemAPiPaced(
+  requests: ApiRequest[],
+  inFlight: number,
+  onAnswered: () => void = () => undefined,
+): Promise<void> {
+  if (!(await isOnline())) {
+    for (let i = 0; i < requests.length; i++) onAnswered();
+    return;
   }
-  return replies;
+  let token = await readToken();
+  const running = new Set<Promise<void>>();
+  for (const request of requests) {
+    while (running.size >= inFlight) await Promise.race(running);
+    const sent =
+      token === null ? Promise.resolve(undefined) : callPostAPi({ ...request, auth: token });
+    const slot: Promise<void> = sent
+      .then(async (reply) => {
+        if (isUsableReply(reply) && reply.code !== 401) return;
+        await callQemAPi(request, { quiet: true });
+        token = await readToken();
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        running.delete(slot);
+        onAnswered();
+      });
+    running.add(slot);
+  }
+  await Promise.all(running);
 }
 
 async function fetchLanguage(options: CallOptions = {}): Promise<LanguageRecord> {

@@ -21,7 +21,7 @@ import { LoadFailure } from '@/ui/LoadFailure';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 import { WebReload } from '@/ui/WebReload';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { COLORS, FONT_SIZE, REFRESH_COLORS, SPACING } from '@/ui/theme';
 
 import type { ArticleRef } from '@/core/navigation/routes';
 import { textOf } from '@/core/serviceRecord';
@@ -268,14 +268,16 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
           style={styles.list}
           contentContainerStyle={styles.noCategories}
           testID="no-categories"
-          refreshControl={<RefreshControl refreshing={isFetching} onRefresh={_onRefresh} />}
+          refreshControl={
+            <RefreshControl refreshing={isFetching} onRefresh={_onRefresh} {...REFRESH_COLORS} />
+          }
         >
           {listFailure ? null : (
             <WebReload language={language} refreshing={isFetching} onReload={_onRefresh} />
           )}
           <ActivityIndicator
             size="large"
-            color={COLORS.red}
+            color={COLORS.busyBlue}
             accessibilityLabel={tr(language, 'loading')}
             testID="article-list-loading"
           />
@@ -287,7 +289,7 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
         <View style={styles.listLoading}>
           <ActivityIndicator
             size="large"
-            color={COLORS.red}
+            color={COLORS.busyBlue}
             accessibilityLabel={tr(language, 'loading')}
             testID="article-list-loading"
           />

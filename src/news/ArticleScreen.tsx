@@ -13,7 +13,7 @@ import { LoadingScreen } from '@/ui/LoadingScreen';
 import { systemAlert } from '@/ui/ask';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 import { WebReload } from '@/ui/WebReload';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { COLORS, FONT_SIZE, REFRESH_COLORS, SPACING } from '@/ui/theme';
 
 import { articleRefOf, type ArticleRecord } from './articles';
 
@@ -114,7 +114,9 @@ function ArticleView({ params }: { params: Params }) {
       </LoadingScreen>
     );
   }
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />;
+  const refreshControl = (
+    <RefreshControl refreshing={refreshing} onRefresh={_onRefresh} {...REFRESH_COLORS} />
+  );
   const reload = <WebReload language={language} refreshing={refreshing} onReload={_onRefresh} />;
   if (!news) {
     return (

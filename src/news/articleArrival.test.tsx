@@ -2,8 +2,10 @@
 // opened push notification, with the user area switching to the article's tab.
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/navigate';
+import { TAB_ROUTES, type Tab } from '@/core/navigation/routes';
 import { memoryPush } from '@/platform/push.memory';
 import { renderApp, storeSignedIn } from '@/test/render';
 import { goTo, HOLDER, MOBILE, openHome, pause, signIn, waitForCommand } from '@/test/studentKit';
@@ -12,7 +14,7 @@ import type { Fault } from '../../service/src';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
-// The route names from the root down to the focused screen, e.g. "UserStack/News/News".
+// The route names from the root down to the focused screen, e.g. "UserStack/NewsTab/News".
 function focusedPath(): string {
   const names: string[] = [];
   let state: AnyState = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
@@ -25,10 +27,12 @@ function focusedPath(): string {
   return names.join('/');
 }
 
-function stackOf(tab: string): string[] {
+function stackOf(tab: Tab): string[] {
   const userArea = navigationRef.getRootState()?.routes.find((r) => r.name === 'UserStack');
   return (
-    userArea?.state?.routes.find((r) => r.name === tab)?.state?.routes.map((r) => r.name) ?? []
+    userArea?.state?.routes
+      .find((r) => r.name === TAB_ROUTES[tab])
+      ?.state?.routes.map((r) => r.name) ?? []
   );
 }
 
@@ -58,7 +62,7 @@ describe('from the notification list', () => {
       await goTo('StudyingInfo');
     }
     await goTo('Notification');
-    await waitFor(() => expect(focusedPath()).toBe('UserStack/StudyingInfo/Notification'));
+    await waitFor(() => expect(focusedPath()).toBe('UserStack/StudyingInfoTab/Notification'));
     return app;
   }
 
@@ -69,7 +73,7 @@ describe('from the notification list', () => {
     const app = await openList([], visited);
     await app.user.press(await screen.findByText('MỜI THAM DỰ HỘI THẢO PHỤ HUYNH'));
 
-    await waitFor(() => expect(focusedPath()).toBe('UserStack/News/NewsDetails'));
+    await waitFor(() => expect(focusedPath()).toBe('UserStack/NewsTab/NewsDetails'));
     expect(stackOf('News')).toEqual(['News', 'NewsDetails']);
     expect(stackOf('StudyingInfo')).toEqual(['StudyingInfo', 'Notification']);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
@@ -86,7 +90,7 @@ describe('from the notification list', () => {
     const app = await openList([['GetNotifications', { kind: 'reply', body: list }]]);
     await app.user.press(await screen.findByText('BÀI VIẾT MỚI'));
 
-    await waitFor(() => expect(focusedPath()).toBe('UserStack/Library/LibraryDetails'));
+    await waitFor(() => expect(focusedPath()).toBe('UserStack/LibraryTab/LibraryDetails'));
     expect(stackOf('Library')).toEqual(['Library', 'LibraryDetails']);
     expect(await screen.findByText('The Gingerbread Man')).toBeTruthy();
   });
@@ -96,11 +100,11 @@ describe('from an opened push notification', () => {
   it.each([
     ['NewsDetails', ARTICLE, 'News', WORKSHOP_TITLE],
     ['LibraryDetails', BOOK, 'Library', 'The Gingerbread Man'],
-  ])('opens %s in its own tab from the home screen', async (route, params, tab, title) => {
+  ] as const)('opens %s in its own tab from the home screen', async (route, params, tab, title) => {
     const app = await openHome();
     await deliver({ type: 'screen', screen: route, params });
 
-    await waitFor(() => expect(focusedPath()).toBe(`UserStack/${tab}/${route}`));
+    await waitFor(() => expect(focusedPath()).toBe(`UserStack/${TAB_ROUTES[tab]}/${route}`));
     expect(stackOf(tab)).toEqual([tab, route]);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ paramsFromNotification: params });
     await waitForCommand(app.commands, 'GetNewsByID');
@@ -125,10 +129,13 @@ describe('from an opened push notification', () => {
     await waitForCommand(app.commands, 'ValidAccount');
     await deliver({ type: 'screen', screen: 'NewsDetails', params: ARTICLE });
 
-    await waitFor(() => expect(focusedPath()).toBe('UserStack/News/NewsDetails'));
+    await waitFor(() => expect(focusedPath()).toBe('UserStack/NewsTab/NewsDetails'));
     expect(await screen.findByText(WORKSHOP_TITLE)).toBeTruthy();
     // Start-up's own answer arrives later and leaves the article on show.
     await waitFor(() => expect(app.commands()).toContain('PushMessage'));
-    expect(focusedPath()).toBe('UserStack/News/NewsDetails');
+    expect(focusedPath()).toBe('UserStack/NewsTab/NewsDetails');
+    // The tab bar, drawn last, with its labels (its buttons are tabs but on iOS).
+    const role = Platform.OS === 'ios' ? 'button' : 'tab';
+    expect(await screen.findByRole(role, { name: 'Bản tin QEM' })).toBeTruthy();
   });
 });

@@ -11,11 +11,15 @@ const INITIAL_PAGES = new Set(['about:blank', 'about:srcdoc']);
 // The given page itself, also after it has moved to one of its own anchors.
 const isGivenPage = (url: string) => INITIAL_PAGES.has(url.split('#')[0]);
 
-const renderLoading = () => (
-  <View style={styles.loading} pointerEvents="none">
-    <ActivityIndicator />
-  </View>
-);
+function loadingIndicator(loadingColor: string | undefined) {
+  return function Loading() {
+    return (
+      <View style={styles.loading} pointerEvents="none">
+        <ActivityIndicator color={loadingColor} />
+      </View>
+    );
+  };
+}
 
 // Where the view may go. A view that tests its addresses (onShouldLoad) learns of
 // real taps on links from its script, which keeps the tap from navigating: every
@@ -42,6 +46,7 @@ export function HtmlView({
   testID,
   scrollEnabled = true,
   showLoading = false,
+  loadingColor,
   accessibilityLabel,
 }: HtmlViewProps) {
   const [secret] = useState(newBridgeSecret);
@@ -79,7 +84,7 @@ export function HtmlView({
       setSupportMultipleWindows={false}
       scrollEnabled={scrollEnabled}
       startInLoadingState={showLoading}
-      renderLoading={showLoading ? renderLoading : undefined}
+      renderLoading={showLoading ? loadingIndicator(loadingColor) : undefined}
       onShouldStartLoadWithRequest={(request) => shouldStart(request, tested, address)}
       onMessage={(event) => receive(event.nativeEvent.data)}
       onNavigationStateChange={(state) =>

@@ -71,6 +71,7 @@ export function HtmlView({
   testID,
   scrollEnabled = true,
   showLoading = false,
+  loadingColor,
   accessibilityLabel = 'content',
 }: HtmlViewProps) {
   keepFramesInPlace();
@@ -135,7 +136,7 @@ export function HtmlView({
       {createElement('iframe', frameProps)}
       {showLoading && loadedPage !== key ? (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator />
+          <ActivityIndicator color={loadingColor} />
         </View>
       ) : null}
     </View>

@@ -15,8 +15,10 @@ export interface HtmlViewProps {
   testID?: string;
   // False keeps the page from scrolling inside the view (default true).
   scrollEnabled?: boolean;
-  // An activity indicator stands at the top of the view until the page has loaded.
+  // An activity indicator stands at the top of the view until the page has loaded,
+  // in `loadingColor` (the app's own indicator colour; this layer knows no theme).
   showLoading?: boolean;
+  loadingColor?: string;
   // What assistive technology calls the view.
   accessibilityLabel?: string;
 }

@@ -99,6 +99,7 @@ export function ScheduleDayItem({ dayOfWeek, language, item }: Props) {
             onShouldLoad={shouldLoad}
             scrollEnabled={false}
             showLoading
+            loadingColor={COLORS.busyBlue}
             accessibilityLabel={heading}
           />
         </View>

@@ -29,7 +29,7 @@ import { useScreenLoad } from '@/ui/useScreenLoad';
 import { WebReload } from '@/ui/WebReload';
 
 import { LabelValueList, type LabelValueItem } from '@/ui/LabelValueList';
-import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
+import { COLORS, FONT_SIZE, REFRESH_COLORS, SPACING, TOUCH_TARGET } from '@/ui/theme';
 import { dropSignIn, signOutKeepingMobile } from './signOut';
 import { FontAwesome } from '@/ui/icons';
 
@@ -160,7 +160,9 @@ export function AccountScreen() {
       style={styles.screen}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={_onRefresh} {...REFRESH_COLORS} />
+      }
     >
       <WebReload language={language} refreshing={refreshing} onReload={_onRefresh} />
       <Section icon="user-circle-o" title={tr(language, 'ThongTinTK')}>

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { callQemAPi, callQemAPiInOrder, replyCode, replyMsg, successList } from '@/core/api';
+import { callQemAPi, callQemAPiPaced, replyCode, replyMsg, successList } from '@/core/api';
 import { storedStudentCode } from '@/core/authorization';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
@@ -12,15 +12,22 @@ import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 import { afterFirstContent } from '@/ui/firstContent';
 import { MaterialIcons } from '@/ui/icons';
 
+import { useUnreadCount } from './unreadCount';
+
 // A count the badge can show: a whole number of zero or more, as a number or a text.
 function countOf(msg: unknown): number | undefined {
   const value = typeof msg === 'string' && msg.trim() !== '' ? Number(msg) : msg;
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
 }
 
-// Every header of the user area builds its own bell; each counts once, when shown.
+// How many marks may be under way at once: enough to get through a long list soon,
+// few enough to leave the connections to the screens' own requests.
+export const MARKS_IN_FLIGHT = 3;
+
+// Every header of the user area builds its own bell; each counts once, when shown,
+// into the count that all of them show.
 export function NotificationBell() {
-  const [totalCount, setTotalCount] = useState(0);
+  const { totalCount, unread } = useUnreadCount();
   const language = useStoredLanguage();
   const studentguidcode = useRef('');
 
@@ -29,32 +36,34 @@ export function NotificationBell() {
       // The home's cards come first.
       await afterFirstContent();
       studentguidcode.current = await storedStudentCode();
+      const answer = unread.counting();
       const reply = await callQemAPi({
         cmd: 'CountNotifications',
         studentguidcode: studentguidcode.current,
         status: 0,
       });
       const count = replyCode(reply) === 1 ? countOf(replyMsg(reply)) : undefined;
-      if (count !== undefined) setTotalCount(count);
+      if (count !== undefined) answer(count);
     };
     void _countNotifications();
-  }, []);
+    // The shared count stays the same while the user area lasts: one count per bell.
+  }, [unread]);
 
   // Marks every unread notification as read, then opens the list whatever the answer.
   const _submit = async () => {
     const code = studentguidcode.current || (await storedStudentCode());
     const reply = await callQemAPi({ cmd: 'GetNotifications', studentguidcode: code, status: 0 });
-    const unread = successList(reply);
-    if (unread) {
-      const ids = unread
-        .map((notification) => (isRecord(notification) ? notification.ID : undefined))
-        .filter((id) => typeof id === 'number' || typeof id === 'string');
-      // In the list's order, without waiting for the replies.
-      void callQemAPiInOrder(
-        ids.map((id) => ({ cmd: 'UpdateNotification', studentguidcode: code, id })),
-      );
-    }
-    setTotalCount(0);
+    const ids = (successList(reply) ?? [])
+      .map((notification) => (isRecord(notification) ? notification.ID : undefined))
+      .filter((id) => typeof id === 'number' || typeof id === 'string');
+    // Whatever the answer, every bell shows 0 from now on.
+    const marking = unread.markingAll(ids.length);
+    // In the list's order, a few at a time; the list opens without waiting for them.
+    void callQemAPiPaced(
+      ids.map((id) => ({ cmd: 'UpdateNotification', studentguidcode: code, id })),
+      MARKS_IN_FLIGHT,
+      marking.answered,
+    );
     navigateTo('Notification');
   };
 

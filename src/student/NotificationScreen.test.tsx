@@ -1,5 +1,6 @@
 import { memoryNetwork } from '@/platform/network.memory';
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { callQemAPi, replyMsg } from '@/core/api';
 import { navigationRef } from '@/core/navigation/navigate';
@@ -7,6 +8,7 @@ import { memoryLinks } from '@/platform/links.memory';
 import { settle } from '@/test/render';
 
 import type { Fault } from '../../service/src';
+import { MARKS_IN_FLIGHT } from './NotificationBell';
 import { timeLabel } from './NotificationScreen';
 import { currentRoute, goTo, HOLDER, openHome, pause, waitForCommand } from '@/test/studentKit';
 
@@ -153,6 +155,120 @@ describe('bell', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('Notification'));
     await settle();
     expect(app.requestsOf('UpdateNotification')).toEqual([]);
+  });
+});
+
+// Holds the mark-read posts until released, counting how many are under way at once;
+// a first unread list of the given notifications can stand in for the service's.
+function gateMarks(unread?: { ID: number }[]) {
+  const forward = global.fetch;
+  const ids: unknown[] = [];
+  const held: (() => void)[] = [];
+  let inFlight = 0;
+  let most = 0;
+  let open = false;
+  const answer = (text: string) => ({ text: async () => text }) as Response;
+  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const body = typeof init?.body === 'string' ? JSON.parse(init.body) : {};
+    if (body.cmd === 'GetNotifications' && body.status === 0 && unread) {
+      return answer(JSON.stringify({ code: 1, msg: unread }));
+    }
+    if (body.cmd !== 'UpdateNotification') return forward(input, init);
+    ids.push(body.id);
+    inFlight += 1;
+    most = Math.max(most, inFlight);
+    if (!open) await new Promise<void>((resolve) => held.push(resolve));
+    inFlight -= 1;
+    return answer('{"code":1,"msg":""}');
+  }) as typeof fetch;
+  return {
+    ids: () => ids,
+    most: () => most,
+    release: () => {
+      open = true;
+      for (const go of held.splice(0)) go();
+    },
+  };
+}
+
+describe('marking read', () => {
+  it('opens the list at once with 100,000 unread, marking them in order a few at a time', async () => {
+    const unread = Array.from({ length: 100_000 }, (_, i) => ({ ID: 100_000 - i }));
+    const app = await openHome();
+    await screen.findByLabelText(bellOf(3));
+    const marks = gateMarks(unread);
+    await openList(app);
+    // The list is on show and asked for while the first marks still wait.
+    expect(await screen.findByText('KHAI GIẢNG KHÓA HỌC MỚI THÁNG 01/2027')).toBeTruthy();
+    expect(marks.ids().length).toBe(MARKS_IN_FLIGHT);
+
+    await act(async () => {
+      marks.release();
+    });
+    await waitFor(() => expect(marks.ids().length).toBe(unread.length), { timeout: 30_000 });
+    expect(marks.most()).toBeLessThanOrEqual(MARKS_IN_FLIGHT);
+    expect(marks.ids()).toEqual(unread.map((n) => n.ID));
+  }, 60_000);
+});
+
+describe('one count for every bell', () => {
+  const bellsShown = () =>
+    screen
+      .getAllByRole('button', { name: /^Thông báo chưa đọc: / })
+      .map((b) => b.props.accessibilityLabel);
+
+  // Moves between tabs as a user does, through the tab bar (its buttons are tabs but on iOS).
+  async function pressTab(app: App, label: string) {
+    const role = Platform.OS === 'ios' ? 'button' : 'tab';
+    await app.user.press(await screen.findByRole(role, { name: label }));
+    await settle();
+  }
+
+  it('clears the bells of every tab when one of them is tapped, without counting again', async () => {
+    const app = await openHome();
+    await screen.findByLabelText(bellOf(3));
+    for (const tab of ['Thư viện', 'Bản tin QEM']) {
+      await pressTab(app, tab);
+      await screen.findByLabelText(bellOf(3));
+    }
+    await pressTab(app, 'Thông tin');
+    await openList(app);
+    // The home's, the two other tabs' and the list's bells: one count each.
+    await waitForCommand(app.commands, 'CountNotifications', 4);
+    for (const tab of ['Thư viện', 'Bản tin QEM', 'Thông tin']) {
+      await pressTab(app, tab);
+      expect(bellsShown()).toEqual([bellOf(0)]);
+    }
+    expect(app.requestsOf('CountNotifications')).toHaveLength(4);
+  });
+
+  it('does not count again what the tap is still marking read', async () => {
+    const app = await openHome();
+    await screen.findByLabelText(bellOf(3));
+    const marks = gateMarks();
+    await openList(app);
+    // The list's bell counts while the service has heard of none of the marks.
+    await waitFor(() => expect(app.requestsOf('CountNotifications')).toHaveLength(2));
+    await settle();
+    expect(bellsShown()).toEqual([bellOf(0)]);
+    await act(async () => {
+      marks.release();
+    });
+    await waitFor(() => expect(marks.ids()).toHaveLength(3));
+  });
+
+  it('takes a new count that arrives after the tap', async () => {
+    const app = await openHome();
+    await screen.findByLabelText(bellOf(3));
+    await openList(app);
+    app.service.controls.setFault('CountNotifications', {
+      kind: 'reply',
+      body: { code: 1, msg: 2 },
+    });
+    await goTo('News');
+    await screen.findByLabelText(bellOf(2));
+    await goTo('StudyingInfo');
+    expect(bellsShown()).toEqual([bellOf(2)]);
   });
 });
 

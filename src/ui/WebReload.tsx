@@ -25,7 +25,7 @@ export function WebReload({ language, refreshing, onReload }: Props) {
       style={({ pressed }) => [styles.reload, pressed && styles.pressed]}
     >
       {refreshing ? (
-        <ActivityIndicator size="small" color={COLORS.red} />
+        <ActivityIndicator size="small" color={COLORS.busyBlue} />
       ) : (
         <MaterialIcons name="refresh" size={20} color={COLORS.red} />
       )}

@@ -29,3 +29,36 @@ describe('the theme', () => {
     expect(found).toEqual([]);
   });
 });
+
+describe('busy indicators', () => {
+  // Each (self-closing) element of the app's code, with where it stands. The web-view
+  // layer knows no theme: its indicator takes the colour its callers give.
+  const elements = (tag: string) =>
+    productionFiles(SRC).flatMap((file) => {
+      const text = fs.readFileSync(file, 'utf8');
+      return [...text.matchAll(new RegExp(`<${tag}\\b[\\s\\S]*?\\/>`, 'g'))].map((match) => ({
+        at: `${path.relative(SRC, file)}:${text.slice(0, match.index).split('\n').length}`,
+        element: match[0],
+      }));
+    });
+  const busyColour = (element: string, at: string) =>
+    at.startsWith('platform')
+      ? /color=\{loadingColor\}/.test(element)
+      : /color=\{COLORS\.busyBlue\}/.test(element);
+
+  it.each([
+    ['ActivityIndicator', busyColour],
+    ['RefreshControl', (element: string) => /\{\.\.\.REFRESH_COLORS\}/.test(element)],
+    [
+      'HtmlView',
+      (element: string) =>
+        !/showLoading/.test(element) || /loadingColor=\{COLORS\.busyBlue\}/.test(element),
+    ],
+  ])('are all drawn in the busy colour: %s', (tag, coloured) => {
+    const found = elements(tag);
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.filter(({ element, at }) => !coloured(element, at)).map(({ at }) => at)).toEqual(
+      [],
+    );
+  });
+});

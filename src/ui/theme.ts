@@ -27,7 +27,7 @@ export const COLORS = {
   chartBlue: '#222f6e',
   // The chart tooltip's default chip.
   chartPrimary: '#297AB1',
-  // Busy indicators.
+  // Every busy indicator: loading screens, spinners, pull-to-refresh.
   busyBlue: '#0000ff',
   // The survey's chosen channel.
   green: '#26a69a',
@@ -68,6 +68,9 @@ export const COLORS = {
   drawerShade: 'rgba(0,0,0,0.75)',
   veil: 'rgba(255, 255, 255, 0.7)',
 } as const;
+
+// A pull-to-refresh indicator in the busy colour (Android reads `colors`, iOS `tintColor`).
+export const REFRESH_COLORS = { colors: [COLORS.busyBlue], tintColor: COLORS.busyBlue };
 
 export const FONT_SIZE = {
   xxs: 9,

@@ -4,6 +4,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { renderApp, storeSignedIn } from '@/test/render';
 
 import { locateRoute, navigateTo, navigationRef } from './navigate';
+import { TAB_ROUTES, type Tab } from './routes';
 import type { RouteName } from './types';
 
 const SIGNED_IN = {
@@ -15,7 +16,7 @@ const SIGNED_IN = {
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
-// The route names from the root down to the focused screen, e.g. "UserStack/News/News".
+// The route names from the root down to the focused screen, e.g. "UserStack/NewsTab/News".
 function focusedPath(): string {
   const names: string[] = [];
   let state: AnyState = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
@@ -29,10 +30,10 @@ function focusedPath(): string {
 }
 
 // The screens of one stack, bottom first.
-function stackOf(area: string, tab?: string): string[] {
+function stackOf(area: string, tab?: Tab): string[] {
   const root = navigationRef.getRootState();
   let state: AnyState = root?.routes.find((r) => r.name === area)?.state;
-  if (tab) state = state?.routes.find((r) => r.name === tab)?.state;
+  if (tab) state = state?.routes.find((r) => r.name === TAB_ROUTES[tab])?.state;
   return state?.routes.map((r) => r.name) ?? [];
 }
 
@@ -96,7 +97,7 @@ describe('navigateTo', () => {
   async function inUserArea() {
     storeSignedIn(SIGNED_IN);
     const app = renderApp();
-    await reach('UserStack/StudyingInfo/StudyingInfo');
+    await reach('UserStack/StudyingInfoTab/StudyingInfo');
     return app;
   }
 
@@ -105,7 +106,7 @@ describe('navigateTo', () => {
     storeSignedIn(SIGNED_IN);
 
     expect(await go('UserStack')).toBe(true);
-    await reach('UserStack/StudyingInfo/StudyingInfo');
+    await reach('UserStack/StudyingInfoTab/StudyingInfo');
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['UserStack']);
   });
 
@@ -114,7 +115,7 @@ describe('navigateTo', () => {
     storeSignedIn(SIGNED_IN);
 
     await go('Notification', { paramsFromNotification: { ID: 1 } });
-    await reach('UserStack/StudyingInfo/Notification');
+    await reach('UserStack/StudyingInfoTab/Notification');
     expect(stackOf('UserStack', 'StudyingInfo')).toEqual(['StudyingInfo', 'Notification']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ paramsFromNotification: { ID: 1 } });
   });
@@ -123,14 +124,14 @@ describe('navigateTo', () => {
     await inUserArea();
 
     await go('News');
-    await reach('UserStack/News/News');
+    await reach('UserStack/NewsTab/News');
     await go('Library');
-    await reach('UserStack/Library/Library');
+    await reach('UserStack/LibraryTab/Library');
     await go('Account');
-    await reach('UserStack/StudyingInfo/Account');
+    await reach('UserStack/StudyingInfoTab/Account');
     expect(stackOf('UserStack', 'StudyingInfo')).toEqual(['StudyingInfo', 'Account']);
     await go('StudyingInfo');
-    await reach('UserStack/StudyingInfo/StudyingInfo');
+    await reach('UserStack/StudyingInfoTab/StudyingInfo');
   });
 
   it('pushes a new instance only when asked to', async () => {
@@ -162,7 +163,7 @@ describe('navigateTo', () => {
     const app = await inUserArea();
 
     await go('AuthLoading');
-    await reach('UserStack/StudyingInfo/StudyingInfo');
+    await reach('UserStack/StudyingInfoTab/StudyingInfo');
     expect(app.requestsOf('ValidAccount')).toHaveLength(2);
   });
 

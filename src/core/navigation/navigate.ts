@@ -4,7 +4,7 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 
-import { isScreenName, ROUTES, type Area, type Tab } from './routes';
+import { isScreenName, ROUTES, TAB_ROUTES, type Area, type Tab } from './routes';
 import type { RootParamList, RouteName, RouteParams } from './types';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -35,12 +35,12 @@ function targetParams(route: string, area: Area, tab: Tab | undefined, params?: 
   // initial: false keeps the stack's first screen under the one opened, for the back arrow.
   const inStack =
     route === tab ? { screen: route, params } : { screen: route, params, initial: false };
-  return { screen: tab, params: inStack };
+  return { screen: TAB_ROUTES[tab], params: inStack };
 }
 
 function tabStackKey(tab: Tab): string | undefined {
   const userArea = navigationRef.getRootState()?.routes.find((r) => r.name === 'UserStack');
-  return userArea?.state?.routes.find((r) => r.name === tab)?.state?.key;
+  return userArea?.state?.routes.find((r) => r.name === TAB_ROUTES[tab])?.state?.key;
 }
 
 // Reaches a route wherever it stands in the map. Entering another area drops the
@@ -67,7 +67,7 @@ export function navigateTo<R extends RouteName>(
   }
   const stackKey = options.push && tab ? tabStackKey(tab) : undefined;
   if (stackKey && tab) {
-    navigationRef.dispatch(CommonActions.navigate('UserStack', { screen: tab }));
+    navigationRef.dispatch(CommonActions.navigate('UserStack', { screen: TAB_ROUTES[tab] }));
     navigationRef.dispatch({ ...StackActions.push(route, params), target: stackKey });
     return true;
   }

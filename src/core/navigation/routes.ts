@@ -9,6 +9,16 @@ import type { StudentRecord } from '../serviceRecord';
 export type Area = 'AuthLoading' | 'SignUpStack' | 'UserStack';
 export type Tab = 'StudyingInfo' | 'Library' | 'News';
 
+// A tab is named by its first screen, but the tab bar's own route takes another
+// name: a screen nested in a navigator of its own name makes navigating by name
+// ambiguous. Only the navigators see these names; nothing stored or sent does.
+export const TAB_ROUTES = {
+  StudyingInfo: 'StudyingInfoTab',
+  Library: 'LibraryTab',
+  News: 'NewsTab',
+} as const satisfies Record<Tab, string>;
+export type TabRoute = (typeof TAB_ROUTES)[Tab];
+
 export interface Channel {
   id?: unknown;
   title?: unknown;

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ParamsOf, ROUTES, ScreenName } from './routes';
+import type { ParamsOf, ROUTES, ScreenName, Tab, TAB_ROUTES } from './routes';
 
 export type { ArticleScreenParams, Channel, ScreenName, StudentScreenParams } from './routes';
 
@@ -16,10 +16,10 @@ type StudyingInfoStackParamList = ParamListWhere<{ tab: 'StudyingInfo' }>;
 type LibraryStackParamList = ParamListWhere<{ tab: 'Library' }>;
 type NewsStackParamList = ParamListWhere<{ tab: 'News' }>;
 
+// Keyed by the tab bar's own route names.
 export type UserTabParamList = {
-  StudyingInfo: NavigatorScreenParams<StudyingInfoStackParamList> | undefined;
-  Library: NavigatorScreenParams<LibraryStackParamList> | undefined;
-  News: NavigatorScreenParams<NewsStackParamList> | undefined;
+  [T in Tab as (typeof TAB_ROUTES)[T]]:
+    NavigatorScreenParams<ParamListWhere<{ tab: T }>> | undefined;
 };
 
 export type RootParamList = {
