@@ -30,10 +30,12 @@ export {
 
 // How a caller's request is made. `quiet` keeps the client from alerting when no
 // token can be obtained; so does `wanted` once it gives false (the user has moved on
-// and the failure is no longer theirs).
+// and the failure is no longer theirs). `onNoToken` is told the alert's text key
+// instead, for a caller that says it in its own alert.
 interface CallOptions {
   quiet?: boolean;
   wanted?: () => boolean;
+  onNoToken?: (failureKey: string) => void;
 }
 
 // The reply's code when it is a number; anything else counts as no code.
@@ -67,17 +69,14 @@ export function isRefusal(reply: unknown): boolean {
   return code !== undefined && code < 500 && ![1, 401, 406, 499].includes(code);
 }
 
-// The alert of a failure that is worth another try: the network's or the system's.
-export const transientFailureKey = (reply: unknown) =>
-  replyCode(reply) === 406 ? 'network_request_failed' : 'system_error_please_try_again';
-
 // Gives the reply, or undefined when no token could be obtained (after alerting,
 // unless quiet).
 export async function callQemAPi(request: ApiRequest, options: CallOptions = {}): Promise<unknown> {
   if (!(await isOnline())) return { code: 406, msg: 'network_request_failed' };
   const result = await postWithToken(request);
   if ('reply' in result) return result.reply;
-  if (!options.quiet && (options.wanted?.() ?? true)) alertErrorMessage(result.failureKey);
+  if (options.onNoToken) options.onNoToken(result.failureKey);
+  else if (!options.quiet && (options.wanted?.() ?? true)) alertErrorMessage(result.failureKey);
   return undefined;
 }
 
@@ -111,14 +110,21 @@ const EARLY_LANGUAGE_MS = 5000;
 let early: { at: number; language: Promise<LanguageRecord> } | undefined;
 
 export function askLanguageEarly(): void {
-  const language = fetchLanguage();
+  // Its failure is the home's to tell, through the home's own request.
+  const language = fetchLanguage({ quiet: true });
   language.catch(() => undefined);
   early = { at: Date.now(), language };
 }
 
+// `early`: whether the lookup may take the language asked for early; by default
+// every lookup may but a quiet one (an alert's own).
+interface LanguageOptions extends CallOptions {
+  early?: boolean;
+}
+
 // The current language: the stored choice's table with the service's texts laid over it.
-export async function CurrentLanguage(options: CallOptions = {}): Promise<LanguageRecord> {
-  if (early && !options.quiet) {
+export async function CurrentLanguage(options: LanguageOptions = {}): Promise<LanguageRecord> {
+  if (early && (options.early ?? !options.quiet)) {
     const { at, language } = early;
     early = undefined;
     if (Date.now() - at < EARLY_LANGUAGE_MS) return language;

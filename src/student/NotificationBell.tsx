@@ -29,11 +29,11 @@ export function NotificationBell() {
       // The home's cards come first.
       await afterFirstContent();
       studentguidcode.current = await storedStudentCode();
-      const reply = await callQemAPi({
-        cmd: 'CountNotifications',
-        studentguidcode: studentguidcode.current,
-        status: 0,
-      });
+      // Quiet: a fault of the service is the screen's to tell, not every header's.
+      const reply = await callQemAPi(
+        { cmd: 'CountNotifications', studentguidcode: studentguidcode.current, status: 0 },
+        { quiet: true },
+      );
       const count = replyCode(reply) === 1 ? countOf(replyMsg(reply)) : undefined;
       if (count !== undefined) setTotalCount(count);
     };

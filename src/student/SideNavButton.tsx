@@ -2,13 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  alertErrorMessage,
-  callQemAPi,
-  isRefusal,
-  successRecord,
-  transientFailureKey,
-} from '@/core/api';
+import { callQemAPi, isRefusal, successRecord } from '@/core/api';
 import { storedStudentCode } from '@/core/authorization';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
@@ -43,10 +37,12 @@ export function SideNavButton() {
     try {
       // The home's cards come first.
       await afterFirstContent();
-      const reply = await callQemAPi({
-        cmd: 'GetUserProfile',
-        studentguidcode: await storedStudentCode(),
-      });
+      // Quiet, both: a fault of the service is the screen's to tell, through its own
+      // request, not the header's; the button asks again when the screen is back in view.
+      const reply = await callQemAPi(
+        { cmd: 'GetUserProfile', studentguidcode: await storedStudentCode() },
+        { quiet: true },
+      );
       if (!valid()) return;
       const profile = successRecord(reply);
       // Only the service's refusal ends the sign-in; a success without a usable
@@ -55,11 +51,11 @@ export function SideNavButton() {
       else if (isRefusal(reply)) {
         await dropSignIn();
         return;
-      } else if (reply !== undefined) alertErrorMessage(transientFailureKey(reply));
-      const result = await callQemAPi({
-        cmd: 'GetLinks',
-        studentguidcode: await storedStudentCode(),
-      });
+      }
+      const result = await callQemAPi(
+        { cmd: 'GetLinks', studentguidcode: await storedStudentCode() },
+        { quiet: true },
+      );
       if (valid() && result !== undefined) setListMenu(result);
     } finally {
       loading.current = false;
