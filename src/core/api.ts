@@ -69,6 +69,10 @@ export function isRefusal(reply: unknown): boolean {
   return code !== undefined && code < 500 && ![1, 401, 406, 499].includes(code);
 }
 
+// The alert of a failure that is worth another try: the network's or the system's.
+export const transientFailureKey = (reply: unknown) =>
+  replyCode(reply) === 406 ? 'network_request_failed' : 'system_error_please_try_again';
+
 // Gives the reply, or undefined when no token could be obtained (after alerting,
 // unless quiet).
 export async function callQemAPi(request: ApiRequest, options: CallOptions = {}): Promise<unknown> {
@@ -156,10 +160,28 @@ async function alertLanguage(): Promise<LanguageRecord> {
 // a token it raises no further alert and the built-in texts are used. One failure,
 // one alert.
 export function alertErrorMessage(textKey: string, titleKey = 'warning', onOk?: () => void): void {
-  const show = reserveAlert();
+  showIn(reserveAlert(), textKey, titleKey, onOk);
+}
+
+function showIn(
+  show: ReturnType<typeof reserveAlert>,
+  textKey: string,
+  titleKey: string,
+  onOk?: () => void,
+) {
   void alertLanguage().then((language) => {
     show({ title: tr(language, titleKey), text: lookup(language, textKey) ?? textKey, onOk });
   });
+}
+
+// How long after an alert its twin still counts as told.
+const TOLD_MS = 10_000;
+
+// A widget's own failure (the header's), said unless the user has just been told the
+// same: a fault that the screen and its header meet together is told by the screen
+// once, not again by the header after the user has pressed it away.
+export function alertUnlessTold(textKey: string): void {
+  showIn(reserveAlert({ unlessClosedWithinMs: TOLD_MS }), textKey, 'warning');
 }
 
 // The alert text for a service message: a text (a sentence or a message key) as

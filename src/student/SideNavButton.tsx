@@ -2,7 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { callQemAPi, isRefusal, successRecord } from '@/core/api';
+import {
+  alertUnlessTold,
+  callQemAPi,
+  isRefusal,
+  successRecord,
+  transientFailureKey,
+} from '@/core/api';
 import { storedStudentCode } from '@/core/authorization';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
@@ -37,8 +43,8 @@ export function SideNavButton() {
     try {
       // The home's cards come first.
       await afterFirstContent();
-      // Quiet, both: a fault of the service is the screen's to tell, through its own
-      // request, not the header's; the button asks again when the screen is back in view.
+      // Quiet, both: without a token the screen's own request tells the user; the button
+      // asks again when the screen is back in view.
       const reply = await callQemAPi(
         { cmd: 'GetUserProfile', studentguidcode: await storedStudentCode() },
         { quiet: true },
@@ -51,7 +57,7 @@ export function SideNavButton() {
       else if (isRefusal(reply)) {
         await dropSignIn();
         return;
-      }
+      } else if (reply !== undefined) alertUnlessTold(transientFailureKey(reply));
       const result = await callQemAPi(
         { cmd: 'GetLinks', studentguidcode: await storedStudentCode() },
         { quiet: true },
