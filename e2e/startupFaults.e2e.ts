@@ -9,6 +9,7 @@ import {
   goOnline,
   hasWayOut,
   HTML_500,
+  refuseTokens,
   setFaults,
   storedRecord,
 } from './faultKit';
@@ -85,6 +86,30 @@ const unreachable: Fault = {
   beforeStart: true,
 };
 
+// Every issued token expires and no new one is given. Where the row spares ValidAccount,
+// start-up had its answer just before the tokens went: that answer stands in for it.
+const refusedTokens: Fault = {
+  name: 'refusing every token',
+  apply: async (page, request, spared) => {
+    await refuseTokens(request);
+    if (!spared.includes('ValidAccount')) return;
+    await page.route(`${SERVICE_URL}/**`, async (route) => {
+      if (!/"cmd":"ValidAccount"/.test(route.request().postData() ?? '')) return route.fallback();
+      await route.fulfill({
+        json: { code: 1, msg: 'active_account' },
+        headers: { 'Access-Control-Allow-Origin': '*' },
+      });
+    });
+  },
+  clear: async (page, request) => {
+    await page.unroute(`${SERVICE_URL}/**`);
+    await clearFaults(request);
+  },
+  alert: SYSTEM_ERROR,
+  message: UNREACHABLE,
+  beforeStart: true,
+};
+
 const offline: Fault = {
   name: 'offline',
   apply: (page) => goOffline(page),
@@ -100,6 +125,7 @@ const FAULTS: Fault[] = [
   // The token request answers, or there would be no token to refuse.
   serviceFault('answering a 401 to every token', { kind: 'code', code: 401 }, ['GetTokenAPI']),
   serviceFault('answering JSON without a code', { kind: 'reply', body: { msg: 'injected_fault' } }),
+  refusedTokens,
   unreachable,
 ];
 
@@ -116,11 +142,13 @@ function watchConsole(page: Page): string[] {
   return errors;
 }
 
-// How many ValidAccount requests the page has sent, answered or not.
+// How many start-up requests the page has sent, answered or not: ValidAccount, or the
+// token request that goes first when no token is kept.
 function countStartUps(page: Page): () => number {
   let count = 0;
   page.on('request', (request) => {
-    if (request.method() === 'POST' && request.postData()?.includes('"ValidAccount"')) count += 1;
+    if (request.method() !== 'POST') return;
+    if (/"cmd":"(ValidAccount|GetTokenAPI)"/.test(request.postData() ?? '')) count += 1;
   });
   return () => count;
 }

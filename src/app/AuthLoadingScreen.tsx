@@ -135,8 +135,12 @@ export function AuthLoadingScreen() {
     void _bootstrapAsync((fault) => {
       if (!alive.current) return;
       failures.current += 1;
-      if (failures.current <= ALERTS_IN_A_ROW) alertErrorMessage(fault.textKey, 'warning', start);
-      else setStuck(fault);
+      if (failures.current > ALERTS_IN_A_ROW) setStuck(fault);
+      else {
+        alertErrorMessage(fault.textKey, 'warning', () => {
+          if (alive.current) start();
+        });
+      }
     }).finally(() => {
       if (alive.current) setIsRetrying(false);
     });
@@ -159,7 +163,7 @@ export function AuthLoadingScreen() {
   if (stuck) {
     const message = tr(language, stuck.offline ? 'network_request_failed' : 'service_unreachable');
     return (
-      <View style={[styles.screen, styles.stuck]}>
+      <View role="main" style={[styles.screen, styles.stuck]}>
         <StatusBar barStyle="light-content" />
         <Text accessibilityRole="header" style={styles.message}>
           {message}
