@@ -87,12 +87,14 @@ const unreachable: Fault = {
 };
 
 // Every issued token expires and no new one is given. Where the row spares ValidAccount,
-// start-up had its answer just before the tokens went: that answer stands in for it.
+// start-up had its answer just before the tokens went, with the token kept then: that
+// answer stands in for it.
 const refusedTokens: Fault = {
   name: 'refusing every token',
   apply: async (page, request, spared) => {
     await refuseTokens(request);
     if (!spared.includes('ValidAccount')) return;
+    await page.addInitScript(() => window.localStorage.setItem('QEM_APP_TOKEN', 'kept-token'));
     await page.route(`${SERVICE_URL}/**`, async (route) => {
       if (!/"cmd":"ValidAccount"/.test(route.request().postData() ?? '')) return route.fallback();
       await route.fulfill({
