@@ -6,6 +6,7 @@ import { memoryPush } from '@/platform/push.memory';
 import type { PushNotification } from '@/platform/push.types';
 import { memoryStore } from '@/platform/secureStore.memory';
 import { memorySplash } from '@/platform/splash.memory';
+import { alertsInARow, faultEverything, PERSISTING_FAULTS } from '@/test/faultKit';
 import { pressOk, renderApp, storeSignedIn, storeToken } from '@/test/render';
 
 import type { Fault } from '../../service/src';
@@ -230,7 +231,8 @@ describe('start-up against a misbehaving service', () => {
       const app = renderApp();
       app.service.controls.setFault('ValidAccount', fault);
 
-      await alertShows(app, NETWORK_ALERT);
+      // The device is online: the service's failure is the system's error.
+      await alertShows(app, SYSTEM_ALERT);
       expect(currentRoute()?.name).toBe('AuthLoading');
       expect(app.stored()[QEM_AUTHORIZATION]).toBe(JSON.stringify(SIGNED_IN));
 
@@ -272,8 +274,8 @@ describe('start-up against a misbehaving service', () => {
 
       await waitFor(() => expect(app.alerts()[0]).toEqual(alert));
       await pause(50);
-      // The client's alert and start-up's own, told once when they say the same.
-      expect(app.alerts()).toEqual(alert === NETWORK_ALERT ? [alert] : [alert, NETWORK_ALERT]);
+      // One alert, start-up's own, in the client's words.
+      expect(app.alerts()).toEqual([alert]);
       expect(currentRoute()?.name).toBe('AuthLoading');
       expect(app.stored()[QEM_AUTHORIZATION]).toBe(JSON.stringify(SIGNED_IN));
       expect(app.stored()[QEM_APP_LANGUAGE]).toBe('{"name":"vietnamese"}');
@@ -307,7 +309,77 @@ describe('start-up against a misbehaving service', () => {
     app.service.controls.setFault('ValidAccount', { kind: 'html500' });
     app.service.controls.setFault('GetResources', { kind: 'bareList', list: [{ warning: 'x' }] });
 
-    await alertShows(app, NETWORK_ALERT);
+    await alertShows(app, SYSTEM_ALERT);
+  });
+});
+
+describe('start-up against a fault that lasts', () => {
+  const UNREACHABLE = 'Không kết nối được với máy chủ. Vui lòng thử lại sau.';
+  const RETRY = 'Thử Lại';
+
+  it.each<[string, (app: ReturnType<typeof renderApp>) => void, string, string]>([
+    ...PERSISTING_FAULTS.map(
+      ([name, fault]) =>
+        [
+          name,
+          (app: ReturnType<typeof renderApp>) => faultEverything(app.service, fault),
+          SYSTEM_ALERT.text,
+          UNREACHABLE,
+        ] as [string, (app: ReturnType<typeof renderApp>) => void, string, string],
+    ),
+    [
+      'the device offline',
+      () => memoryNetwork.setConnected(false),
+      NETWORK_ALERT.text,
+      NETWORK_ALERT.text,
+    ],
+  ])(
+    'alerts twice at most for %s, then offers its retry, keeping the sign-in',
+    async (_name, apply, alertText, message) => {
+      storeSignedIn(SIGNED_IN);
+      const app = renderApp();
+      apply(app);
+
+      await waitFor(() => expect(app.alerts()[0]?.text).toBe(alertText));
+      expect(await alertsInARow()).toBe(2);
+      const retry = await app.screen.findByRole('button', { name: RETRY });
+      expect(app.screen.getByText(message)).toBeTruthy();
+      expect(app.alerts()).toEqual([]);
+      expect(currentRoute()?.name).toBe('AuthLoading');
+      expect(app.stored()[QEM_AUTHORIZATION]).toBe(JSON.stringify(SIGNED_IN));
+
+      // Still failing: the retry really asks again, and the screen stays, without an alert.
+      const asked = app.commands().length;
+      await app.user.press(retry);
+      await waitFor(() =>
+        expect(app.commands().length + (alertText === NETWORK_ALERT.text ? 1 : 0)).toBeGreaterThan(
+          asked,
+        ),
+      );
+      const again = await app.screen.findByRole('button', { name: RETRY });
+      await pause(50);
+      expect(app.alerts()).toEqual([]);
+
+      app.service.controls.clearFaults();
+      memoryNetwork.setConnected(true);
+      await app.user.press(again);
+      await reach('StudyingInfo');
+      expect(app.stored()[QEM_AUTHORIZATION]).toBe(JSON.stringify(SIGNED_IN));
+    },
+  );
+
+  it('speaks English on its screen when English is chosen', async () => {
+    memoryStore.set(QEM_APP_LANGUAGE, '{"name":"english"}');
+    storeSignedIn(SIGNED_IN);
+    const app = renderApp();
+    faultEverything(app.service, { kind: 'html500' });
+
+    await waitFor(() => expect(app.alerts()).toHaveLength(1));
+    expect(await alertsInARow()).toBe(2);
+    expect(await app.screen.findByRole('button', { name: 'Try Again' })).toBeTruthy();
+    expect(
+      app.screen.getByText('The service cannot be reached. Please try again later.'),
+    ).toBeTruthy();
   });
 });
 

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { openAddress } from '@/ui/openAddress';
 import { push } from '@/platform/push';
@@ -22,7 +22,8 @@ import type { RouteName } from '@/core/navigation/types';
 import { registerForPushNotificationsAsync } from '@/core/push';
 import type { ServiceRecord } from '@/core/serviceRecord';
 import { useStoredLanguage } from '@/ui/language';
-import { COLORS } from '@/ui/theme';
+import { RedButton } from '@/ui/RedButton';
+import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import { afterFirstContent, awaitFirstContent } from '@/ui/firstContent';
 
@@ -54,8 +55,17 @@ async function openScreen(screen: RouteName, params: ServiceRecord | undefined) 
   navigateTo(screen, { paramsFromNotification: params });
 }
 
+// What stopped start-up: the device is offline, or the service did not answer as it
+// should; with the alert's text key.
+type StartFault = { offline: boolean; textKey: string };
+
+// Alerts in a row for one start-up that keeps failing; the next failure shows the
+// screen with its retry instead.
+const ALERTS_IN_A_ROW = 2;
+
 // Decides between the sign-in screens and the user area from the stored sign-in.
-async function _bootstrapAsync(): Promise<void> {
+// `failed` hears of a ValidAccount that was not answered with 0 or 1.
+async function _bootstrapAsync(failed: (fault: StartFault) => void): Promise<void> {
   try {
     const stored = await readAuthorizationText();
     if (stored === null) {
@@ -74,9 +84,17 @@ async function _bootstrapAsync(): Promise<void> {
     // signed-in record most often opens them. Only code moves up; no request does.
     preloadUserArea().catch(() => undefined);
     preloadScreen('StudyingInfo').catch(() => undefined);
-    const reply = await callQemAPi({ cmd: 'ValidAccount', mobile: textOrEmpty(fields.mobile) });
-    // No token could be had: the client has told why. A failure on the way is no
-    // reason to forget the sign-in; the user tries again from the alert.
+    // Without a token the client's reason is told in start-up's own alert, with its retry.
+    let noTokenKey: string | undefined;
+    const reply = await callQemAPi(
+      { cmd: 'ValidAccount', mobile: textOrEmpty(fields.mobile) },
+      {
+        onNoToken: (key) => {
+          noTokenKey = key;
+        },
+      },
+    );
+    // A failure on the way is no reason to forget the sign-in; the user tries again.
     const code = reply === undefined ? undefined : replyCode(reply);
     if (code === 0) {
       await deleteAuthorization();
@@ -91,7 +109,12 @@ async function _bootstrapAsync(): Promise<void> {
       void afterFirstContent().then(() => registerForPushNotificationsAsync(code));
       navigateTo('UserStack');
     } else {
-      alertErrorMessage('network_request_failed', 'warning', () => void _bootstrapAsync());
+      // The network's text only where the device is offline: a service that fails
+      // while the device is online is the system's error.
+      const offline = code === 406 || noTokenKey === 'network_request_failed';
+      const textKey =
+        noTokenKey ?? (offline ? 'network_request_failed' : 'system_error_please_try_again');
+      failed({ offline, textKey });
     }
   } catch {
     await deleteAllStoredValues().catch(() => undefined);
@@ -103,9 +126,63 @@ async function _bootstrapAsync(): Promise<void> {
 
 export function AuthLoadingScreen() {
   const language = useStoredLanguage();
-  useEffect(() => {
-    void splash.keepUp().then(_bootstrapAsync);
+  // Set once start-up has failed more often in a row than it alerts: the screen then
+  // says so and offers its retry.
+  const [stuck, setStuck] = useState<StartFault | null>(null);
+  const [isRetrying, setIsRetrying] = useState(false);
+  const failures = useRef(0);
+  const alive = useRef(true);
+
+  const start = useCallback(function start() {
+    void _bootstrapAsync((fault) => {
+      if (!alive.current) return;
+      failures.current += 1;
+      if (failures.current > ALERTS_IN_A_ROW) setStuck(fault);
+      else {
+        alertErrorMessage(fault.textKey, 'warning', () => {
+          if (alive.current) start();
+        });
+      }
+    }).finally(() => {
+      if (alive.current) setIsRetrying(false);
+    });
   }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void splash.keepUp().then(start);
+    return () => {
+      alive.current = false;
+    };
+  }, [start]);
+
+  const _retry = () => {
+    if (isRetrying) return;
+    setIsRetrying(true);
+    start();
+  };
+
+  if (stuck) {
+    const message = tr(language, stuck.offline ? 'network_request_failed' : 'service_unreachable');
+    return (
+      <View role="main" style={[styles.screen, styles.stuck]}>
+        <StatusBar barStyle="light-content" />
+        <Text accessibilityRole="header" style={styles.message}>
+          {message}
+        </Text>
+        {isRetrying ? (
+          <ActivityIndicator
+            size="large"
+            color={COLORS.red}
+            accessibilityLabel={tr(language, 'loading')}
+            style={styles.busy}
+          />
+        ) : (
+          <RedButton title={tr(language, 'try_again')} onPress={_retry} />
+        )}
+      </View>
+    );
+  }
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="light-content" />
@@ -125,4 +202,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  stuck: { padding: SPACING.xxl },
+  message: {
+    fontSize: FONT_SIZE.lead,
+    color: COLORS.grey900,
+    textAlign: 'center',
+    marginBottom: SPACING.xl,
+  },
+  busy: { minHeight: TOUCH_TARGET },
 });

@@ -30,10 +30,12 @@ export {
 
 // How a caller's request is made. `quiet` keeps the client from alerting when no
 // token can be obtained; so does `wanted` once it gives false (the user has moved on
-// and the failure is no longer theirs).
+// and the failure is no longer theirs). `onNoToken` is told the alert's text key
+// instead, for a caller that says it in its own alert.
 interface CallOptions {
   quiet?: boolean;
   wanted?: () => boolean;
+  onNoToken?: (failureKey: string) => void;
 }
 
 // The reply's code when it is a number; anything else counts as no code.
@@ -77,7 +79,8 @@ export async function callQemAPi(request: ApiRequest, options: CallOptions = {})
   if (!(await isOnline())) return { code: 406, msg: 'network_request_failed' };
   const result = await postWithToken(request);
   if ('reply' in result) return result.reply;
-  if (!options.quiet && (options.wanted?.() ?? true)) alertErrorMessage(result.failureKey);
+  if (options.onNoToken) options.onNoToken(result.failureKey);
+  else if (!options.quiet && (options.wanted?.() ?? true)) alertErrorMessage(result.failureKey);
   return undefined;
 }
 
@@ -132,14 +135,21 @@ const EARLY_LANGUAGE_MS = 5000;
 let early: { at: number; language: Promise<LanguageRecord> } | undefined;
 
 export function askLanguageEarly(): void {
-  const language = fetchLanguage();
+  // Its failure is the home's to tell, through the home's own request.
+  const language = fetchLanguage({ quiet: true });
   language.catch(() => undefined);
   early = { at: Date.now(), language };
 }
 
+// `early`: whether the lookup may take the language asked for early; by default
+// every lookup may but a quiet one (an alert's own).
+interface LanguageOptions extends CallOptions {
+  early?: boolean;
+}
+
 // The current language: the stored choice's table with the service's texts laid over it.
-export async function CurrentLanguage(options: CallOptions = {}): Promise<LanguageRecord> {
-  if (early && !options.quiet) {
+export async function CurrentLanguage(options: LanguageOptions = {}): Promise<LanguageRecord> {
+  if (early && (options.early ?? !options.quiet)) {
     const { at, language } = early;
     early = undefined;
     if (Date.now() - at < EARLY_LANGUAGE_MS) return language;
@@ -171,10 +181,28 @@ async function alertLanguage(): Promise<LanguageRecord> {
 // a token it raises no further alert and the built-in texts are used. One failure,
 // one alert.
 export function alertErrorMessage(textKey: string, titleKey = 'warning', onOk?: () => void): void {
-  const show = reserveAlert();
+  showIn(reserveAlert(), textKey, titleKey, onOk);
+}
+
+function showIn(
+  show: ReturnType<typeof reserveAlert>,
+  textKey: string,
+  titleKey: string,
+  onOk?: () => void,
+) {
   void alertLanguage().then((language) => {
     show({ title: tr(language, titleKey), text: lookup(language, textKey) ?? textKey, onOk });
   });
+}
+
+// How long after an alert its twin still counts as told.
+const TOLD_MS = 10_000;
+
+// A widget's own failure (the header's), said unless the user has just been told the
+// same: a fault that the screen and its header meet together is told by the screen
+// once, not again by the header after the user has pressed it away.
+export function alertUnlessTold(textKey: string): void {
+  showIn(reserveAlert({ unlessClosedWithinMs: TOLD_MS }), textKey, 'warning');
 }
 
 // The alert text for a service message: a text (a sentence or a message key) as

@@ -16,6 +16,8 @@ interface QueuedAlert {
 // cannot let a later alert overtake it.
 let queue: readonly QueuedAlert[] = [];
 const listeners = new Set<() => void>();
+// The alert last closed, and when.
+let lastClosed: { request: AlertRequest; at: number } | undefined;
 
 function publish(next: readonly QueuedAlert[]) {
   queue = next;
@@ -26,12 +28,25 @@ const sameAlert = (a: AlertRequest, b: AlertRequest) => a.title === b.title && a
 
 // One failure is one alert: an alert with the title and text of one already
 // showing or waiting is not queued again. Its OK action is not lost: it runs with
-// the waiting one's.
-export function reserveAlert(): (request: AlertRequest) => void {
+// the waiting one's. `unlessClosedWithinMs`: nor is one whose twin was closed that
+// recently (for an alert without an action of its own).
+export function reserveAlert(
+  options: { unlessClosedWithinMs?: number } = {},
+): (request: AlertRequest) => void {
   const slot: QueuedAlert = { request: null };
   publish([...queue, slot]);
   return (request) => {
     if (!queue.includes(slot)) return;
+    const within = options.unlessClosedWithinMs;
+    if (
+      within !== undefined &&
+      lastClosed &&
+      sameAlert(lastClosed.request, request) &&
+      Date.now() - lastClosed.at < within
+    ) {
+      publish(queue.filter((other) => other !== slot));
+      return;
+    }
     const twin = queue.find((other) => other.request && sameAlert(other.request, request));
     if (twin?.request) {
       const first = twin.request.onOk;
@@ -60,6 +75,7 @@ export function showAlert(request: AlertRequest): void {
 export function confirmCurrentAlert(): void {
   const [current, ...rest] = queue;
   if (!current?.request) return;
+  lastClosed = { request: current.request, at: Date.now() };
   publish(rest);
   current.request.onOk?.();
 }
@@ -75,6 +91,7 @@ export function shownAlert(): AlertRequest | undefined {
 }
 
 export function clearAlerts(): void {
+  lastClosed = undefined;
   publish([]);
 }
 

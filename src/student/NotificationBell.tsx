@@ -37,11 +37,11 @@ export function NotificationBell() {
       await afterFirstContent();
       studentguidcode.current = await storedStudentCode();
       const answer = unread.counting();
-      const reply = await callQemAPi({
-        cmd: 'CountNotifications',
-        studentguidcode: studentguidcode.current,
-        status: 0,
-      });
+      // Quiet: a fault of the service is the screen's to tell, not every header's.
+      const reply = await callQemAPi(
+        { cmd: 'CountNotifications', studentguidcode: studentguidcode.current, status: 0 },
+        { quiet: true },
+      );
       const count = replyCode(reply) === 1 ? countOf(replyMsg(reply)) : undefined;
       if (count !== undefined) answer(count);
     };

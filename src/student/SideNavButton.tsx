@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
-  alertErrorMessage,
+  alertUnlessTold,
   callQemAPi,
   isRefusal,
   successRecord,
@@ -43,10 +43,12 @@ export function SideNavButton() {
     try {
       // The home's cards come first.
       await afterFirstContent();
-      const reply = await callQemAPi({
-        cmd: 'GetUserProfile',
-        studentguidcode: await storedStudentCode(),
-      });
+      // Quiet, both: without a token the screen's own request tells the user; the button
+      // asks again when the screen is back in view.
+      const reply = await callQemAPi(
+        { cmd: 'GetUserProfile', studentguidcode: await storedStudentCode() },
+        { quiet: true },
+      );
       if (!valid()) return;
       const profile = successRecord(reply);
       // Only the service's refusal ends the sign-in; a success without a usable
@@ -55,11 +57,11 @@ export function SideNavButton() {
       else if (isRefusal(reply)) {
         await dropSignIn();
         return;
-      } else if (reply !== undefined) alertErrorMessage(transientFailureKey(reply));
-      const result = await callQemAPi({
-        cmd: 'GetLinks',
-        studentguidcode: await storedStudentCode(),
-      });
+      } else if (reply !== undefined) alertUnlessTold(transientFailureKey(reply));
+      const result = await callQemAPi(
+        { cmd: 'GetLinks', studentguidcode: await storedStudentCode() },
+        { quiet: true },
+      );
       if (valid() && result !== undefined) setListMenu(result);
     } finally {
       loading.current = false;

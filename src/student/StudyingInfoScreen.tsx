@@ -86,14 +86,18 @@ export function StudyingInfoScreen() {
       if (reason === 'first') {
         const stored = await readAuthorization();
         mobile.current = stored?.mobile ?? '';
-        const check = await callQemAPi({
-          cmd: 'CheckInfo',
-          mobile: mobile.current,
-          studentcode: null,
-          name: null,
-          birthday: null,
-          password: stored?.password ?? '',
-        });
+        // Quiet: without a token the list's request, next, tells the user.
+        const check = await callQemAPi(
+          {
+            cmd: 'CheckInfo',
+            mobile: mobile.current,
+            studentcode: null,
+            name: null,
+            birthday: null,
+            password: stored?.password ?? '',
+          },
+          { quiet: true },
+        );
         if (!live()) return;
         // A hanging service is not asked for the list as well: the user hears of it now.
         if (timedOut(check)) return systemAlert(again);
@@ -108,9 +112,10 @@ export function StudyingInfoScreen() {
             setListStudent(recordsOf(list));
             done();
           },
-          // No token: the client has told why; this OK tries again once the service is back.
+          // No token, or a failing reply: the alert's OK tries again once; a retry that
+          // fails the same way only says so.
           noReply: 'alert',
-          onFailure: () => systemAlert(),
+          onFailure: (_reply, again) => systemAlert(again),
         },
       );
     },

@@ -82,10 +82,23 @@ export async function askService<T>(
     return unanswered(reply);
   };
   for (let repeat = 0; ; repeat += 1) {
-    const reply = await callQemAPi(request, { wanted: current });
+    // Where the screen alerts on no reply, that alert is the client's too: one fault,
+    // one alert, told in the client's words.
+    let noTokenKey: string | undefined;
+    const reply = await callQemAPi(request, {
+      wanted: current,
+      onNoToken:
+        rules.noReply === 'alert'
+          ? (key) => {
+              noTokenKey = key;
+            }
+          : undefined,
+    });
     if (!current()) return false;
     if (reply === undefined) {
-      if (rules.noReply === 'alert') systemAlert(again);
+      if (rules.noReply === 'alert') {
+        alertErrorMessage(noTokenKey ?? 'system_error_please_try_again', 'warning', again);
+      }
       return rules.noReply === 'failure' ? fail(reply) : unanswered(reply);
     }
     const code = replyCode(reply);

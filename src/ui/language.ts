@@ -13,14 +13,16 @@ import { chosenLanguage, lastChosenLanguage, Vietnamese, type LanguageRecord } f
 // texts laid over it. A failed lookup is the built-in Vietnamese table. A hanging
 // service is not waited for beyond a short while: the screen goes on with the
 // choice's built-in table (the texts still land in it when they come), so that its
-// own request, and any message about it, are not held back by the lookup.
+// own request, and any message about it, are not held back by the lookup. The lookup
+// never alerts: texts that did not come are no failure of the screen's, and a fault
+// of the service is told once, by the screen's own request.
 export async function screenLanguage(): Promise<LanguageRecord> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const giveUp = new Promise<LanguageRecord>((resolve) => {
     timer = setTimeout(() => resolve({ ...lastChosenLanguage() }), ALERT_TEXTS_WAIT_MS);
   });
   try {
-    return await Promise.race([CurrentLanguage(), giveUp]);
+    return await Promise.race([CurrentLanguage({ quiet: true, early: true }), giveUp]);
   } catch {
     return Vietnamese;
   } finally {

@@ -6,6 +6,8 @@ export const englishTable: Record<string, string> = {
   back: 'Back',
   reload: 'Reload',
   loading: 'Loading',
+  service_unreachable: 'The service cannot be reached. Please try again later.',
+  try_again: 'Try again',
   show_password: 'Show password',
   hide_password: 'Hide password',
   menu: 'Menu',

@@ -5,6 +5,8 @@ export const vietnameseTable: Record<string, string> = {
   back: 'Quay lại',
   reload: 'Tải lại',
   loading: 'Đang tải',
+  service_unreachable: 'Không kết nối được với máy chủ. Vui lòng thử lại sau.',
+  try_again: 'Thử lại',
   show_password: 'Hiện mật khẩu',
   hide_password: 'Ẩn mật khẩu',
   menu: 'Trình đơn',
