@@ -173,7 +173,7 @@ export function AuthLoadingScreen() {
         {isRetrying ? (
           <ActivityIndicator
             size="large"
-            color={COLORS.red}
+            color={COLORS.busyBlue}
             accessibilityLabel={tr(language, 'loading')}
             style={styles.busy}
           />
