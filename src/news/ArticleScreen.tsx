@@ -12,7 +12,7 @@ import { LoadingScreen } from '@/ui/LoadingScreen';
 import { systemAlert } from '@/ui/ask';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 import { WebReload } from '@/ui/WebReload';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { COLORS, FONT_SIZE, PAGE_TYPE, SPACING } from '@/ui/theme';
 
 import { articleRefOf, type ArticleRecord } from './articles';
 
@@ -120,6 +120,7 @@ function ArticleView({ params }: { params: Params }) {
       <Text style={styles.date}>{convertDateTime(news.datecreated, false)}</Text>
       <HtmlView
         html={typeof news.content === 'string' ? news.content : ''}
+        baseStyle={PAGE_TYPE}
         style={styles.page}
         onShouldLoad={_onShouldLoad}
         onMessage={_onMessage}

@@ -3,7 +3,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { bridgeReport, bridgeScript, looksLikeReport, newBridgeSecret } from './pageBridge';
+import {
+  bridgeReport,
+  bridgeScript,
+  looksLikeReport,
+  newBridgeSecret,
+  pageTypeStyle,
+} from './pageBridge';
 import type { HtmlViewProps } from './webView.types';
 
 const INITIAL_PAGES = new Set(['about:blank', 'about:srcdoc']);
@@ -43,6 +49,7 @@ export function HtmlView({
   scrollEnabled = true,
   showLoading = false,
   accessibilityLabel,
+  baseStyle,
 }: HtmlViewProps) {
   const [secret] = useState(newBridgeSecret);
   const tested = onShouldLoad !== undefined;
@@ -53,8 +60,10 @@ export function HtmlView({
     () =>
       address !== null
         ? { uri: address }
-        : { html: tested ? bridgeScript(secret, 'native') + html : html },
-    [address, html, secret, tested],
+        : {
+            html: (tested ? bridgeScript(secret, 'native') : '') + pageTypeStyle(baseStyle) + html,
+          },
+    [address, html, secret, tested, baseStyle],
   );
 
   const receive = (data: string) => {

@@ -5,6 +5,14 @@ export interface WebNavigationState {
   title: string;
 }
 
+// The type a shown page starts from: the app's own, which the page's styles may override.
+export interface PageType {
+  fontFamily: string;
+  // In points, as the app's text is measured.
+  fontSize: number;
+  color: string;
+}
+
 export interface HtmlViewProps {
   html: string;
   style?: StyleProp<ViewStyle>;
@@ -17,6 +25,8 @@ export interface HtmlViewProps {
   scrollEnabled?: boolean;
   // An activity indicator stands at the top of the view until the page has loaded.
   showLoading?: boolean;
+  // The base type of the page, laid under the page's own styles.
+  baseStyle?: PageType;
   // What assistive technology calls the view.
   accessibilityLabel?: string;
 }

@@ -23,6 +23,7 @@ import {
   waitForLoaded,
 } from '@/test/recordsKit';
 import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from '@/ui/ask';
+import { PAGE_TYPE } from '@/ui/theme';
 
 const lesson = (day: number, extra: Record<string, unknown> = {}) => ({
   Date: `2026-12-${String(day).padStart(2, '0')}`,
@@ -123,6 +124,7 @@ describe('day cards', () => {
     expect(props.html).toContain(`<div style="background-color:#e8f5e9">${content}</div>`);
     expect(props.scrollEnabled).toBe(false);
     expect(props.showLoading).toBe(true);
+    expect(props.baseStyle).toBe(PAGE_TYPE);
     // The test window is 750 points wide: twice the content's length less 20.
     expect(boxHeight(view)).toBe(600);
   });
