@@ -100,6 +100,8 @@ export async function expectAlert(page: Page, title: string, text: string) {
 export async function storeSignIn(page: Page) {
   await page.addInitScript(
     (record) => {
+      // Shown pages run in sandboxed frames, which have no storage of their own.
+      if (window.top !== window) return;
       window.localStorage.setItem('qem_authorization', record);
     },
     signedInRecord(DEMO.mobile, DEMO.holder, DEMO.passwordDigest),
@@ -438,4 +440,173 @@ export async function smallTargets(page: Page): Promise<string[]> {
         return `"${name.slice(0, 40)}" ${Math.round(rect.width)} × ${Math.round(rect.height)}`;
       });
   });
+}
+
+// Controls whose touch areas overlap one another. Targets may touch; an area that
+// reaches onto another control takes taps meant for it. Each area is clipped by the
+// frames that hold it, so a list scrolled under a bar does not count.
+export async function overlappingTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"]'));
+    const root = dialogs.at(-1) ?? document.body;
+    const selector =
+      'input, textarea, select, button, a[href], [role="button"], [role="radio"], ' +
+      '[role="checkbox"], [role="tab"], [role="link"], [role="slider"]';
+    const targets = Array.from(root.querySelectorAll(selector))
+      .filter(
+        (element) =>
+          element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+          !element.closest('[aria-hidden="true"]'),
+      )
+      .map((element) => {
+        const rect = element.getBoundingClientRect();
+        let [left, top, right, bottom] = [rect.left, rect.top, rect.right, rect.bottom];
+        for (let frame = element.parentElement; frame; frame = frame.parentElement) {
+          const style = getComputedStyle(frame);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const box = frame.getBoundingClientRect();
+          [left, top] = [Math.max(left, box.left), Math.max(top, box.top)];
+          [right, bottom] = [Math.min(right, box.right), Math.min(bottom, box.bottom)];
+        }
+        const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+        return { element, name: name.slice(0, 40), left, top, right, bottom };
+      })
+      .filter((target) => target.right - target.left >= 1 && target.bottom - target.top >= 1);
+    const found: string[] = [];
+    for (let i = 0; i < targets.length; i++) {
+      for (let j = i + 1; j < targets.length; j++) {
+        const [a, b] = [targets[i], targets[j]];
+        // A control inside another is one target with it.
+        if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+        const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        // Half a point of rounding at a shared edge is touching.
+        if (w > 0.5 && h > 0.5)
+          found.push(`"${a.name}" × "${b.name}" by ${Math.round(Math.min(w, h) * 10) / 10}`);
+      }
+    }
+    return found;
+  });
+}
+
+// Icon-only controls whose glyph shows under 3:1 against what lies behind it (axe does
+// not see icon-font glyphs). What lies behind is read from the screen itself, with the
+// glyph hidden, so a picture or a shade beneath counts as it is drawn.
+export async function faintIcons(page: Page, minimum = 3): Promise<string[]> {
+  const glyphs = await page.evaluate(() => {
+    const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"]'));
+    const root = dialogs.at(-1) ?? document.body;
+    const isGlyph = (element: Element) =>
+      /material|fontawesome/i.test(getComputedStyle(element).fontFamily);
+    const ownText = (element: Element) =>
+      Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+    const found: {
+      id: number;
+      control: number;
+      name: string;
+      colour: string;
+      opacity: number;
+      clip: { x: number; y: number; width: number; height: number };
+    }[] = [];
+    for (const element of Array.from(document.querySelectorAll('[data-glyph-control]')))
+      element.removeAttribute('data-glyph-control');
+    const controls = root.querySelectorAll(
+      'button, a[href], [role="button"], [role="link"], [role="tab"]',
+    );
+    for (const control of Array.from(controls)) {
+      if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (control.closest('[aria-hidden="true"]')) continue;
+      const texts = [control, ...Array.from(control.querySelectorAll('*'))].filter(ownText);
+      const glyphsOf = texts.filter(isGlyph);
+      // Icon-only: nothing but glyphs and a count beside them.
+      const words = texts.filter(
+        (element) => !isGlyph(element) && !/^\d+\+?$/.test((element.textContent ?? '').trim()),
+      );
+      if (glyphsOf.length === 0 || words.length > 0) continue;
+      const index = control.closest('[data-glyph-control]') ? -1 : found.length;
+      if (index === -1) continue;
+      control.setAttribute('data-glyph-control', String(index));
+      for (const glyph of glyphsOf) {
+        const rect = glyph.getBoundingClientRect();
+        const x = Math.max(0, Math.floor(rect.left));
+        const y = Math.max(0, Math.floor(rect.top));
+        const right = Math.min(window.innerWidth, Math.ceil(rect.right));
+        const bottom = Math.min(window.innerHeight, Math.ceil(rect.bottom));
+        if (right - x < 2 || bottom - y < 2) continue;
+        let opacity = 1;
+        for (let node: Element | null = glyph; node; node = node.parentElement)
+          opacity *= Number(getComputedStyle(node).opacity);
+        found.push({
+          id: found.length,
+          control: index,
+          name: (control.getAttribute('aria-label') ?? '').trim().slice(0, 40),
+          colour: getComputedStyle(glyph).color,
+          opacity,
+          clip: { x, y, width: right - x, height: bottom - y },
+        });
+      }
+    }
+    return found;
+  });
+  const faint: string[] = [];
+  for (const glyph of glyphs) {
+    // The control's glyphs and count are hidden: what remains is the ground they lie on.
+    const texts = (hidden: boolean) =>
+      page.$eval(
+        `[data-glyph-control="${glyph.control}"]`,
+        (control, hide) => {
+          for (const element of [control, ...Array.from(control.querySelectorAll('*'))]) {
+            const own = Array.from(element.childNodes).some(
+              (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+            );
+            if (own) (element as HTMLElement).style.visibility = hide ? 'hidden' : '';
+          }
+        },
+        hidden,
+      );
+    await texts(true);
+    const picture = await page.screenshot({ clip: glyph.clip, animations: 'disabled' });
+    await texts(false);
+    const ratio = await page.evaluate(
+      async ({ bytes, colour, opacity }) => {
+        const bitmap = await createImageBitmap(
+          new Blob([new Uint8Array(bytes)], { type: 'image/png' }),
+        );
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        const parts = /rgba?\(([^)]+)\)/
+          .exec(colour)?.[1]
+          .split(/[ ,/]+/)
+          .map(Number) ?? [0, 0, 0];
+        const alpha = (parts[3] ?? 1) * opacity;
+        const linear = (channel: number) => {
+          const c = channel / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        };
+        const luminance = (r: number, g: number, b: number) =>
+          0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+        const ratios: number[] = [];
+        for (let i = 0; i < pixels.length; i += 4) {
+          const ground = [pixels[i], pixels[i + 1], pixels[i + 2]];
+          const drawn = ground.map((channel, k) => alpha * parts[k] + (1 - alpha) * channel);
+          const [light, dark] = [
+            luminance(drawn[0], drawn[1], drawn[2]),
+            luminance(ground[0], ground[1], ground[2]),
+          ].sort((p, q) => q - p);
+          ratios.push((light + 0.05) / (dark + 0.05));
+        }
+        // The ground nearly everywhere behind the glyph, not the odd pixel of an edge.
+        ratios.sort((p, q) => p - q);
+        return ratios[Math.floor(ratios.length / 10)];
+      },
+      { bytes: Array.from(picture), colour: glyph.colour, opacity: glyph.opacity },
+    );
+    if (ratio < minimum)
+      faint.push(`"${glyph.name}" ${glyph.colour}: ${Math.round(ratio * 100) / 100}:1`);
+  }
+  return faint;
 }
