@@ -17,11 +17,13 @@ const INITIAL_PAGES = new Set(['about:blank', 'about:srcdoc']);
 // The given page itself, also after it has moved to one of its own anchors.
 const isGivenPage = (url: string) => INITIAL_PAGES.has(url.split('#')[0]);
 
-const renderLoading = () => (
-  <View style={styles.loading} pointerEvents="none">
-    <ActivityIndicator />
-  </View>
-);
+function LoadingIndicator({ label }: { label: string | undefined }) {
+  return (
+    <View style={styles.loading} pointerEvents="none">
+      <ActivityIndicator accessibilityLabel={label} />
+    </View>
+  );
+}
 
 // Where the view may go. A view that tests its addresses (onShouldLoad) learns of
 // real taps on links from its script, which keeps the tap from navigating: every
@@ -48,6 +50,7 @@ export function HtmlView({
   testID,
   scrollEnabled = true,
   showLoading = false,
+  loadingLabel,
   accessibilityLabel,
   baseStyle,
 }: HtmlViewProps) {
@@ -88,7 +91,7 @@ export function HtmlView({
       setSupportMultipleWindows={false}
       scrollEnabled={scrollEnabled}
       startInLoadingState={showLoading}
-      renderLoading={showLoading ? renderLoading : undefined}
+      renderLoading={showLoading ? () => <LoadingIndicator label={loadingLabel} /> : undefined}
       onShouldStartLoadWithRequest={(request) => shouldStart(request, tested, address)}
       onMessage={(event) => receive(event.nativeEvent.data)}
       onNavigationStateChange={(state) =>

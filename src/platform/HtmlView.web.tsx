@@ -73,6 +73,7 @@ export function HtmlView({
   testID,
   scrollEnabled = true,
   showLoading = false,
+  loadingLabel,
   accessibilityLabel = 'content',
   baseStyle,
 }: HtmlViewProps) {
@@ -141,7 +142,7 @@ export function HtmlView({
       {createElement('iframe', frameProps)}
       {showLoading && loadedPage !== key ? (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel={loadingLabel} />
         </View>
       ) : null}
     </View>

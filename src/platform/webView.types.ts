@@ -25,6 +25,8 @@ export interface HtmlViewProps {
   scrollEnabled?: boolean;
   // An activity indicator stands at the top of the view until the page has loaded.
   showLoading?: boolean;
+  // What assistive technology calls that indicator, in the screen's language.
+  loadingLabel?: string;
   // The base type of the page, laid under the page's own styles.
   baseStyle?: PageType;
   // What assistive technology calls the view.

@@ -100,6 +100,7 @@ export function ScheduleDayItem({ dayOfWeek, language, item }: Props) {
             onShouldLoad={shouldLoad}
             scrollEnabled={false}
             showLoading
+            loadingLabel={tr(language, 'loading')}
             accessibilityLabel={heading}
           />
         </View>
