@@ -489,61 +489,66 @@ export async function overlappingTargets(page: Page): Promise<string[]> {
   });
 }
 
-// Icon-only controls whose glyph shows under 3:1 against what lies behind it (axe does
-// not see icon-font glyphs). What lies behind is read from the screen itself, with the
-// glyph hidden, so a picture or a shade beneath counts as it is drawn.
+// Icon-only controls whose graphic shows under 3:1 against what lies behind it: axe
+// does not see icon-font glyphs nor tinted pictures such as the header's back arrow.
+// The screen is pictured with the graphic and without it: the pixels it changes are
+// the graphic as drawn (not what a badge or shade above it covers), each set against
+// the same pixel of the ground beneath.
 export async function faintIcons(page: Page, minimum = 3): Promise<string[]> {
-  const glyphs = await page.evaluate(() => {
+  const graphics = await page.evaluate(() => {
     const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"]'));
     const root = dialogs.at(-1) ?? document.body;
-    const isGlyph = (element: Element) =>
-      /material|fontawesome/i.test(getComputedStyle(element).fontFamily);
     const ownText = (element: Element) =>
       Array.from(element.childNodes).some(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
       );
+    const isGlyph = (element: Element) =>
+      ownText(element) && /material|fontawesome/i.test(getComputedStyle(element).fontFamily);
+    // A small picture is an icon; a photo or a cover is content.
+    const isIconPicture = (element: Element) => {
+      const rect = element.getBoundingClientRect();
+      const picture =
+        element.tagName === 'svg' ||
+        (element.tagName === 'IMG' && getComputedStyle(element).opacity !== '0') ||
+        getComputedStyle(element).backgroundImage.startsWith('url(');
+      return picture && rect.width > 1 && rect.width <= 48 && rect.height <= 48;
+    };
+    for (const element of Array.from(document.querySelectorAll('[data-graphic-check]')))
+      element.removeAttribute('data-graphic-check');
     const found: {
       id: number;
-      control: number;
       name: string;
-      colour: string;
-      opacity: number;
       clip: { x: number; y: number; width: number; height: number };
     }[] = [];
-    for (const element of Array.from(document.querySelectorAll('[data-glyph-control]')))
-      element.removeAttribute('data-glyph-control');
     const controls = root.querySelectorAll(
       'button, a[href], [role="button"], [role="link"], [role="tab"]',
     );
     for (const control of Array.from(controls)) {
       if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       if (control.closest('[aria-hidden="true"]')) continue;
-      const texts = [control, ...Array.from(control.querySelectorAll('*'))].filter(ownText);
-      const glyphsOf = texts.filter(isGlyph);
-      // Icon-only: nothing but glyphs and a count beside them.
-      const words = texts.filter(
-        (element) => !isGlyph(element) && !/^\d+\+?$/.test((element.textContent ?? '').trim()),
+      const inside = [control, ...Array.from(control.querySelectorAll('*'))];
+      // Icon-only: no words, only graphics and perhaps a count beside them.
+      const words = inside.filter(
+        (element) =>
+          ownText(element) &&
+          !isGlyph(element) &&
+          !/^\d+\+?$/.test((element.textContent ?? '').trim()),
       );
-      if (glyphsOf.length === 0 || words.length > 0) continue;
-      const index = control.closest('[data-glyph-control]') ? -1 : found.length;
-      if (index === -1) continue;
-      control.setAttribute('data-glyph-control', String(index));
-      for (const glyph of glyphsOf) {
-        const rect = glyph.getBoundingClientRect();
+      if (words.length > 0) continue;
+      for (const graphic of inside.filter(
+        (element) => isGlyph(element) || isIconPicture(element),
+      )) {
+        if (!graphic.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const rect = graphic.getBoundingClientRect();
         const x = Math.max(0, Math.floor(rect.left));
         const y = Math.max(0, Math.floor(rect.top));
         const right = Math.min(window.innerWidth, Math.ceil(rect.right));
         const bottom = Math.min(window.innerHeight, Math.ceil(rect.bottom));
         if (right - x < 2 || bottom - y < 2) continue;
-        let opacity = 1;
-        for (let node: Element | null = glyph; node; node = node.parentElement)
-          opacity *= Number(getComputedStyle(node).opacity);
+        graphic.setAttribute('data-graphic-check', String(found.length));
         found.push({
           id: found.length,
-          control: index,
           name: (control.getAttribute('aria-label') ?? '').trim().slice(0, 40),
-          colour: getComputedStyle(glyph).color,
-          opacity,
           clip: { x, y, width: right - x, height: bottom - y },
         });
       }
@@ -551,62 +556,52 @@ export async function faintIcons(page: Page, minimum = 3): Promise<string[]> {
     return found;
   });
   const faint: string[] = [];
-  for (const glyph of glyphs) {
-    // The control's glyphs and count are hidden: what remains is the ground they lie on.
-    const texts = (hidden: boolean) =>
+  for (const graphic of graphics) {
+    const show = (shown: boolean) =>
       page.$eval(
-        `[data-glyph-control="${glyph.control}"]`,
-        (control, hide) => {
-          for (const element of [control, ...Array.from(control.querySelectorAll('*'))]) {
-            const own = Array.from(element.childNodes).some(
-              (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
-            );
-            if (own) (element as HTMLElement).style.visibility = hide ? 'hidden' : '';
-          }
+        `[data-graphic-check="${graphic.id}"]`,
+        (element, visible) => {
+          (element as HTMLElement).style.visibility = visible ? '' : 'hidden';
         },
-        hidden,
+        shown,
       );
-    await texts(true);
-    const picture = await page.screenshot({ clip: glyph.clip, animations: 'disabled' });
-    await texts(false);
+    const drawn = await page.screenshot({ clip: graphic.clip, animations: 'disabled' });
+    await show(false);
+    const ground = await page.screenshot({ clip: graphic.clip, animations: 'disabled' });
+    await show(true);
     const ratio = await page.evaluate(
-      async ({ bytes, colour, opacity }) => {
-        const bitmap = await createImageBitmap(
-          new Blob([new Uint8Array(bytes)], { type: 'image/png' }),
-        );
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d')!;
-        context.drawImage(bitmap, 0, 0);
-        const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-        const parts = /rgba?\(([^)]+)\)/
-          .exec(colour)?.[1]
-          .split(/[ ,/]+/)
-          .map(Number) ?? [0, 0, 0];
-        const alpha = (parts[3] ?? 1) * opacity;
+      async ([withGraphic, without]) => {
+        const pixelsOf = async (bytes: number[]) => {
+          const bitmap = await createImageBitmap(
+            new Blob([new Uint8Array(bytes)], { type: 'image/png' }),
+          );
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const context = canvas.getContext('2d')!;
+          context.drawImage(bitmap, 0, 0);
+          return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        };
+        const [a, b] = [await pixelsOf(withGraphic), await pixelsOf(without)];
         const linear = (channel: number) => {
           const c = channel / 255;
           return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
         };
-        const luminance = (r: number, g: number, b: number) =>
-          0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+        const luminance = (p: Uint8ClampedArray, i: number) =>
+          0.2126 * linear(p[i]) + 0.7152 * linear(p[i + 1]) + 0.0722 * linear(p[i + 2]);
         const ratios: number[] = [];
-        for (let i = 0; i < pixels.length; i += 4) {
-          const ground = [pixels[i], pixels[i + 1], pixels[i + 2]];
-          const drawn = ground.map((channel, k) => alpha * parts[k] + (1 - alpha) * channel);
-          const [light, dark] = [
-            luminance(drawn[0], drawn[1], drawn[2]),
-            luminance(ground[0], ground[1], ground[2]),
-          ].sort((p, q) => q - p);
+        for (let i = 0; i < a.length; i += 4) {
+          const changed = [0, 1, 2].some((k) => Math.abs(a[i + k] - b[i + k]) > 8);
+          if (!changed) continue;
+          const [light, dark] = [luminance(a, i), luminance(b, i)].sort((p, q) => q - p);
           ratios.push((light + 0.05) / (dark + 0.05));
         }
-        // The ground nearly everywhere behind the glyph, not the odd pixel of an edge.
+        if (ratios.length === 0) return 1;
+        // The graphic's body, not the soft pixels of its edges.
         ratios.sort((p, q) => p - q);
-        return ratios[Math.floor(ratios.length / 10)];
+        return ratios[Math.floor(ratios.length * 0.9)];
       },
-      { bytes: Array.from(picture), colour: glyph.colour, opacity: glyph.opacity },
+      [Array.from(drawn), Array.from(ground)],
     );
-    if (ratio < minimum)
-      faint.push(`"${glyph.name}" ${glyph.colour}: ${Math.round(ratio * 100) / 100}:1`);
+    if (ratio < minimum) faint.push(`"${graphic.name}": ${Math.round(ratio * 100) / 100}:1`);
   }
   return faint;
 }
