@@ -10,8 +10,10 @@ import {
   button,
   chooseEnglish,
   enlargeFonts,
+  faintIcons,
   field,
   layoutFaults,
+  overlappingTargets,
   SCAN_SIZES,
   smallTargets,
   snap,
@@ -48,6 +50,7 @@ function say(language: Language, vi: string, { prefix = false } = {}): RegExp {
 class Findings {
   axe: AxeFinding[] = [];
   layout: string[] = [];
+  icons: string[] = [];
   constructor(
     private page: Page,
     private testInfo: TestInfo,
@@ -64,8 +67,16 @@ class Findings {
       await page.waitForTimeout(300);
       await snap(page, testInfo, `${name}-${size.width}x${size.height}`);
       this.axe.push(...(await axeFindings(page, name)));
+      if (size === SCAN_SIZES[0])
+        this.icons.push(...(await faintIcons(page)).map((faint) => `${name}: ${faint}`));
       if (layout && size === SCAN_SIZES[0])
         this.layout.push(...(await smallTargets(page)).map((small) => `${name} target: ${small}`));
+      if (layout && size.width === 320)
+        this.layout.push(
+          ...(await overlappingTargets(page)).map(
+            (pair) => `${name} 320: targets overlap: ${pair}`,
+          ),
+        );
       if (layout && size === TABLET)
         this.layout.push(...(await layoutFaults(page)).map((fault) => `${name} 768: ${fault}`));
     }
@@ -82,13 +93,14 @@ class Findings {
   check() {
     fs.writeFileSync(
       this.testInfo.outputPath('axe.json'),
-      JSON.stringify({ axe: this.axe, layout: this.layout }, null, 1),
+      JSON.stringify({ axe: this.axe, layout: this.layout, icons: this.icons }, null, 1),
     );
     const failing = this.axe
       .filter((f) => ['critical', 'serious'].includes(f.impact) || f.rule === 'region')
       .map((f) => `${f.screen} ${f.size} ${f.rule} (${f.impact}): ${f.nodes.join(', ')}`);
     expect.soft(failing, 'axe violations').toEqual([]);
     expect.soft(this.layout, 'layout faults').toEqual([]);
+    expect.soft(this.icons, 'icon-only controls under 3:1').toEqual([]);
   }
 }
 

@@ -5,10 +5,12 @@ import {
   buttons as button,
   enlargeFonts,
   fields as field,
+  overlappingTargets,
   overlaps,
   snap,
   standIn,
   visibleBoxes,
+  visible,
   type Box,
 } from './support';
 
@@ -55,6 +57,7 @@ async function checkLayout(
     const at = `at ${size.width} × ${size.height}`;
     expect(await onLogo(page), `on the logo ${at}`).toEqual([]);
     expect(await overlaps(page), `overlapping elements ${at}`).toEqual([]);
+    expect(await overlappingTargets(page), `overlapping touch areas ${at}`).toEqual([]);
     await button(page, lastControl).scrollIntoViewIfNeeded();
     await expect(button(page, lastControl)).toBeInViewport();
     // Back to the top for the next size.
@@ -101,7 +104,11 @@ test('every step of activation keeps its texts and fields clear of the logo and 
 
   await expect(page.getByText('BẠN BIẾT ĐẾN QEM QUA KÊNH THÔNG TIN NÀO?')).toBeVisible();
   await checkLayout(page, testInfo, 'survey', 'Tiếp Tục');
-  await page.getByRole('radio', { name: 'Facebook, Zalo', exact: true }).click();
+  // A channel's name chooses it as its circle does.
+  await visible(page, 'Facebook, Zalo').click();
+  await expect(page.getByRole('radio', { name: 'Facebook, Zalo', exact: true })).toBeChecked();
+  await page.getByRole('radio', { name: 'Website qem.edu.vn', exact: true }).click();
+  await expect(page.getByRole('radio', { name: 'Facebook, Zalo', exact: true })).not.toBeChecked();
   await checkLayout(page, testInfo, 'survey-chosen', 'Tiếp Tục');
 });
 

@@ -102,6 +102,8 @@ export async function expectAlert(page: Page, title: string, text: string) {
 export async function storeSignIn(page: Page) {
   await page.addInitScript(
     (record) => {
+      // Shown pages run in sandboxed frames, which have no storage of their own.
+      if (window.top !== window) return;
       window.localStorage.setItem('qem_authorization', record);
     },
     signedInRecord(DEMO.mobile, DEMO.holder, DEMO.passwordDigest),
@@ -440,4 +442,168 @@ export async function smallTargets(page: Page): Promise<string[]> {
         return `"${name.slice(0, 40)}" ${Math.round(rect.width)} × ${Math.round(rect.height)}`;
       });
   });
+}
+
+// Controls whose touch areas overlap one another. Targets may touch; an area that
+// reaches onto another control takes taps meant for it. Each area is clipped by the
+// frames that hold it, so a list scrolled under a bar does not count.
+export async function overlappingTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"]'));
+    const root = dialogs.at(-1) ?? document.body;
+    const selector =
+      'input, textarea, select, button, a[href], [role="button"], [role="radio"], ' +
+      '[role="checkbox"], [role="tab"], [role="link"], [role="slider"]';
+    const targets = Array.from(root.querySelectorAll(selector))
+      .filter(
+        (element) =>
+          element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+          !element.closest('[aria-hidden="true"]'),
+      )
+      .map((element) => {
+        const rect = element.getBoundingClientRect();
+        let [left, top, right, bottom] = [rect.left, rect.top, rect.right, rect.bottom];
+        for (let frame = element.parentElement; frame; frame = frame.parentElement) {
+          const style = getComputedStyle(frame);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const box = frame.getBoundingClientRect();
+          [left, top] = [Math.max(left, box.left), Math.max(top, box.top)];
+          [right, bottom] = [Math.min(right, box.right), Math.min(bottom, box.bottom)];
+        }
+        const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+        return { element, name: name.slice(0, 40), left, top, right, bottom };
+      })
+      .filter((target) => target.right - target.left >= 1 && target.bottom - target.top >= 1);
+    const found: string[] = [];
+    for (let i = 0; i < targets.length; i++) {
+      for (let j = i + 1; j < targets.length; j++) {
+        const [a, b] = [targets[i], targets[j]];
+        // A control inside another is one target with it.
+        if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+        const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        // Half a point of rounding at a shared edge is touching.
+        if (w > 0.5 && h > 0.5)
+          found.push(`"${a.name}" × "${b.name}" by ${Math.round(Math.min(w, h) * 10) / 10}`);
+      }
+    }
+    return found;
+  });
+}
+
+// Icon-only controls whose graphic shows under 3:1 against what lies behind it: axe
+// does not see icon-font glyphs nor tinted pictures such as the header's back arrow.
+// The screen is pictured with the graphic and without it: the pixels it changes are
+// the graphic as drawn (not what a badge or shade above it covers), each set against
+// the same pixel of the ground beneath.
+export async function faintIcons(page: Page, minimum = 3): Promise<string[]> {
+  const graphics = await page.evaluate(() => {
+    const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"]'));
+    const root = dialogs.at(-1) ?? document.body;
+    const ownText = (element: Element) =>
+      Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+    const isGlyph = (element: Element) =>
+      ownText(element) && /material|fontawesome/i.test(getComputedStyle(element).fontFamily);
+    // A small picture is an icon; a photo or a cover is content.
+    const isIconPicture = (element: Element) => {
+      const rect = element.getBoundingClientRect();
+      const picture =
+        element.tagName === 'svg' ||
+        (element.tagName === 'IMG' && getComputedStyle(element).opacity !== '0') ||
+        getComputedStyle(element).backgroundImage.startsWith('url(');
+      return picture && rect.width > 1 && rect.width <= 48 && rect.height <= 48;
+    };
+    for (const element of Array.from(document.querySelectorAll('[data-graphic-check]')))
+      element.removeAttribute('data-graphic-check');
+    const found: {
+      id: number;
+      name: string;
+      clip: { x: number; y: number; width: number; height: number };
+    }[] = [];
+    const controls = root.querySelectorAll(
+      'button, a[href], [role="button"], [role="link"], [role="tab"]',
+    );
+    for (const control of Array.from(controls)) {
+      if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (control.closest('[aria-hidden="true"]')) continue;
+      const inside = [control, ...Array.from(control.querySelectorAll('*'))];
+      // Icon-only: no words, only graphics and perhaps a count beside them.
+      const words = inside.filter(
+        (element) =>
+          ownText(element) &&
+          !isGlyph(element) &&
+          !/^\d+\+?$/.test((element.textContent ?? '').trim()),
+      );
+      if (words.length > 0) continue;
+      for (const graphic of inside.filter(
+        (element) => isGlyph(element) || isIconPicture(element),
+      )) {
+        if (!graphic.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const rect = graphic.getBoundingClientRect();
+        const x = Math.max(0, Math.floor(rect.left));
+        const y = Math.max(0, Math.floor(rect.top));
+        const right = Math.min(window.innerWidth, Math.ceil(rect.right));
+        const bottom = Math.min(window.innerHeight, Math.ceil(rect.bottom));
+        if (right - x < 2 || bottom - y < 2) continue;
+        graphic.setAttribute('data-graphic-check', String(found.length));
+        found.push({
+          id: found.length,
+          name: (control.getAttribute('aria-label') ?? '').trim().slice(0, 40),
+          clip: { x, y, width: right - x, height: bottom - y },
+        });
+      }
+    }
+    return found;
+  });
+  const faint: string[] = [];
+  for (const graphic of graphics) {
+    const show = (shown: boolean) =>
+      page.$eval(
+        `[data-graphic-check="${graphic.id}"]`,
+        (element, visible) => {
+          (element as HTMLElement).style.visibility = visible ? '' : 'hidden';
+        },
+        shown,
+      );
+    const drawn = await page.screenshot({ clip: graphic.clip, animations: 'disabled' });
+    await show(false);
+    const ground = await page.screenshot({ clip: graphic.clip, animations: 'disabled' });
+    await show(true);
+    const ratio = await page.evaluate(
+      async ([withGraphic, without]) => {
+        const pixelsOf = async (bytes: number[]) => {
+          const bitmap = await createImageBitmap(
+            new Blob([new Uint8Array(bytes)], { type: 'image/png' }),
+          );
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const context = canvas.getContext('2d')!;
+          context.drawImage(bitmap, 0, 0);
+          return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        };
+        const [a, b] = [await pixelsOf(withGraphic), await pixelsOf(without)];
+        const linear = (channel: number) => {
+          const c = channel / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        };
+        const luminance = (p: Uint8ClampedArray, i: number) =>
+          0.2126 * linear(p[i]) + 0.7152 * linear(p[i + 1]) + 0.0722 * linear(p[i + 2]);
+        const ratios: number[] = [];
+        for (let i = 0; i < a.length; i += 4) {
+          const changed = [0, 1, 2].some((k) => Math.abs(a[i + k] - b[i + k]) > 8);
+          if (!changed) continue;
+          const [light, dark] = [luminance(a, i), luminance(b, i)].sort((p, q) => q - p);
+          ratios.push((light + 0.05) / (dark + 0.05));
+        }
+        if (ratios.length === 0) return 1;
+        // The graphic's body, not the soft pixels of its edges.
+        ratios.sort((p, q) => p - q);
+        return ratios[Math.floor(ratios.length * 0.9)];
+      },
+      [Array.from(drawn), Array.from(ground)],
+    );
+    if (ratio < minimum) faint.push(`"${graphic.name}": ${Math.round(ratio * 100) / 100}:1`);
+  }
+  return faint;
 }

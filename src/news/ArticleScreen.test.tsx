@@ -12,6 +12,7 @@ import type { Fault } from '../../service/src';
 import { QEM_APP_LANGUAGE } from '@/core/constants';
 import { _onMessage, _onShouldLoad, NOTIFICATION_DELAY_MS } from './ArticleScreen';
 import { htmlView, type App } from '@/test/newsKit';
+import { PAGE_TYPE } from '@/ui/theme';
 
 const ARTICLE = { id: 1031, lang: 'vi-VN', studentguidcode: HOLDER };
 const GONE = 'Tin này không còn tồn tại';
@@ -82,6 +83,8 @@ describe('loading the article', () => {
     expect(await screen.findByText('Hội Thảo Phụ Huynh')).toBeTruthy();
     expect(screen.getByText('05/10/2019')).toBeTruthy();
     expect((await htmlView()).html).toBe(content);
+    // In the app's type, under the page's own styles.
+    expect((await htmlView()).baseStyle).toBe(PAGE_TYPE);
   });
 
   it('shows the seed article of the notification', async () => {

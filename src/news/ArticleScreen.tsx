@@ -13,7 +13,7 @@ import { LoadingScreen } from '@/ui/LoadingScreen';
 import { systemAlert } from '@/ui/ask';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 import { WebReload } from '@/ui/WebReload';
-import { COLORS, FONT_SIZE, REFRESH_COLORS, SPACING } from '@/ui/theme';
+import { COLORS, FONT_SIZE, PAGE_TYPE, REFRESH_COLORS, SPACING } from '@/ui/theme';
 
 import { articleRefOf, type ArticleRecord } from './articles';
 
@@ -137,6 +137,7 @@ function ArticleView({ params }: { params: Params }) {
       <Text style={styles.date}>{convertDateTime(news.datecreated, false)}</Text>
       <HtmlView
         html={typeof news.content === 'string' ? news.content : ''}
+        baseStyle={PAGE_TYPE}
         style={styles.page}
         onShouldLoad={_onShouldLoad}
         onMessage={_onMessage}

@@ -58,6 +58,29 @@ describe('the phone view', () => {
     expect(show().webView().source.html).toBe('<p>Bài học</p>');
   });
 
+  it("lays the app's type under the page: ahead of the page's own styles, on the root only", () => {
+    const type = { fontFamily: 'Roboto,sans-serif', fontSize: 14, color: '#212121' };
+    const html = '<style>body{font-family:serif}</style><p>Bài học</p>';
+    const base = '<style>html{font-family:Roboto,sans-serif;font-size:14px;color:#212121}</style>';
+    for (const tested of [false, true]) {
+      const page = show({
+        html,
+        baseStyle: type,
+        onShouldLoad: tested ? () => false : undefined,
+      }).webView().source.html!;
+      expect(page.endsWith(base + html)).toBe(true);
+      expect(page.indexOf(base)).toBeLessThan(page.indexOf('body{font-family:serif}'));
+    }
+  });
+
+  it('keeps a type that would close its style sheet from reaching the page', () => {
+    const type = { fontFamily: 'x}</style><script>alert(1)</script>', fontSize: NaN, color: 'red' };
+    const page = show({ baseStyle: type }).webView().source.html!;
+    expect(page).toBe(
+      '<style>html{font-family:x/stylescriptalert(1)/script;color:red}</style><p>Bài học</p>',
+    );
+  });
+
   it('hands a real tap to the test, and loads what the test lets load', () => {
     const onShouldLoad = jest.fn((url: string) => !url.includes('http'));
     const { webView, secret, post } = show({ onShouldLoad });

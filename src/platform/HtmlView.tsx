@@ -3,7 +3,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { bridgeReport, bridgeScript, looksLikeReport, newBridgeSecret } from './pageBridge';
+import {
+  bridgeReport,
+  bridgeScript,
+  looksLikeReport,
+  newBridgeSecret,
+  pageTypeStyle,
+} from './pageBridge';
 import type { HtmlViewProps } from './webView.types';
 
 const INITIAL_PAGES = new Set(['about:blank', 'about:srcdoc']);
@@ -11,14 +17,18 @@ const INITIAL_PAGES = new Set(['about:blank', 'about:srcdoc']);
 // The given page itself, also after it has moved to one of its own anchors.
 const isGivenPage = (url: string) => INITIAL_PAGES.has(url.split('#')[0]);
 
-function loadingIndicator(loadingColor: string | undefined) {
-  return function Loading() {
-    return (
-      <View style={styles.loading} pointerEvents="none">
-        <ActivityIndicator color={loadingColor} />
-      </View>
-    );
-  };
+function LoadingIndicator({
+  color,
+  label,
+}: {
+  color: string | undefined;
+  label: string | undefined;
+}) {
+  return (
+    <View style={styles.loading} pointerEvents="none">
+      <ActivityIndicator color={color} accessibilityLabel={label} />
+    </View>
+  );
 }
 
 // Where the view may go. A view that tests its addresses (onShouldLoad) learns of
@@ -47,7 +57,9 @@ export function HtmlView({
   scrollEnabled = true,
   showLoading = false,
   loadingColor,
+  loadingLabel,
   accessibilityLabel,
+  baseStyle,
 }: HtmlViewProps) {
   const [secret] = useState(newBridgeSecret);
   const tested = onShouldLoad !== undefined;
@@ -58,8 +70,10 @@ export function HtmlView({
     () =>
       address !== null
         ? { uri: address }
-        : { html: tested ? bridgeScript(secret, 'native') + html : html },
-    [address, html, secret, tested],
+        : {
+            html: (tested ? bridgeScript(secret, 'native') : '') + pageTypeStyle(baseStyle) + html,
+          },
+    [address, html, secret, tested, baseStyle],
   );
 
   const receive = (data: string) => {
@@ -84,7 +98,11 @@ export function HtmlView({
       setSupportMultipleWindows={false}
       scrollEnabled={scrollEnabled}
       startInLoadingState={showLoading}
-      renderLoading={showLoading ? loadingIndicator(loadingColor) : undefined}
+      renderLoading={
+        showLoading
+          ? () => <LoadingIndicator color={loadingColor} label={loadingLabel} />
+          : undefined
+      }
       onShouldStartLoadWithRequest={(request) => shouldStart(request, tested, address)}
       onMessage={(event) => receive(event.nativeEvent.data)}
       onNavigationStateChange={(state) =>

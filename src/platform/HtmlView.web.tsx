@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { links } from './links';
 import { isSafeOutsideUrl } from './links.types';
-import { bridgeReport, bridgeScript, newBridgeSecret } from './pageBridge';
-import type { HtmlViewProps } from './webView.types';
+import { bridgeReport, bridgeScript, newBridgeSecret, pageTypeStyle } from './pageBridge';
+import type { HtmlViewProps, PageType } from './webView.types';
 
 // Pages run in a sandboxed frame without allow-same-origin: their scripts run,
 // but under an opaque origin, so they cannot read the app's storage or token, open
@@ -35,7 +35,7 @@ type Stage = 0 | 1 | 2;
 const escapeText = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-function pageWithoutMoves(html: string, secret: string): string {
+function pageWithoutMoves(html: string, secret: string, type: PageType | undefined): string {
   const parsed = new DOMParser().parseFromString(html, 'text/html');
   for (const meta of Array.from(parsed.querySelectorAll('meta[http-equiv]'))) meta.remove();
   const nonce = newBridgeSecret();
@@ -43,23 +43,25 @@ function pageWithoutMoves(html: string, secret: string): string {
   return (
     `<meta http-equiv="Content-Security-Policy" content="script-src 'nonce-${nonce}'">` +
     bridgeScript(secret, 'frame').replace('<script>', `<script nonce="${nonce}">`) +
+    pageTypeStyle(type) +
     parsed.documentElement.outerHTML
   );
 }
 
-function pageAsText(html: string): string {
+function pageAsText(html: string, type: PageType | undefined): string {
   const parsed = new DOMParser().parseFromString(html, 'text/html');
   for (const element of Array.from(parsed.querySelectorAll('script, style, noscript'))) {
     element.remove();
   }
   const text = parsed.body?.innerText ?? parsed.body?.textContent ?? '';
-  return `<body style="white-space:pre-wrap;font-family:sans-serif">${escapeText(text)}</body>`;
+  const body = type ? 'white-space:pre-wrap' : 'white-space:pre-wrap;font-family:sans-serif';
+  return `${pageTypeStyle(type)}<body style="${body}">${escapeText(text)}</body>`;
 }
 
-function framePage(html: string, secret: string, stage: Stage): string {
-  if (stage === 0) return bridgeScript(secret, 'frame') + html;
-  if (stage === 1) return pageWithoutMoves(html, secret);
-  return pageAsText(html);
+function framePage(html: string, secret: string, stage: Stage, type: PageType | undefined): string {
+  if (stage === 0) return bridgeScript(secret, 'frame') + pageTypeStyle(type) + html;
+  if (stage === 1) return pageWithoutMoves(html, secret, type);
+  return pageAsText(html, type);
 }
 
 export function HtmlView({
@@ -72,7 +74,9 @@ export function HtmlView({
   scrollEnabled = true,
   showLoading = false,
   loadingColor,
+  loadingLabel,
   accessibilityLabel = 'content',
+  baseStyle,
 }: HtmlViewProps) {
   keepFramesInPlace();
   const [secret] = useState(newBridgeSecret);
@@ -106,7 +110,10 @@ export function HtmlView({
   }, [secret]);
 
   const key = `${stage}:${html}`;
-  const page = useMemo(() => framePage(html, secret, stage), [html, secret, stage]);
+  const page = useMemo(
+    () => framePage(html, secret, stage, baseStyle),
+    [html, secret, stage, baseStyle],
+  );
   const loads = useRef({ key: '', count: 0 });
   const [loadedPage, setLoadedPage] = useState<string | null>(null);
   const onLoad = () => {
@@ -136,7 +143,7 @@ export function HtmlView({
       {createElement('iframe', frameProps)}
       {showLoading && loadedPage !== key ? (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator color={loadingColor} />
+          <ActivityIndicator color={loadingColor} accessibilityLabel={loadingLabel} />
         </View>
       ) : null}
     </View>

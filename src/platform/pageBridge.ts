@@ -1,3 +1,5 @@
+import type { PageType } from './webView.types';
+
 // A shown page's scripts run beside the small script the view puts in front of them.
 // That script reports real taps on links, and on the web also the page's messages and
 // navigation state. Its reports carry a secret that only the view and the script know:
@@ -86,4 +88,15 @@ export function looksLikeReport(data: string): boolean {
   } catch {
     return false;
   }
+}
+
+// A style sheet that gives the page the app's type before any style of its own: it
+// stands ahead of the page and sets the root only, so every rule of the page, and its
+// body's inherited type, still win. The values are the app's theme, never the page's.
+export function pageTypeStyle(type: PageType | undefined): string {
+  if (!type) return '';
+  const value = (text: string) => text.replace(/[<>{};]/g, '');
+  const size =
+    Number.isFinite(type.fontSize) && type.fontSize > 0 ? `font-size:${type.fontSize}px;` : '';
+  return `<style>html{font-family:${value(type.fontFamily)};${size}color:${value(type.color)}}</style>`;
 }

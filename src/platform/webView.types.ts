@@ -5,6 +5,14 @@ export interface WebNavigationState {
   title: string;
 }
 
+// The type a shown page starts from: the app's own, which the page's styles may override.
+export interface PageType {
+  fontFamily: string;
+  // In points, as the app's text is measured.
+  fontSize: number;
+  color: string;
+}
+
 export interface HtmlViewProps {
   html: string;
   style?: StyleProp<ViewStyle>;
@@ -19,6 +27,10 @@ export interface HtmlViewProps {
   // in `loadingColor` (the app's own indicator colour; this layer knows no theme).
   showLoading?: boolean;
   loadingColor?: string;
+  // What assistive technology calls that indicator, in the screen's language.
+  loadingLabel?: string;
+  // The base type of the page, laid under the page's own styles.
+  baseStyle?: PageType;
   // What assistive technology calls the view.
   accessibilityLabel?: string;
 }

@@ -9,6 +9,7 @@ import { currentRoute, goTo, openHome, waitForCommand } from '@/test/studentKit'
 import type { Fault } from '../../service/src';
 import { measuredPage } from './learningPath';
 import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from '@/ui/ask';
+import { PAGE_TYPE } from '@/ui/theme';
 import {
   htmlViews,
   isLoadingShown,
@@ -122,6 +123,7 @@ describe('popup', () => {
     expect(within(modal).getByText('NỀN TẢNG')).toBeTruthy();
     expect(within(modal).getByRole('button', { name: 'ĐÓNG' })).toBeTruthy();
     const [view] = within(modal).getAllByTestId('html-view');
+    expect(viewProps(view).baseStyle).toBe(PAGE_TYPE);
     expect(viewProps(view).html).toBe(
       measuredPage(
         '<h3>Giai đoạn Nền tảng</h3><p>Phát triển đủ 4 kỹ năng Nghe – Nói – Đọc – Viết, ' +

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { tr, type LanguageRecord } from '@/core/i18n';
 import { HtmlView } from '@/platform/HtmlView';
 import type { WebNavigationState } from '@/platform/webView.types';
-import { COLORS, FONT_SIZE, READABLE_WIDTH, SPACING, TOUCH_TARGET } from '@/ui/theme';
+import { COLORS, FONT_SIZE, PAGE_TYPE, READABLE_WIDTH, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import { measuredPage, popupHeightLimit, reportedHeight } from './learningPath';
 
@@ -44,6 +44,7 @@ export function HtmlPopup({ content, title, language, hidePopup }: Props) {
           <View testID="popup-page" style={[styles.page, { height }]}>
             <HtmlView
               html={measuredPage(content)}
+              baseStyle={PAGE_TYPE}
               style={styles.web}
               onNavigationStateChange={_onNavigationChange}
               accessibilityLabel={title}

@@ -6,7 +6,7 @@ import { tr, type LanguageRecord } from '@/core/i18n';
 import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { HtmlView } from '@/platform/HtmlView';
 import { openAddress } from '@/ui/openAddress';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { COLORS, FONT_SIZE, PAGE_TYPE, SPACING } from '@/ui/theme';
 
 import { pageHeight, withHeightReport } from './learningPath';
 import {
@@ -91,6 +91,7 @@ export function ScheduleDayItem({ dayOfWeek, language, item }: Props) {
         >
           <HtmlView
             html={withHeightReport(lessonPage(item))}
+            baseStyle={PAGE_TYPE}
             onNavigationStateChange={(state) => {
               const height = pageHeight(state.title);
               if (height !== null && height > 0) setMeasured(height);
@@ -100,6 +101,7 @@ export function ScheduleDayItem({ dayOfWeek, language, item }: Props) {
             scrollEnabled={false}
             showLoading
             loadingColor={COLORS.busyBlue}
+            loadingLabel={tr(language, 'loading')}
             accessibilityLabel={heading}
           />
         </View>

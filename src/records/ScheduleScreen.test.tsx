@@ -23,6 +23,8 @@ import {
   waitForLoaded,
 } from '@/test/recordsKit';
 import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from '@/ui/ask';
+import { vietnameseTable } from '@/core/i18n/vietnamese';
+import { PAGE_TYPE } from '@/ui/theme';
 
 const lesson = (day: number, extra: Record<string, unknown> = {}) => ({
   Date: `2026-12-${String(day).padStart(2, '0')}`,
@@ -123,6 +125,9 @@ describe('day cards', () => {
     expect(props.html).toContain(`<div style="background-color:#e8f5e9">${content}</div>`);
     expect(props.scrollEnabled).toBe(false);
     expect(props.showLoading).toBe(true);
+    expect(props.baseStyle).toBe(PAGE_TYPE);
+    // Its indicator is named for a screen reader, in the screen's language.
+    expect(props.loadingLabel).toBe(vietnameseTable.loading);
     // The test window is 750 points wide: twice the content's length less 20.
     expect(boxHeight(view)).toBe(600);
   });

@@ -170,9 +170,10 @@ const styles = StyleSheet.create({
     // The underline shows the focus; the browser's own focus ring would box the field.
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
   },
+  // The eye's touch area starts where the input ends: it meets the field, never covers it.
   eye: {
     ...touchArea(20),
-    marginLeft: SPACING.s - touchArea(20).padding,
+    marginLeft: 0,
     marginTop: -3 - touchArea(20).padding,
   },
   underline: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.fieldIdle },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { md5 } from '@/core/md5';
@@ -103,6 +103,22 @@ describe('source survey', () => {
     await choose('Website qem.edu.vn');
     expect(CHANNELS.map((channel) => channel.title.trim()).filter(isChosen)).toEqual([
       'Website qem.edu.vn',
+    ]);
+  });
+
+  it('a channel is one control with its name: touching the name chooses it', async () => {
+    await openSurvey();
+    const radio = screen.getByRole('radio', { name: 'Website qem.edu.vn' });
+    expect(within(radio).getByText('Website qem.edu.vn')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Website qem.edu.vn'));
+    });
+    expect(isChosen('Website qem.edu.vn')).toBe(true);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Facebook, Zalo'));
+    });
+    expect(CHANNELS.map((channel) => channel.title.trim()).filter(isChosen)).toEqual([
+      'Facebook, Zalo',
     ]);
   });
 

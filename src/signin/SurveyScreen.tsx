@@ -24,21 +24,20 @@ function ChannelRow({
   onChoose: () => void;
 }) {
   const title = typeof channel.title === 'string' ? channel.title.trim() : '';
+  // The circle and the name are one control: either chooses the channel.
   return (
-    <View style={styles.row}>
-      <Pressable
-        accessibilityRole="radio"
-        accessibilityLabel={title}
-        aria-checked={chosen}
-        onPress={onChoose}
-        style={styles.selectorTarget}
-      >
-        <View style={[styles.selector, chosen && styles.selectorChosen]}>
-          {chosen ? <View style={styles.dot} /> : null}
-        </View>
-      </Pressable>
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={title}
+      aria-checked={chosen}
+      onPress={onChoose}
+      style={styles.row}
+    >
+      <View style={[styles.selector, chosen && styles.selectorChosen]}>
+        {chosen ? <View style={styles.dot} /> : null}
+      </View>
       <Text style={styles.channelTitle}>{title}</Text>
-    </View>
+    </Pressable>
   );
 }
 
@@ -127,7 +126,14 @@ const styles = StyleSheet.create({
   bar: { height: 2, backgroundColor: COLORS.red },
   longBar: { width: 45, marginRight: 5 },
   shortBar: { width: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: SPACING.m, paddingRight: 35 },
+  // Rows follow one another without a gap, so their touch areas meet but never overlap.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: TOUCH_TARGET,
+    paddingVertical: SPACING.m,
+    paddingRight: 35,
+  },
   selector: {
     width: 16,
     height: 16,
@@ -136,16 +142,6 @@ const styles = StyleSheet.create({
     borderColor: COLORS.greyColor,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  // A full touch target around the 16-point circle, reaching up to the title but not onto it.
-  selectorTarget: {
-    width: TOUCH_TARGET,
-    height: TOUCH_TARGET,
-    justifyContent: 'center',
-    paddingLeft: TOUCH_TARGET - 16 - SPACING.m,
-    marginLeft: -(TOUCH_TARGET - 16 - SPACING.m),
-    marginRight: -SPACING.m,
-    marginVertical: -(TOUCH_TARGET - 16) / 2,
   },
   selectorChosen: { borderColor: COLORS.green },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: COLORS.green },

@@ -56,9 +56,10 @@ export const COLORS = {
   playerGrey: '#464646',
   // The chart tooltip's border.
   tooltipBorder: '#AAAAAA',
-  // The sign-in fields' focused label and underline, and their eye glyph.
+  // The sign-in fields' focused label and underline.
   fieldTint: '#A7A7A7',
-  fieldEye: '#999999',
+  // The password eye: a control's only graphic, so at least 3:1 on the form's ground.
+  fieldEye: '#757575',
   fieldIdle: 'rgba(0, 0, 0, 0.54)',
 
   // Grounds laid over the screen beneath.
@@ -88,6 +89,17 @@ export const FONT_SIZE = {
   heading: 20,
   figure: 22,
   display: 24,
+} as const;
+
+// The system font the app's texts are drawn in (the web build names it as react-native-web does).
+export const FONT_FAMILY =
+  '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+// What a page shown in a web view starts from, so that it reads as the rest of the app.
+export const PAGE_TYPE = {
+  fontFamily: FONT_FAMILY,
+  fontSize: FONT_SIZE.body,
+  color: COLORS.grey900,
 } as const;
 
 export const SPACING = {
