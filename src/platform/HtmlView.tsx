@@ -26,7 +26,7 @@ function LoadingIndicator({
 }) {
   return (
     <View style={styles.loading} pointerEvents="none">
-      <ActivityIndicator color={color} accessibilityLabel={label} />
+      <ActivityIndicator color={loadingColor} accessibilityLabel={label} />
     </View>
   );
 }
@@ -100,7 +100,7 @@ export function HtmlView({
       startInLoadingState={showLoading}
       renderLoading={
         showLoading
-          ? () => <LoadingIndicator color={loadingColor} label={loadingLabel} />
+          ? () => <LoadingIndicator loadingColor={loadingColor} label={loadingLabel} />
           : undefined
       }
       onShouldStartLoadWithRequest={(request) => shouldStart(request, tested, address)}
