@@ -18,10 +18,10 @@ const INITIAL_PAGES = new Set(['about:blank', 'about:srcdoc']);
 const isGivenPage = (url: string) => INITIAL_PAGES.has(url.split('#')[0]);
 
 function LoadingIndicator({
-  color,
+  loadingColor,
   label,
 }: {
-  color: string | undefined;
+  loadingColor: string | undefined;
   label: string | undefined;
 }) {
   return (
