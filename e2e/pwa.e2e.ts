@@ -14,7 +14,8 @@ import { thisWorker } from './workers.cjs';
 const DIST = thisWorker.dist;
 const HOME_TEXT = 'Nguyễn Ngọc Minh Anh';
 const PHONE_FIELD = 'Nhập số điện thoại đăng ký';
-const NO_NETWORK = 'Thiết bị của bạn không kết nối internet';
+// The device is online; only the service is out of reach.
+const SERVICE_FAULT = 'Lỗi hệ thống, vui lòng thử lại.';
 
 // Waits for the page's worker to be installed, its files cached, and active.
 async function workerActive(page: Page) {
@@ -153,14 +154,14 @@ test('a second visit starts with the web server gone, and meets the service as i
   expect(asked).toContain('GetResources');
 
   // The service cannot be reached either: a stored sign-in meets the start-up's
-  // network alert, which asks again on OK.
+  // alert, which asks again on OK.
   await context.route(`${SERVICE_URL}/**`, (route) => route.abort('connectionrefused'));
   await page.evaluate(
     (stored) => window.localStorage.setItem('qem_authorization', stored),
     signedInRecord(DEMO.mobile, DEMO.holder, DEMO.passwordDigest),
   );
   await page.reload();
-  await expect(visible(page, NO_NETWORK)).toBeVisible();
+  await expect(visible(page, SERVICE_FAULT)).toBeVisible();
   await context.unroute(`${SERVICE_URL}/**`);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(visible(page, HOME_TEXT)).toBeVisible();
