@@ -415,9 +415,10 @@ function renderFirstVisit(
       'blocking',
       msRange(app.blocking),
       msRange(baseline.blocking),
-      `  ${pad('(long tasks after the first paint)', 24)}target ≤ ${t.blockingMs} ms ${check(app.blocking.median <= t.blockingMs)}`,
+      `  ${pad('', 24)}target ≤ ${t.blockingMs} ms ${check(app.blocking.median <= t.blockingMs)}`,
     ),
   );
+  out.push("     (blocking: each long task's time beyond 50 ms, after the first paint)");
   out.push(
     row(
       'bytes',
@@ -442,8 +443,8 @@ function renderFirstVisit(
     ),
   );
   out.push(
-    `   stored sign-in to the home's cards: ${msRange(stored.shownAt)} = ${pad(ratioRange(f.storedRatio), 20)}` +
-      `× the sign-in page's largest paint, target ≤ ${t.stored} × ${check(f.storedRatio.median <= t.stored)}`,
+    `   stored sign-in to the home's cards: ${msRange(stored.shownAt)} = ${ratioRange(f.storedRatio)} ` +
+      `the sign-in page's largest paint, target ≤ ${t.stored} × ${check(f.storedRatio.median <= t.stored)}`,
   );
   out.push(
     ...wrap(
