@@ -223,14 +223,17 @@ async function visit(
   }
 }
 
+// A figure the browser never reported (no paint entry) reads as not measured.
+const spreadOf = (values: number[]): Spread =>
+  spread(values.filter(Number.isFinite)) ?? {
+    median: Number.NaN,
+    min: Number.NaN,
+    max: Number.NaN,
+    runs: 0,
+  };
+
 function summary(samples: VisitSample[]): VisitFigures {
-  const of = (take: (s: VisitSample) => number) =>
-    spread(samples.map(take).filter(Number.isFinite)) ?? {
-      median: Number.NaN,
-      min: Number.NaN,
-      max: Number.NaN,
-      runs: 0,
-    };
+  const of = (take: (s: VisitSample) => number) => spreadOf(samples.map(take));
   const total = (s: VisitSample) => KINDS.reduce((sum, kind) => sum + s.bytes[kind], 0);
   const last = samples[samples.length - 1];
   return {
@@ -250,7 +253,7 @@ function summary(samples: VisitSample[]): VisitFigures {
 }
 
 const paired = (a: number[], b: number[], combine: (x: number, y: number) => number) =>
-  spread(a.map((x, i) => combine(x, b[i])).filter(Number.isFinite))!;
+  spreadOf(a.map((x, i) => combine(x, b[i])));
 
 export async function measureFirstVisit(
   browser: Browser,
