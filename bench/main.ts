@@ -12,6 +12,7 @@ import { measureBooks } from './books';
 import { measureBundle, measurePhoneBundle, SourceLookup } from './bundle';
 import { CHROMIUM_ARGS, LARGE, LONG_BOOKS, OUT, PORTS, RUNS, SCHOOL, SMALL } from './config';
 import { measureEconomy } from './economy';
+import { measureFirstVisit } from './firstVisit';
 import { buildDir, exportBuild, readBuilt, recordBuilt, type Platform } from './exporting';
 import { demoDigest, demoFixture, storedSignIn } from './fixture';
 import { measureGrowth } from './growth';
@@ -48,7 +49,7 @@ async function main() {
   let built = builtScreens();
 
   // --no-build measures the builds of the last run again (the app code unchanged);
-  // --only=startup,economy,memory,growth,books,phones,secondvisit runs some figures only
+  // --only=startup,economy,memory,growth,books,phones,secondvisit,firstvisit runs some figures only
   // (the web bundle is always measured).
   const reuse = process.argv.includes('--no-build');
   const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
@@ -188,6 +189,14 @@ async function main() {
         figures.secondVisit = await measureSecondVisit(browser, app.dir, fixture, say);
       } catch (error) {
         figures.secondVisit = problem(error);
+      }
+    if (wanted('firstvisit')) say("a first visit on a phone's network, and a stored sign-in…");
+    if (wanted('firstvisit'))
+      try {
+        await standIn.reset();
+        figures.firstVisit = await measureFirstVisit(browser, fixture, stored, say);
+      } catch (error) {
+        figures.firstVisit = problem(error);
       }
   } finally {
     await stop();

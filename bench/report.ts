@@ -1,5 +1,6 @@
 // The one table the benchmark prints.
 import type { BookRow } from './books';
+import { KINDS, type FirstVisitFigures, type VisitFigures } from './firstVisit';
 import { scriptsGzip, type BundleFigures, type Part } from './bundle';
 import type { JourneyResult } from './economy';
 import type { GrowthRow } from './growth';
@@ -23,6 +24,7 @@ export interface Figures {
   economy?: JourneyResult[] | string;
   memory?: MemoryFigures | string;
   secondVisit?: SecondVisitFigures | string;
+  firstVisit?: FirstVisitFigures | string;
   notBuilt: string[];
   seconds: number;
 }
@@ -37,13 +39,14 @@ export const TARGETS = {
   gzipRatio: 0.85,
   firstScreenRatio: 0.7,
   cold: { machine: 1.05, slowed: 1.1 },
-  storedOver: { machine: 150, slowed: 400 },
+  storedOver: { machine: 150, slowed: 250 },
   growthRatio: { school: 1.1, large: 1.3 },
   heapRatio: 1.05,
   // A long book's pane opens and closes within the time of a short one's: at most
   // 1.2 × its time, or one frame (60 Hz) more, the figure's own resolution.
   bookRatio: 1.2,
   bookFrameMs: 1000 / 60,
+  firstVisit: { firstPaint: 0.3, largestPaint: 0.6, blockingMs: 200, bytes: 0.5, stored: 1.3 },
 } as const;
 
 const mark = (ok: boolean) => (ok ? '✓' : '✗');
@@ -366,8 +369,91 @@ export function render(f: Figures): { text: string; met: number; targets: number
   } else out.push('   not measured');
   out.push('');
   out.push(...renderSecondVisit(f.secondVisit), '');
+  out.push(...renderFirstVisit(f.firstVisit, check), '');
   out.push(
     `targets met: ${met} of ${targets}; the run took ${Math.round(f.seconds / 60)} min ${Math.round(f.seconds % 60)} s`,
   );
   return { text: out.join('\n'), met, targets };
+}
+
+function renderFirstVisit(
+  f: FirstVisitFigures | string | undefined,
+  check: (ok: boolean) => string,
+): string[] {
+  const out = ["8. A first visit on a phone's network: the sign-in page beside the baseline"];
+  if (f === undefined) return [...out, '   not measured'];
+  if (typeof f === 'string') return [...out, `   failed: ${f}`];
+  const { network, app, baseline, stored } = f;
+  const t = TARGETS.firstVisit;
+  out.push(
+    `   cold cache, ${network.latency} ms round trip, ${(network.downloadThroughput * 8) / 1e6} Mbit/s down, ` +
+      `${(network.uploadThroughput * 8) / 1e3} kbit/s up, CPU slowed 4×; median (min–max) of ${f.runs} alternated runs`,
+  );
+  const kbRange = (s: Spread) =>
+    `${kb(s.median)} (${(s.min / 1024).toFixed(0)}–${(s.max / 1024).toFixed(0)})`;
+  const row = (name: string, a: string, b: string, rest: string) =>
+    `   ${pad(name, 16)}${pad(a, 24)}${pad(b, 24)}${rest}`;
+  out.push(row('', 'app', 'baseline', ''));
+  out.push(
+    row(
+      'first paint',
+      msRange(app.firstPaint),
+      msRange(baseline.firstPaint),
+      `= ${pad(ratioRange(f.firstPaintRatio), 24)}target ≤ ${t.firstPaint} × ${check(f.firstPaintRatio.median <= t.firstPaint)}`,
+    ),
+  );
+  out.push(
+    row(
+      'largest paint',
+      msRange(app.largestPaint),
+      msRange(baseline.largestPaint),
+      `= ${pad(ratioRange(f.largestPaintRatio), 24)}target ≤ ${t.largestPaint} × ${check(f.largestPaintRatio.median <= t.largestPaint)}`,
+    ),
+  );
+  out.push(
+    row(
+      'blocking',
+      msRange(app.blocking),
+      msRange(baseline.blocking),
+      `  ${pad('', 24)}target ≤ ${t.blockingMs} ms ${check(app.blocking.median <= t.blockingMs)}`,
+    ),
+  );
+  out.push("     (blocking: each long task's time beyond 50 ms, after the first paint)");
+  out.push(
+    row(
+      'bytes',
+      kbRange(app.total),
+      kbRange(baseline.total),
+      `= ${pad(ratioRange(f.bytesRatio), 24)}target ≤ ${t.bytes} × ${check(f.bytesRatio.median <= t.bytes)}`,
+    ),
+  );
+  const kinds = (v: VisitFigures) =>
+    KINDS.map((kind) => `${kind} ${kb(v.bytes[kind].median)}`).join(', ');
+  const compressed = (v: VisitFigures) =>
+    `${v.encoded} of ${v.textFiles} text files with Content-Encoding`;
+  out.push(...wrap('     by kind, app:', kinds(app)));
+  out.push(...wrap('     by kind, baseline:', kinds(baseline)));
+  out.push(
+    ...wrap('     served compressed:', `app ${compressed(app)}; baseline ${compressed(baseline)}`),
+  );
+  out.push(
+    ...wrap(
+      '     the sign-in page shown (field and button enabled):',
+      `${msRange(app.shownAt)}; the baseline's text ${msRange(baseline.shownAt)}`,
+    ),
+  );
+  out.push(
+    `   stored sign-in to the home's cards: ${msRange(stored.shownAt)} = ${ratioRange(f.storedRatio)} ` +
+      `the sign-in page's largest paint, target ≤ ${t.stored} × ${check(f.storedRatio.median <= t.stored)}`,
+  );
+  out.push(
+    ...wrap(
+      '     its bytes:',
+      `${kb(stored.total.median)}: ${kinds(stored)}; first paint ${msRange(stored.firstPaint)}, ` +
+        `blocking ${msRange(stored.blocking)}`,
+    ),
+  );
+  const twice = [...new Set([...app.twice, ...stored.twice])];
+  if (twice.length) out.push(...wrap('     fetched more than once in a visit:', twice.join(', ')));
+  return out;
 }
