@@ -1,6 +1,6 @@
 // Exports the app and the baseline for the web, each with a bundler cache of its
 // own and --clear, so that no earlier build (or other settings) leaks in.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createWriteStream, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -64,6 +64,16 @@ export async function exportBuild(name: Build['name'], platform: Platform = 'web
     env,
     join(OUT, platform === 'web' ? `export-${name}.log` : `export-${name}-${platform}.log`),
   );
+  // The app's page as every web export ships it: the frame before the script, its
+  // hints and compressed copies. The worker it adds stays out: bench pages block it.
+  if (name === 'app' && platform === 'web') {
+    const done = spawnSync('node', ['scripts/webApp.mjs', dir], {
+      cwd: ROOT,
+      env,
+      encoding: 'utf8',
+    });
+    if (done.status !== 0) throw new Error(`the web app was not finished: ${done.stderr}`);
+  }
   return { name, dir, seconds: (Date.now() - started) / 1000 };
 }
 
