@@ -6,18 +6,11 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-const TEXT = new Set([
-  '.html',
-  '.js',
-  '.css',
-  '.json',
-  '.map',
-  '.webmanifest',
-  '.svg',
-  '.txt',
-  '.ttf',
-  '.ico',
-]);
+// Text files worth compressing (the servers read the same list); pictures and WOFF2 are
+// compressed already.
+const COMPRESSIBLE = new Set(
+  JSON.parse(readFileSync(new URL('./compressible.json', import.meta.url), 'utf8')),
+);
 
 function files(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -29,7 +22,7 @@ function files(dir) {
 export function compressTextFiles(dir) {
   let written = 0;
   for (const file of files(dir)) {
-    if (!TEXT.has(extname(file))) continue;
+    if (!COMPRESSIBLE.has(extname(file))) continue;
     const bytes = readFileSync(file);
     const copies = {
       '.br': brotliCompressSync(bytes, {

@@ -7,6 +7,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import compressible from './compressible.json';
+
 export const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -23,19 +25,9 @@ export const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-// Text files worth compressing; pictures and WOFF2 are compressed already.
-export const COMPRESSIBLE = new Set([
-  '.html',
-  '.js',
-  '.css',
-  '.json',
-  '.map',
-  '.webmanifest',
-  '.svg',
-  '.txt',
-  '.ttf',
-  '.ico',
-]);
+// Text files worth compressing, as the export's copies are made; pictures and WOFF2 are
+// compressed already.
+const COMPRESSIBLE = new Set<string>(compressible);
 
 // The bundler names its files after their content: a hash of 20 hex digits or more.
 const HASHED = /[.-][0-9a-f]{20,}(@\dx)?\.\w+$/;

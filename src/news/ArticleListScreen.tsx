@@ -275,27 +275,11 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
           {listFailure ? null : (
             <WebReload language={language} refreshing={isFetching} onReload={_onRefresh} />
           )}
-          <ActivityIndicator
-            size="large"
-            color={COLORS.busyBlue}
-            accessibilityLabel={tr(language, 'loading')}
-            testID="article-list-loading"
-          />
-          {listFailure ? (
-            <LoadFailure language={language} failure={listFailure} onReload={_onRefresh} />
-          ) : null}
+          <ListLoading language={language} failure={listFailure} onReload={_onRefresh} />
         </ScrollView>
       ) : isShowedList ? (
         <View style={styles.listLoading}>
-          <ActivityIndicator
-            size="large"
-            color={COLORS.busyBlue}
-            accessibilityLabel={tr(language, 'loading')}
-            testID="article-list-loading"
-          />
-          {listFailure ? (
-            <LoadFailure language={language} failure={listFailure} onReload={_reloadList} />
-          ) : null}
+          <ListLoading language={language} failure={listFailure} onReload={_reloadList} />
         </View>
       ) : (
         <FlatList
@@ -324,6 +308,29 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
         />
       )}
     </View>
+  );
+}
+
+// The list area's indicator while its entries come, with what went wrong once they did not.
+function ListLoading({
+  language,
+  failure,
+  onReload,
+}: {
+  language: LanguageRecord;
+  failure: string | null;
+  onReload: () => void;
+}) {
+  return (
+    <>
+      <ActivityIndicator
+        size="large"
+        color={COLORS.busyBlue}
+        accessibilityLabel={tr(language, 'loading')}
+        testID="article-list-loading"
+      />
+      {failure ? <LoadFailure language={language} failure={failure} onReload={onReload} /> : null}
+    </>
   );
 }
 
