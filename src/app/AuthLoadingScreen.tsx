@@ -16,7 +16,9 @@ import {
 } from '@/core/authorization';
 import { textOrEmpty } from '@/core/format';
 import { tr } from '@/core/i18n';
-import { locateRoute, navigateTo } from '@/core/navigation/navigate';
+import { takeAddressToOpen } from '@/core/navigation/linking';
+import { locateRoute, navigateTo, openAddress } from '@/core/navigation/navigate';
+import { ROUTES } from '@/core/navigation/routes';
 import { notificationTarget } from '@/core/notificationTarget';
 import type { RouteName } from '@/core/navigation/types';
 import { registerForPushNotificationsAsync } from '@/core/push';
@@ -54,12 +56,25 @@ async function openScreen(screen: RouteName, params: ServiceRecord | undefined) 
   navigateTo(screen, { paramsFromNotification: params });
 }
 
+// Signed out, an address opened is not kept: the sign-in starts from its first screen.
+function openSignIn() {
+  takeAddressToOpen();
+  navigateTo('SignUpStack');
+}
+
+// The screen of the user area an address opened names, unless it is the home.
+function userAreaAddress() {
+  const address = takeAddressToOpen();
+  if (!address || address.route === 'StudyingInfo') return null;
+  return locateRoute(address.route)?.area === 'UserStack' ? address : null;
+}
+
 // Decides between the sign-in screens and the user area from the stored sign-in.
 async function _bootstrapAsync(): Promise<void> {
   try {
     const stored = await readAuthorizationText();
     if (stored === null) {
-      navigateTo('SignUpStack');
+      openSignIn();
       return;
     }
     push.setHandler(_handleNotification);
@@ -67,7 +82,7 @@ async function _bootstrapAsync(): Promise<void> {
     const fields =
       typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : {};
     if (!isSignedInState(fields.state)) {
-      navigateTo('SignUpStack');
+      openSignIn();
       return;
     }
     const reply = await callQemAPi({ cmd: 'ValidAccount', mobile: textOrEmpty(fields.mobile) });
@@ -76,24 +91,27 @@ async function _bootstrapAsync(): Promise<void> {
     const code = reply === undefined ? undefined : replyCode(reply);
     if (code === 0) {
       await deleteAuthorization();
-      navigateTo('SignUpStack');
+      openSignIn();
     } else if (code === 1) {
-      awaitFirstContent();
+      const address = userAreaAddress();
+      if (!address || ROUTES[address.route].tab === 'StudyingInfo') awaitFirstContent();
       // The home's language leaves first; the user area's modules load and are
       // evaluated while it is under way.
       askLanguageEarly();
       preloadUserArea().catch(() => undefined);
       preloadScreen('StudyingInfo').catch(() => undefined);
+      if (address) preloadScreen(address.route).catch(() => undefined);
       // Registration waits for the home's cards: they need nothing of it.
       const code = textOrEmpty(fields.studentguidcode);
       void afterFirstContent().then(() => registerForPushNotificationsAsync(code));
-      navigateTo('UserStack');
+      if (address) openAddress(address);
+      else navigateTo('UserStack');
     } else {
       alertErrorMessage('network_request_failed', 'warning', () => void _bootstrapAsync());
     }
   } catch {
     await deleteAllStoredValues().catch(() => undefined);
-    navigateTo('SignUpStack');
+    openSignIn();
   } finally {
     void splash.hide();
   }

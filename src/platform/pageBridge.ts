@@ -19,7 +19,10 @@ export function newBridgeSecret(): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-// Taps are caught first, at the window, before any listener of the page. A link
+// Taps are caught first, at the window, before any listener of the page. In a frame,
+// the page's own moves (to an anchor, or its pushState) replace its entry in the
+// browser's history instead of adding one: the frame's entries are the app's too, and
+// Back is to leave the screen, not to step through the page's anchors. A link
 // opened by the page's own click() is no tap: it goes nowhere. In a frame (the web)
 // the script also stands in for the phone's page-message bridge and navigation state.
 // Reports are built as literals and posted through references taken before the page
@@ -41,12 +44,15 @@ export function bridgeScript(secret: string, target: BridgeTarget): string {
 var last=null;var state=function(){last=String(document.title||'');report('state',last,String(location.href));};
 if(document.readyState==='complete'){state();}else{window.addEventListener('load',state);}
 window.addEventListener('hashchange',state);
+var H=window.history,R=H.replaceState;H.pushState=function(a,b,c){return R.call(H,a,b,c);};
+var N=window.navigation;if(N&&N.addEventListener){N.addEventListener('navigate',function(e){
+if(e.navigationType==='push'&&e.hashChange&&e.cancelable){e.preventDefault();location.replace(e.destination.url);}});}
 new MutationObserver(function(){if(last!==null&&String(document.title||'')!==last)state();}).observe(document.documentElement,{subtree:true,childList:true,characterData:true});`
       : '';
   return `<script>(function(){var s=document.currentScript;if(s&&s.parentNode)s.parentNode.removeChild(s);
 ${post}
 window.addEventListener('click',function(e){var t=e.target;var a=t&&t.closest?t.closest('a[href]'):null;
-if(!a)return;var h=String(a.getAttribute('href')||'');if(h.charAt(0)==='#')return;e.preventDefault();
+if(!a)return;var h=String(a.getAttribute('href')||'');if(h.charAt(0)==='#'){${target === 'frame' ? "e.preventDefault();location.replace(h);" : ''}return;}e.preventDefault();
 if(e.isTrusted)report('navigate',String(a.href));},true);
 ${frameParts}})();</script>`;
 }

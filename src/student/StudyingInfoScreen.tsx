@@ -9,6 +9,8 @@ import { tr, type LanguageRecord } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import { firstContentShown } from '@/ui/firstContent';
 import { recordsOf, textOf, type StudentRecord } from '@/core/serviceRecord';
+
+import { rememberListedStudents } from './listedStudents';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { systemAlert, timedOut } from '@/ui/ask';
 import { useScreenLoad } from '@/ui/useScreenLoad';
@@ -105,7 +107,9 @@ export function StudyingInfoScreen() {
         {
           read: successList,
           onAnswer: (list) => {
-            setListStudent(recordsOf(list));
+            const students = recordsOf(list);
+            rememberListedStudents(students);
+            setListStudent(students);
             done();
           },
           // No token: the client has told why; this OK tries again once the service is back.
