@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { readAuthorization } from '@/core/authorization';
 import { chosenLanguage } from '@/core/i18n';
-import { navigateTo } from '@/core/navigation/navigate';
 import { ROUTES, routesOf, type ScreenName } from '@/core/navigation/routes';
 import { isRecord, type ServiceRecord } from '@/core/serviceRecord';
 import { listedStudent } from '@/student/listedStudents';
@@ -17,7 +16,7 @@ import { screenComponent } from './lazyScreens';
 
 interface Props {
   route: { key: string; params?: object };
-  navigation: { setParams: (params: object) => void };
+  navigation: { setParams: (params: object) => void; popTo: (name: string) => void };
 }
 
 interface Completion {
@@ -81,10 +80,10 @@ function withAddress(name: ScreenName, { needed, complete }: Completion): Screen
         (more) => {
           if (!alive) return;
           if (more) latest.current.navigation.setParams(more);
-          else navigateTo(first);
+          else latest.current.navigation.popTo(first);
         },
         () => {
-          if (alive) navigateTo(first);
+          if (alive) latest.current.navigation.popTo(first);
         },
       );
       return () => {
