@@ -15,15 +15,18 @@ import {
 
 // Every journey here fails on an error the page logs or throws.
 const test = base.extend<{ errors: string[] }>({
-  errors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
-    await use(errors);
-    expect(errors, 'errors in the page').toEqual([]);
-  },
+  errors: [
+    async ({ page }, provide) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(error.message));
+      await provide(errors);
+      expect(errors, 'errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 const HOME_CARD = 'KID4.2-TDH-0926';
@@ -64,11 +67,7 @@ test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
 
-test('Back and Forward move between the home, a student and the news tab', async ({
-  page,
-  errors,
-}) => {
-  void errors;
+test('Back and Forward move between the home, a student and the news tab', async ({ page }) => {
   await storeSignIn(page);
   await page.goto('/');
   await expect(visible(page, HOME_CARD)).toBeVisible();
@@ -104,9 +103,7 @@ test('Back and Forward move between the home, a student and the news tab', async
 
 test('a reload shows the student’s screen and the article again, with Back to their lists', async ({
   page,
-  errors,
 }) => {
-  void errors;
   await storeSignIn(page);
   await page.goto('/');
   await expect(visible(page, HOME_CARD)).toBeVisible();
@@ -137,9 +134,7 @@ test('a reload shows the student’s screen and the article again, with Back to 
 
 test('an address of no student the home lists, or of no screen, shows the home', async ({
   page,
-  errors,
 }) => {
-  void errors;
   await storeSignIn(page);
   await page.goto('/students/0000/schedule');
   await expect(visible(page, HOME_CARD)).toBeVisible();
@@ -151,9 +146,7 @@ test('an address of no student the home lists, or of no screen, shows the home',
 
 test('an address opened while signed out shows the sign-in; after a sign-out Back stays out', async ({
   page,
-  errors,
 }) => {
-  void errors;
   await page.goto(`${STUDENT_PATH}/schedule`);
   await expect(field(page, PHONE_FIELD)).toBeVisible();
   await expect.poll(() => path(page)).toBe('/sign-in');
@@ -182,11 +175,7 @@ test('an address opened while signed out shows the sign-in; after a sign-out Bac
   await expect.poll(() => path(page)).toBe('/sign-in');
 });
 
-test('a page that moves to its anchors does not hold the browser’s Back', async ({
-  page,
-  errors,
-}) => {
-  void errors;
+test('a page that moves to its anchors does not hold the browser’s Back', async ({ page }) => {
   await storeSignIn(page);
   await page.goto('/');
   await expect(visible(page, HOME_CARD)).toBeVisible();
@@ -199,14 +188,16 @@ test('a page that moves to its anchors does not hold the browser’s Back', asyn
   const lesson = page.frames().find((frame) => frame.url().startsWith('about:srcdoc'));
   if (!lesson) throw new Error('no lesson page on show');
   await lesson.evaluate(async () => {
-    for (let n = 0; n < 50; n++) {
+    // Below the browser's own cap of 50 entries, past which it drops the oldest.
+    for (let n = 0; n < 40; n++) {
       window.location.hash = `part-${n}`;
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
   });
-  // The page did move, and one Back leaves the schedule.
-  expect(await lesson.evaluate(() => location.hash)).toBe('#part-49');
-  await page.goBack();
+  // The page did move, and one Back leaves the schedule (the traversal moves the frame
+  // first: the page's own navigation never loads, so Back is taken as the page does).
+  expect(await lesson.evaluate(() => location.hash)).toBe('#part-39');
+  await page.evaluate(() => history.back());
   await expect(visible(page, HOME_CARD)).toBeVisible();
   await expect.poll(() => path(page)).toBe('/');
 });
@@ -235,11 +226,7 @@ async function escapeCloses(
   await expect(opener).toBeFocused();
 }
 
-test('Escape closes the drawer, the learning path’s popup and the book pane', async ({
-  page,
-  errors,
-}) => {
-  void errors;
+test('Escape closes the drawer, the learning path’s popup and the book pane', async ({ page }) => {
   await storeSignIn(page);
   await page.goto('/');
   await expect(visible(page, HOME_CARD)).toBeVisible();

@@ -27,9 +27,11 @@ export function newBridgeSecret(): string {
 // entries in the browser's history are the app's too, and Back is to leave the screen,
 // not to step through the page's anchors: a tap on an anchor and the page's pushState
 // replace the page's entry. The page's script may still move location.hash, which
-// nothing can intercept in a sandboxed frame: each entry it makes is numbered in its
+// nothing can intercept in a sandboxed frame: each entry it adds is numbered in its
 // history state, and when Back returns to one of them the script reports how many of
-// the page's entries lie behind, so that the view steps over them all at once. A link
+// the page's entries lie behind, so that the view steps over them all at once. Only an
+// entry that lengthened the history counts, so a count errs short, never past the
+// screen before. A link
 // opened by the page's own click() is no tap: it goes nowhere. In a frame (the web)
 // the script also stands in for the phone's page-message bridge and navigation state.
 // Reports are built as literals and posted through references taken before the page
@@ -53,9 +55,9 @@ var last=null;var state=function(){last=String(document.title||'');report('state
 if(document.readyState==='complete'){state();}else{window.addEventListener('load',state);}
 window.addEventListener('hashchange',state);
 var H=window.history,R=H.replaceState;H.pushState=function(a,b,c){return R.call(H,a,b,c);};
-var at=0,moving=false;var tag=function(){try{R.call(H,{qemEntry:at},'');}catch(x){}};tag();
+var at=0,L=H.length,moving=false;var tag=function(){try{R.call(H,{qemEntry:at},'');}catch(x){}};tag();
 window.addEventListener('hashchange',function(){var st=H.state,k=st&&typeof st.qemEntry==='number'?st.qemEntry:null;
-if(k===null){if(!moving)at+=1;tag();}else{if(k<at)report('back',k);at=k;}moving=false;});
+if(k===null){if(!moving&&H.length>L)at+=1;tag();}else{if(k<at)report('back',k);at=k;}L=H.length;moving=false;});
 window.addEventListener('keyup',function(e){if(e.key==='Escape'&&e.isTrusted)report('escape');},true);
 new MutationObserver(function(){if(last!==null&&String(document.title||'')!==last)state();}).observe(document.documentElement,{subtree:true,childList:true,characterData:true});`
       : '';
