@@ -8,7 +8,7 @@ import type { RootParamList } from './types';
 // a screen can be rebuilt from (a student's code, an article's id and language); the
 // records themselves stay in memory, in the navigation state.
 
-export const APP_SCHEME = 'qem';
+const APP_SCHEME = 'qem';
 
 export interface Address {
   route: ScreenName;
