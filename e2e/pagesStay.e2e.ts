@@ -38,11 +38,13 @@ test('lessons that move themselves stay readable, and only a tap opens their lin
 }, testInfo) => {
   const opened = outsideWindows(context);
   await openHome(page);
-  const appAddress = page.url();
   await buttons(page, /^(lịch học|schedule)$/i)
     .first()
     .click();
   await expect(visible(page, 'Lịch Học 01/12/2026-03/12/2026')).toBeVisible();
+  // The schedule's own address, which no page may change.
+  await expect.poll(() => new URL(page.url()).pathname).toMatch(/\/schedule$/);
+  const appAddress = page.url();
   // The pages have had their time to move, click and forge.
   await page.waitForTimeout(2_000);
 

@@ -1,11 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { onLanguageLoaded } from '@/core/i18n';
-import { isRouteName, navigationRef } from '@/core/navigation/navigate';
+import { onLanguageLoaded, tr } from '@/core/i18n';
+import { LINKING } from '@/core/navigation/linking';
+import { isOpenArea, isRouteName, navigateTo, navigationRef } from '@/core/navigation/navigate';
 import { routesOf } from '@/core/navigation/routes';
 import type { RootParamList } from '@/core/navigation/types';
+import { useStoredLanguage } from '@/ui/language';
+import { COLORS } from '@/ui/theme';
 
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { MainLandmark, sharedHeaderOptions } from './header';
@@ -39,6 +43,24 @@ function SignUpStack() {
   );
 }
 
+// An area brought back by the browser's Back or Forward from before a sign-out or a
+// sign-in is not shown: start-up decides again from the stored sign-in.
+function StaleArea() {
+  const language = useStoredLanguage();
+  useEffect(() => {
+    navigateTo('AuthLoading');
+  }, []);
+  return (
+    <View style={styles.stale}>
+      <ActivityIndicator size="large" accessibilityLabel={tr(language, 'loading')} />
+    </View>
+  );
+}
+
+function OnlyWhenOpen({ route, children }: { route: { key: string }; children: ReactElement }) {
+  return isOpenArea(route.key) ? children : <StaleArea />;
+}
+
 const describeShownScreen = () => {
   const route = navigationRef.getCurrentRoute()?.name;
   if (route && isRouteName(route)) void describePage(route);
@@ -51,6 +73,7 @@ export function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={LINKING}
       // The page is titled by the screen, not by the route's name.
       documentTitle={{ enabled: false }}
       onReady={describeShownScreen}
@@ -61,9 +84,13 @@ export function AppNavigator() {
         screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
       >
         <Root.Screen name="AuthLoading" component={AuthLoadingScreen} />
-        <Root.Screen name="SignUpStack" component={SignUpStack} />
-        <Root.Screen name="UserStack" getComponent={userArea} />
+        <Root.Screen name="SignUpStack" component={SignUpStack} layout={OnlyWhenOpen} />
+        <Root.Screen name="UserStack" getComponent={userArea} layout={OnlyWhenOpen} />
       </Root.Navigator>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  stale: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
+});

@@ -16,7 +16,9 @@ import {
 } from '@/core/authorization';
 import { textOrEmpty } from '@/core/format';
 import { tr } from '@/core/i18n';
-import { locateRoute, navigateTo } from '@/core/navigation/navigate';
+import { takeAddressToOpen } from '@/core/navigation/linking';
+import { locateRoute, navigateTo, showAddress } from '@/core/navigation/navigate';
+import { ROUTES } from '@/core/navigation/routes';
 import { notificationTarget } from '@/core/notificationTarget';
 import type { RouteName } from '@/core/navigation/types';
 import { registerForPushNotificationsAsync } from '@/core/push';
@@ -63,13 +65,26 @@ type StartFault = { offline: boolean; textKey: string };
 // screen with its retry instead.
 const ALERTS_IN_A_ROW = 2;
 
+// Signed out, an address opened is not kept: the sign-in starts from its first screen.
+function openSignIn() {
+  takeAddressToOpen();
+  navigateTo('SignUpStack');
+}
+
+// The screen of the user area an address opened names, unless it is the home.
+function userAreaAddress() {
+  const address = takeAddressToOpen();
+  if (!address || address.route === 'StudyingInfo') return null;
+  return locateRoute(address.route)?.area === 'UserStack' ? address : null;
+}
+
 // Decides between the sign-in screens and the user area from the stored sign-in.
 // `failed` hears of a ValidAccount that was not answered with 0 or 1.
 async function _bootstrapAsync(failed: (fault: StartFault) => void): Promise<void> {
   try {
     const stored = await readAuthorizationText();
     if (stored === null) {
-      navigateTo('SignUpStack');
+      openSignIn();
       return;
     }
     push.setHandler(_handleNotification);
@@ -77,7 +92,7 @@ async function _bootstrapAsync(failed: (fault: StartFault) => void): Promise<voi
     const fields =
       typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : {};
     if (!isSignedInState(fields.state)) {
-      navigateTo('SignUpStack');
+      openSignIn();
       return;
     }
     // The user area's and the home's code load while ValidAccount is under way: a
@@ -98,16 +113,19 @@ async function _bootstrapAsync(failed: (fault: StartFault) => void): Promise<voi
     const code = reply === undefined ? undefined : replyCode(reply);
     if (code === 0) {
       await deleteAuthorization();
-      navigateTo('SignUpStack');
+      openSignIn();
     } else if (code === 1) {
-      awaitFirstContent();
+      const address = userAreaAddress();
+      if (!address || ROUTES[address.route].tab === 'StudyingInfo') awaitFirstContent();
       // The home's language leaves first; the user area's modules, already on their
       // way, are evaluated while it is under way.
       askLanguageEarly();
+      if (address) preloadScreen(address.route).catch(() => undefined);
       // Registration waits for the home's cards: they need nothing of it.
       const code = textOrEmpty(fields.studentguidcode);
       void afterFirstContent().then(() => registerForPushNotificationsAsync(code));
-      navigateTo('UserStack');
+      if (address) showAddress(address);
+      else navigateTo('UserStack');
     } else {
       // The network's text only where the device is offline: a service that fails
       // while the device is online is the system's error.
@@ -118,7 +136,7 @@ async function _bootstrapAsync(failed: (fault: StartFault) => void): Promise<voi
     }
   } catch {
     await deleteAllStoredValues().catch(() => undefined);
-    navigateTo('SignUpStack');
+    openSignIn();
   } finally {
     void splash.hide();
   }

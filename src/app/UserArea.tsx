@@ -101,9 +101,12 @@ function TabBarAfterFirstContent(props: BottomTabBarProps & { height: number }) 
   return <View style={{ minHeight: props.height, backgroundColor: COLORS.red }} />;
 }
 
-export function UserStack() {
-  // Built anew on each entry: the home's cards are to come, before what they do not need.
-  useState(awaitFirstContent);
+export function UserStack({ route }: { route?: { params?: { screen?: string } } }) {
+  // Built anew on each entry: the home's cards are to come, before what they do not need;
+  // an address of another tab has no home to wait for.
+  useState(() => {
+    if ((route?.params?.screen ?? 'StudyingInfo') === 'StudyingInfo') awaitFirstContent();
+  });
   const insets = useSafeAreaInsets();
   // Each tab's button is announced by the text its label shows.
   const [labels, setLabels] = useState<Record<string, string>>({});

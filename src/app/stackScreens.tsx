@@ -5,7 +5,7 @@ import {
 
 import type { ScreenName } from '@/core/navigation/routes';
 
-import { screenComponent } from './lazyScreens';
+import { addressedScreen } from './fromAddress';
 
 // The stacks' param lists come from the navigation map; the screens are bound by name.
 export const Stack = createNativeStackNavigator<Record<ScreenName, object | undefined>>();
@@ -18,7 +18,7 @@ export function stackScreens(routes: ScreenName[], options: RouteOptions) {
     <Stack.Screen
       key={name}
       name={name}
-      getComponent={() => screenComponent(name)}
+      getComponent={() => addressedScreen(name)}
       options={options[name]}
     />
   ));

@@ -116,6 +116,10 @@ describe('the reports of the page script', () => {
     ['one without the secret', { kind: 'navigate', url: 'https://x' }, null],
     ['one with another secret', { qemBridge: 'b'.repeat(32), kind: 'navigate', url: 'x' }, null],
     ['an unknown kind', { qemBridge: secret, kind: 'open', url: 'https://x' }, null],
+    ['Back into the page’s entries', { qemBridge: secret, kind: 'back', count: 3 }, 'back'],
+    ['a count that is no count', { qemBridge: secret, kind: 'back', count: -1 }, null],
+    ['a count of no number', { qemBridge: secret, kind: 'back', count: '3' }, null],
+    ['Escape in the page', { qemBridge: secret, kind: 'escape' }, 'escape'],
   ])('%s', (_, message, kind) => {
     expect(bridgeReport(message, secret)?.kind ?? null).toBe(kind);
     expect(bridgeReport(JSON.stringify(message), secret)?.kind ?? null).toBe(kind);

@@ -96,6 +96,11 @@ export function HtmlView({
       if (!report) return;
       const { onShouldLoad: shouldLoad, onMessage: messageHandler } = handlers.current;
       if (report.kind === 'message') messageHandler?.(report.data);
+      if (report.kind === 'back') window.history.go(-(report.count + 1));
+      // A dialog around the page closes on Escape pressed inside the page too.
+      if (report.kind === 'escape') {
+        document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+      }
       if (report.kind === 'state') {
         handlers.current.onNavigationStateChange?.({ url: report.url, title: report.title });
       }

@@ -11,7 +11,11 @@ type BridgeTarget = 'frame' | 'native';
 type BridgeReport =
   | { kind: 'navigate'; url: string }
   | { kind: 'message'; data: string }
-  | { kind: 'state'; url: string; title: string };
+  | { kind: 'state'; url: string; title: string }
+  // The browser's Back stepped into the page's own entries; `count` of them lie behind.
+  | { kind: 'back'; count: number }
+  // Escape was pressed in the page: it means what it means in the app around it.
+  | { kind: 'escape' };
 
 export function newBridgeSecret(): string {
   const bytes = new Uint8Array(16);
@@ -21,7 +25,15 @@ export function newBridgeSecret(): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-// Taps are caught first, at the window, before any listener of the page. A link
+// Taps are caught first, at the window, before any listener of the page. A frame's
+// entries in the browser's history are the app's too, and Back is to leave the screen,
+// not to step through the page's anchors: a tap on an anchor and the page's pushState
+// replace the page's entry. The page's script may still move location.hash, which
+// nothing can intercept in a sandboxed frame: each entry it adds is numbered in its
+// history state, and when Back returns to one of them the script reports how many of
+// the page's entries lie behind, so that the view steps over them all at once. Only an
+// entry that lengthened the history counts, so a count errs short, never past the
+// screen before. A link
 // opened by the page's own click() is no tap: it goes nowhere. In a frame (the web)
 // the script also stands in for the phone's page-message bridge and navigation state.
 // Reports are built as literals and posted through references taken before the page
@@ -32,7 +44,8 @@ export function bridgeScript(secret: string, target: BridgeTarget): string {
     target === 'frame'
       ? 'var P=window.parent;var post=function(m){P.postMessage(m,"*");};' +
         `var report=function(kind,a,b){post(kind==='navigate'?{qemBridge:${key},kind:kind,url:a}:` +
-        `kind==='message'?{qemBridge:${key},kind:kind,data:a}:{qemBridge:${key},kind:kind,title:a,url:b});};`
+        `kind==='message'?{qemBridge:${key},kind:kind,data:a}:kind==='back'?{qemBridge:${key},kind:kind,count:a}:kind==='escape'?{qemBridge:${key},kind:kind}:` +
+        `{qemBridge:${key},kind:kind,title:a,url:b});};`
       : // The phone's own bridge: iOS's message handler when there is one, else the injected object.
         'var A=Reflect.apply,J=JSON.stringify,W=window.webkit,H=W&&W.messageHandlers&&W.messageHandlers.ReactNativeWebView,' +
         'B=window.ReactNativeWebView,F=H?H.postMessage:B&&B.postMessage,O=H||B;' +
@@ -43,12 +56,17 @@ export function bridgeScript(secret: string, target: BridgeTarget): string {
 var last=null;var state=function(){last=String(document.title||'');report('state',last,String(location.href));};
 if(document.readyState==='complete'){state();}else{window.addEventListener('load',state);}
 window.addEventListener('hashchange',state);
+var H=window.history,R=H.replaceState;H.pushState=function(a,b,c){return R.call(H,a,b,c);};
+var at=0,L=H.length,moving=false;var tag=function(){try{R.call(H,{qemEntry:at},'');}catch(x){}};tag();
+window.addEventListener('hashchange',function(){var st=H.state,k=st&&typeof st.qemEntry==='number'?st.qemEntry:null;
+if(k===null){if(!moving&&H.length>L)at+=1;tag();}else{if(k<at)report('back',k);at=k;}L=H.length;moving=false;});
+window.addEventListener('keyup',function(e){if(e.key==='Escape'&&e.isTrusted)report('escape');},true);
 new MutationObserver(function(){if(last!==null&&String(document.title||'')!==last)state();}).observe(document.documentElement,{subtree:true,childList:true,characterData:true});`
       : '';
   return `<script>(function(){var s=document.currentScript;if(s&&s.parentNode)s.parentNode.removeChild(s);
 ${post}
 window.addEventListener('click',function(e){var t=e.target;var a=t&&t.closest?t.closest('a[href]'):null;
-if(!a)return;var h=String(a.getAttribute('href')||'');if(h.charAt(0)==='#')return;e.preventDefault();
+if(!a)return;var h=String(a.getAttribute('href')||'');if(h.charAt(0)==='#'){${target === 'frame' ? 'e.preventDefault();if(a.href!==location.href){moving=true;location.replace(a.href);}' : ''}return;}e.preventDefault();
 if(e.isTrusted)report('navigate',String(a.href));},true);
 ${frameParts}})();</script>`;
 }
@@ -73,6 +91,10 @@ export function bridgeReport(data: unknown, secret: string): BridgeReport | null
     return { kind: 'navigate', url: report.url };
   }
   if (report.kind === 'message') return { kind: 'message', data: text(report.data) };
+  if (report.kind === 'escape') return { kind: 'escape' };
+  if (report.kind === 'back' && Number.isInteger(report.count) && Number(report.count) >= 0) {
+    return { kind: 'back', count: Number(report.count) };
+  }
   if (report.kind === 'state') {
     return { kind: 'state', url: text(report.url), title: text(report.title) };
   }

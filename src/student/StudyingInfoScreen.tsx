@@ -9,6 +9,8 @@ import { tr, type LanguageRecord } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import { firstContentShown } from '@/ui/firstContent';
 import { recordsOf, textOf, type StudentRecord } from '@/core/serviceRecord';
+
+import { rememberListedStudents } from './listedStudents';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { systemAlert, timedOut } from '@/ui/ask';
 import { useScreenLoad } from '@/ui/useScreenLoad';
@@ -109,7 +111,9 @@ export function StudyingInfoScreen() {
         {
           read: successList,
           onAnswer: (list) => {
-            setListStudent(recordsOf(list));
+            const students = recordsOf(list);
+            rememberListedStudents(students);
+            setListStudent(students);
             done();
           },
           // No token, or a failing reply: the alert's OK tries again once; a retry that

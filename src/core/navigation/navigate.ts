@@ -4,7 +4,8 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 
-import { isScreenName, ROUTES, TAB_ROUTES, type Area, type Tab } from './routes';
+import type { Address } from './linking';
+import { isScreenName, ROUTES, routesOf, TAB_ROUTES, type Area, type Tab } from './routes';
 import type { RootParamList, RouteName, RouteParams } from './types';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -43,6 +44,15 @@ function tabStackKey(tab: Tab): string | undefined {
   return userArea?.state?.routes.find((r) => r.name === TAB_ROUTES[tab])?.state?.key;
 }
 
+// The key of the area route last opened by navigateTo. An area route with another key
+// was brought back from the browser's history (an entry from before a sign-out or a
+// sign-in): the app's composition does not show it.
+let openArea: string | null = null;
+let areaCount = 0;
+
+export const isOpenArea = (key: string): boolean => key === openArea;
+export const currentAreaKey = (): string | null => openArea;
+
 // Reaches a route wherever it stands in the map. Entering another area drops the
 // screens of the one left, as a switch does; inside an area the route is
 // navigated to, or pushed as a new instance when `push` is set.
@@ -60,8 +70,11 @@ export function navigateTo<R extends RouteName>(
   const target = targetParams(route, area, tab, params);
 
   if (currentArea() !== area) {
+    areaCount += 1;
+    const key = `${area}-${areaCount}`;
+    openArea = area === 'AuthLoading' ? null : key;
     navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: area, params: target }] }),
+      CommonActions.reset({ index: 0, routes: [{ name: area, key, params: target }] }),
     );
     return true;
   }
@@ -72,5 +85,24 @@ export function navigateTo<R extends RouteName>(
     return true;
   }
   if (target) navigationRef.dispatch(CommonActions.navigate(area, target));
+  return true;
+}
+
+// Opens the screen an address names, below the first screen of its stack, in two
+// steps: the stack's first screen, then, once that stack is there, the screen itself,
+// so that the browser's Back has an entry for each.
+export function showAddress({ route, params }: Address): boolean {
+  const tab = ROUTES[route].tab;
+  const first = tab ? routesOf({ tab })[0] : undefined;
+  const open = () => navigateTo(route, params as RouteParams<typeof route>);
+  if (!tab || !first || first === route || !navigationRef.isReady()) return open();
+  navigateTo(first);
+  const unsubscribe = navigationRef.addListener('state', () => {
+    if (currentArea() !== 'UserStack') unsubscribe();
+    else if (tabStackKey(tab)) {
+      unsubscribe();
+      open();
+    }
+  });
   return true;
 }

@@ -26,9 +26,11 @@ export interface Channel {
 
 // Every per-student screen gets the student's record, as the service sent it; a
 // screen opened from a notification gets the notification's parameters as well,
-// unchecked: they come from outside.
+// unchecked: they come from outside. A screen opened from its address has only the
+// student's code until the record is found again.
 export type StudentScreenParams =
-  { studentInfo?: StudentRecord; paramsFromNotification?: unknown } | undefined;
+  | { studentInfo?: StudentRecord; paramsFromNotification?: unknown; studentguidcode?: string }
+  | undefined;
 
 // The article to show, handed to the details routes as `item`.
 export interface ArticleRef {
@@ -37,56 +39,76 @@ export interface ArticleRef {
   studentguidcode: unknown;
 }
 
+// Opened from its address, the article screen has the article's id and language
+// until the rest is read from the store.
 export type ArticleScreenParams =
-  { item?: ArticleRef; paramsFromNotification?: unknown; studentInfo?: StudentRecord } | undefined;
+  | {
+      item?: ArticleRef;
+      paramsFromNotification?: unknown;
+      studentInfo?: StudentRecord;
+      id?: string | number;
+      lang?: string;
+    }
+  | undefined;
 
 type MobileParams = { mobile?: string } | undefined;
 type CodeParams = { mobile?: string; studentguidcode?: string } | undefined;
 
 // The parameter type rides along as a phantom member; only the place exists at run time.
+// `path` is the route's web address (and the path a `qem:` link names) without its
+// leading slash; `:studentguidcode` stands for the student's studentguidcode, `:id` for the
+// article's id.
 interface RouteEntry<P, A extends Area, T extends Tab | undefined> {
   area: A;
   tab: T;
+  path: string;
   readonly params?: P;
 }
 
-const signUp = <P = undefined>(): RouteEntry<P, 'SignUpStack', undefined> => ({
+const signUp = <P = undefined>(path: string): RouteEntry<P, 'SignUpStack', undefined> => ({
   area: 'SignUpStack',
   tab: undefined,
+  path,
 });
-const inTab = <P = undefined, T extends Tab = Tab>(tab: T): RouteEntry<P, 'UserStack', T> => ({
-  area: 'UserStack',
-  tab,
-});
+const inTab = <P = undefined, T extends Tab = Tab>(
+  tab: T,
+  path: string,
+): RouteEntry<P, 'UserStack', T> => ({ area: 'UserStack', tab, path });
 
 // Each stack's first route is its initial screen.
 export const ROUTES = {
-  Signup: signUp(),
-  Authenticating: signUp<MobileParams>(),
-  TypePassword: signUp<MobileParams>(),
-  CreatePassword: signUp<CodeParams>(),
-  FinishAuthen: signUp<CodeParams>(),
-  Survey: signUp<{ studentguidcode?: string; data?: Channel[] } | undefined>(),
+  Signup: signUp('sign-in'),
+  Authenticating: signUp<MobileParams>('sign-in/student'),
+  TypePassword: signUp<MobileParams>('sign-in/password'),
+  CreatePassword: signUp<CodeParams>('sign-in/new-password'),
+  FinishAuthen: signUp<CodeParams>('sign-in/code'),
+  Survey: signUp<{ studentguidcode?: string; data?: Channel[] } | undefined>('sign-in/survey'),
 
-  StudyingInfo: inTab('StudyingInfo'),
-  StudentInfo: inTab<StudentScreenParams>('StudyingInfo'),
-  Schedule: inTab<StudentScreenParams>('StudyingInfo'),
-  History: inTab<StudentScreenParams>('StudyingInfo'),
-  Contents: inTab<StudentScreenParams>('StudyingInfo'),
-  EventList: inTab<StudentScreenParams>('StudyingInfo'),
-  Account: inTab('StudyingInfo'),
-  Notification: inTab('StudyingInfo'),
-  ImgAccountInfo: inTab<StudentScreenParams>('StudyingInfo'),
-  ImgHistory: inTab<StudentScreenParams>('StudyingInfo'),
-  ReadBooks: inTab<StudentScreenParams>('StudyingInfo'),
-  ImgSchedule: inTab<StudentScreenParams>('StudyingInfo'),
-  ImgResult: inTab<StudentScreenParams>('StudyingInfo'),
+  StudyingInfo: inTab('StudyingInfo', ''),
+  StudentInfo: inTab<StudentScreenParams>('StudyingInfo', 'students/:studentguidcode'),
+  Schedule: inTab<StudentScreenParams>('StudyingInfo', 'students/:studentguidcode/schedule'),
+  History: inTab<StudentScreenParams>('StudyingInfo', 'students/:studentguidcode/history'),
+  Contents: inTab<StudentScreenParams>('StudyingInfo', 'students/:studentguidcode/learning-path'),
+  EventList: inTab<StudentScreenParams>('StudyingInfo', 'students/:studentguidcode/events'),
+  Account: inTab('StudyingInfo', 'account'),
+  Notification: inTab('StudyingInfo', 'notifications'),
+  ImgAccountInfo: inTab<StudentScreenParams>('StudyingInfo', 'students/:studentguidcode/reading'),
+  ImgHistory: inTab<StudentScreenParams>('StudyingInfo', 'students/:studentguidcode/reading/usage'),
+  ReadBooks: inTab<StudentScreenParams>('StudyingInfo', 'students/:studentguidcode/reading/books'),
+  ImgSchedule: inTab<StudentScreenParams>(
+    'StudyingInfo',
+    'students/:studentguidcode/reading/schedule',
+  ),
+  ImgResult: inTab<StudentScreenParams>(
+    'StudyingInfo',
+    'students/:studentguidcode/reading/results',
+  ),
 
-  Library: inTab('Library'),
-  LibraryDetails: inTab<ArticleScreenParams>('Library'),
+  Library: inTab('Library', 'library'),
+  LibraryDetails: inTab<ArticleScreenParams>('Library', 'library/:id'),
 
-  News: inTab('News'),
-  NewsDetails: inTab<ArticleScreenParams>('News'),
+  News: inTab('News', 'news'),
+  NewsDetails: inTab<ArticleScreenParams>('News', 'news/:id'),
 };
 
 type Routes = typeof ROUTES;
