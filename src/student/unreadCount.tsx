@@ -2,7 +2,7 @@ import { createContext, useContext, useState, useSyncExternalStore, type ReactNo
 
 // The number of unread notifications, one for every bell of the user area: a bell
 // that counts sets it for all, and a tap that marks everything read clears it for all.
-export interface UnreadCount {
+interface UnreadCount {
   totalCount: () => number;
   subscribe: (listener: () => void) => () => void;
   // A count is being asked for: gives what applies its answer.
@@ -12,7 +12,7 @@ export interface UnreadCount {
   markingAll: (pending: number) => { answered: () => void };
 }
 
-export function createUnreadCount(): UnreadCount {
+function createUnreadCount(): UnreadCount {
   let totalCount = 0;
   // Marks sent or still to send whose answer has not come back.
   let unanswered = 0;

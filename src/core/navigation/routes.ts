@@ -17,7 +17,6 @@ export const TAB_ROUTES = {
   Library: 'LibraryTab',
   News: 'NewsTab',
 } as const satisfies Record<Tab, string>;
-export type TabRoute = (typeof TAB_ROUTES)[Tab];
 
 export interface Channel {
   id?: unknown;
