@@ -7,8 +7,9 @@ module.exports = defineConfig([
   prettier,
   {
     // The screen maps require each screen when it is first shown, so that start-up
-    // evaluates only the modules of the screens it draws.
-    files: ['src/*/screens.ts'],
+    // evaluates only the modules of the screens it draws; the web's start-up requires
+    // its modules a group at a time.
+    files: ['src/*/screens.ts', 'src/app/start.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

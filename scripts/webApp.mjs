@@ -158,6 +158,31 @@ function withFrame(html, { theme, description, fonts, serviceOrigin }) {
     .replace(/(<body[^>]*>)/, `$1\n${frameMarkup(theme)}`);
 }
 
+// Chromium compiles a script that opens with this comment whole, on a background thread
+// while it downloads; left to itself it compiles each module's function on the page's own
+// thread the first time it runs, which is most of what start-up costs a slow phone. The
+// source map gets the added line, so that it still points where it did.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function withCompileHints(dist) {
+  const scripts = join(dist, '_expo', 'static', 'js', 'web');
+  let count = 0;
+  for (const file of files(scripts).filter((name) => name.endsWith('.js'))) {
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) continue;
+    writeFileSync(file, COMPILE_HINT + code);
+    count += 1;
+    try {
+      const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+      map.mappings = `;${map.mappings}`;
+      writeFileSync(`${file}.map`, JSON.stringify(map));
+    } catch {
+      // An export without source maps.
+    }
+  }
+  return count;
+}
+
 // The service's origin from the build's setting, for the page's preconnect.
 function serviceOrigin(host) {
   try {
@@ -185,6 +210,7 @@ export async function finishWebApp(dist) {
     serviceOrigin: serviceOrigin(process.env.EXPO_PUBLIC_QEM_API_HOST),
   });
   writeFileSync(page, finished);
+  console.log(`compile hints: ${withCompileHints(dist)} scripts`);
 
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
