@@ -43,6 +43,16 @@ function makeIconFonts() {
 }
 makeIconFonts();
 
+// The app's pictures are drawn from SVG sources (assets/source) of the same size; the
+// phones get them as PNG, the web as the sources themselves, a fiftieth of the bytes.
+const PICTURES = path.join(__dirname, 'assets', 'images');
+const PICTURE_SOURCES = path.join(__dirname, 'assets', 'source');
+function vectorSource(filePath) {
+  if (path.dirname(filePath) !== PICTURES || path.extname(filePath) !== '.png') return null;
+  const source = path.join(PICTURE_SOURCES, `${path.basename(filePath, '.png')}.svg`);
+  return fs.existsSync(source) ? source : null;
+}
+
 // The web picker imports react-native-web's index for one function, which would
 // bring every component of that library along; it gets that function alone.
 const LITE = path.join(__dirname, 'metro', 'react-native-web-lite.js');
@@ -61,10 +71,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = resolve
       ? resolve(context, moduleName, platform)
       : context.resolveRequest(context, moduleName, platform);
-    const family = resolved.type === 'assetFiles' && ICON_FONT.exec(resolved.filePaths[0]);
-    return family
-      ? { type: 'assetFiles', filePaths: [path.join(ICON_FONTS, `${family[1]}.woff2`)] }
-      : resolved;
+    if (resolved.type !== 'assetFiles') return resolved;
+    const family = ICON_FONT.exec(resolved.filePaths[0]);
+    if (family) {
+      return { type: 'assetFiles', filePaths: [path.join(ICON_FONTS, `${family[1]}.woff2`)] };
+    }
+    const vector = vectorSource(resolved.filePaths[0]);
+    return vector ? { type: 'assetFiles', filePaths: [vector] } : resolved;
   }
   return resolve
     ? resolve(context, moduleName, platform)

@@ -252,6 +252,8 @@ test('Escape closes the drawer, the learning path’s popup and the book pane', 
   );
   // With the focus in the popup's page, Escape closes it all the same.
   await button(page, 'Nền tảng').click();
+  // A popup takes Escape once it has faded in and become the dialog on top.
+  await expect(page.locator('[role="dialog"]')).toHaveCount(1);
   const frame = popup.locator('iframe').contentFrame();
   await frame.getByText('Giai đoạn Nền tảng').click();
   await page.keyboard.press('Escape');

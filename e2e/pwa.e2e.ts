@@ -126,7 +126,7 @@ test('the page offers a valid manifest and leaves an active worker after the fir
   expect(cached).toContain('/index.html');
   expect(cached.some((path) => /^\/_expo\/static\/js\/web\/.+\.js$/.test(path))).toBe(true);
   expect(cached.some((path) => /\/MaterialIcons\.\w+\.woff2$/.test(path))).toBe(true);
-  expect(cached.some((path) => /\/assets\/images\/logo\.\w+\.png$/.test(path))).toBe(true);
+  expect(cached.some((path) => /\/assets\/source\/logo\.\w+\.svg$/.test(path))).toBe(true);
 });
 
 test('a second visit starts with the web server gone, and meets the service as it is', async ({

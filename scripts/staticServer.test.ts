@@ -29,7 +29,11 @@ interface Reply {
 }
 
 // A raw path, sent exactly as written (no client-side clean-up of `..`).
-function get(path: string, acceptEncoding?: string): Promise<Reply> {
+function get(
+  path: string,
+  acceptEncoding?: string,
+  more: Record<string, string> = {},
+): Promise<Reply> {
   const { port } = server.address() as AddressInfo;
   return new Promise((done, fail) => {
     const req = httpRequest(
@@ -37,7 +41,10 @@ function get(path: string, acceptEncoding?: string): Promise<Reply> {
         host: '127.0.0.1',
         port,
         path,
-        headers: acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding },
+        headers: {
+          ...(acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding }),
+          ...more,
+        },
       },
       (res) => {
         const chunks: Buffer[] = [];
@@ -108,6 +115,30 @@ describe('the static server', () => {
     expect(picture.headers['content-type']).toBe('image/png');
     expect(picture.headers['content-encoding']).toBeUndefined();
     expect(picture.headers['cache-control']).toBe(IMMUTABLE);
+  });
+
+  it('answers a revalidation of an unchanged file with 304, each encoding by its own tag', async () => {
+    const first = await get('/index.html', 'br');
+    const tag = String(first.headers.etag);
+    const again = await get('/index.html', 'br', { 'If-None-Match': tag });
+    expect(again.status).toBe(304);
+    expect(again.text).toBe('');
+    expect(again.headers['cache-control']).toBe('no-cache');
+    expect(again.headers.etag).toBe(tag);
+    expect((await get('/index.html', 'br', { 'If-None-Match': `"x", W/${tag}` })).status).toBe(304);
+    // The gzip copy is another representation: sent whole.
+    const gzip = await get('/index.html', 'gzip', { 'If-None-Match': tag });
+    expect(gzip.status).toBe(200);
+    expect(gzip.text).toBe(PAGE);
+
+    const page = 'changing.html';
+    put(page, PAGE);
+    const before = String((await get(`/${page}`, 'identity')).headers.etag);
+    const later = new Date(Date.now() + 120_000);
+    utimesSync(join(root, page), later, later);
+    const changed = await get(`/${page}`, 'identity', { 'If-None-Match': before });
+    expect(changed.status).toBe(200);
+    expect(changed.headers.etag).not.toBe(before);
   });
 
   it('sends the export’s own compressed copy, unless the file changed after it', async () => {

@@ -1,7 +1,7 @@
 // Serves an exported web build as a host should: the export's brotli or gzip copy of
 // a text file when the browser takes it (compressed here, once, when the export has
 // none), hashed files cached for good, the page and the worker revalidated on every
-// start. Unknown paths get the app's page, which opens the screen the address names.
+// start (by their ETag: an unchanged file is a 304). Unknown paths get the app's page, which opens the screen the address names.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -72,6 +72,15 @@ export function compress(bytes: Buffer, encoding: Exclude<Encoding, 'identity'>)
     : gzipSync(bytes, { level: 9 });
 }
 
+// If-None-Match: a list of tags, or `*`; a weak tag matches as well.
+function matches(header: string | undefined, tag: string): boolean {
+  if (!header) return false;
+  return header
+    .split(',')
+    .map((part) => part.trim().replace(/^W\//, ''))
+    .some((part) => part === tag || part === '*');
+}
+
 export function handler(root: string) {
   const base = resolve(root);
   // Copies made here for files the export left uncompressed (a build from elsewhere).
@@ -131,6 +140,21 @@ export function handler(root: string) {
     if (COMPRESSIBLE.has(type)) {
       headers.Vary = 'Accept-Encoding';
       encoding = chooseEncoding(request.headers['accept-encoding']);
+    }
+    // A revalidated file that has not changed is answered in a few bytes.
+    let tag: string;
+    try {
+      const { size, mtimeMs } = statSync(file);
+      tag = `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}-${encoding}"`;
+    } catch {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      return;
+    }
+    headers.ETag = tag;
+    if (matches(request.headers['if-none-match'], tag)) {
+      delete headers['Content-Type'];
+      response.writeHead(304, headers).end();
+      return;
     }
     let bytes: Buffer;
     try {

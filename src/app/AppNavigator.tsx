@@ -52,7 +52,11 @@ function StaleArea() {
   }, []);
   return (
     <View style={styles.stale}>
-      <ActivityIndicator size="large" accessibilityLabel={tr(language, 'loading')} />
+      <ActivityIndicator
+        size="large"
+        color={COLORS.busyBlue}
+        accessibilityLabel={tr(language, 'loading')}
+      />
     </View>
   );
 }

@@ -92,8 +92,7 @@ export const FONT_SIZE = {
 } as const;
 
 // The system font the app's texts are drawn in (the web build names it as react-native-web does).
-const FONT_FAMILY =
-  '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+const FONT_FAMILY = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 // What a page shown in a web view starts from, so that it reads as the rest of the app.
 export const PAGE_TYPE = {
