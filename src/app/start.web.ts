@@ -17,15 +17,33 @@ function nextTask(): Promise<void> {
   });
 }
 
-// In the order the app's own modules need them; each one's imports come with it. The
-// widgets' package is not among them: the build takes only the widgets the app names.
+// In the order the app's own modules need them, each group a few tens of milliseconds of
+// a slow phone's time; each module's imports come with it. The widgets are named one by
+// one, as the build names them: the package's index would bring every widget it has.
 const MODULE_GROUPS: (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('expo'),
+  () => {
+    require('react-native-web/dist/exports/StyleSheet');
+    require('react-native-web/dist/exports/View');
+    require('react-native-web/dist/exports/Text');
+  },
+  () => require('react-native-web/dist/exports/Animated'),
+  () => {
+    require('react-native-web/dist/exports/ScrollView');
+    require('react-native-web/dist/exports/Image');
+    require('react-native-web/dist/exports/Pressable');
+    require('react-native-web/dist/exports/TextInput');
+    require('react-native-web/dist/exports/Modal');
+  },
+  () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
+  () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
   () => require('./AppNavigator'),
   () => require('./App'),
+  // The phone entry: the first screen a new visitor is shown.
+  () => require('@/signin/SignupScreen'),
 ];
 
 export async function startApp(): Promise<void> {
