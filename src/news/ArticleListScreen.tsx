@@ -15,9 +15,8 @@ import { readAuthorization, type StoredSignIn } from '@/core/authorization';
 import { tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import { openAddress } from '@/ui/openAddress';
-import { LoadingScreen } from '@/ui/LoadingScreen';
 import { askService, failureText, systemAlert, TRANSPORT_REPEATS } from '@/ui/ask';
-import { LoadFailure } from '@/ui/LoadFailure';
+import { LoadFailure, LoadingOrFailure } from '@/ui/LoadFailure';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 import { WebReload } from '@/ui/WebReload';
@@ -247,13 +246,7 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
   );
 
   if (isLoading) {
-    return (
-      <LoadingScreen>
-        {failure ? (
-          <LoadFailure language={language} failure={failure} onReload={_onRefresh} />
-        ) : null}
-      </LoadingScreen>
-    );
+    return <LoadingOrFailure language={language} failure={failure} onReload={_onRefresh} />;
   }
   return (
     <View style={styles.screen}>

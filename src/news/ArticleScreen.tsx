@@ -7,9 +7,8 @@ import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { isRecord, textOf } from '@/core/serviceRecord';
 import { HtmlView } from '@/platform/HtmlView';
-import { LoadFailure } from '@/ui/LoadFailure';
+import { LoadingOrFailure } from '@/ui/LoadFailure';
 import { openAddress } from '@/ui/openAddress';
-import { LoadingScreen } from '@/ui/LoadingScreen';
 import { systemAlert } from '@/ui/ask';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 import { WebReload } from '@/ui/WebReload';
@@ -106,13 +105,7 @@ function ArticleView({ params }: { params: Params }) {
   });
 
   if (isLoading) {
-    return (
-      <LoadingScreen>
-        {failure ? (
-          <LoadFailure language={language} failure={failure} onReload={_onRefresh} />
-        ) : null}
-      </LoadingScreen>
-    );
+    return <LoadingOrFailure language={language} failure={failure} onReload={_onRefresh} />;
   }
   const refreshControl = (
     <RefreshControl refreshing={refreshing} onRefresh={_onRefresh} {...REFRESH_COLORS} />

@@ -6,8 +6,7 @@ import { convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { studentInfoOf } from '@/core/serviceRecord';
-import { LoadFailure } from '@/ui/LoadFailure';
-import { LoadingScreen } from '@/ui/LoadingScreen';
+import { LoadingOrFailure } from '@/ui/LoadFailure';
 import { COLORS, contentWidth, FONT_SIZE, gridColumns, SPACING } from '@/ui/theme';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
@@ -53,11 +52,7 @@ export function ImgResultScreen({ route }: ScreenProps<'ImgResult'>) {
 
   const cellWidth = `${100 / gridColumns(contentWidth(windowWidth))}%` as const;
   if (isLoading) {
-    return (
-      <LoadingScreen>
-        {failure ? <LoadFailure language={language} failure={failure} onReload={reload} /> : null}
-      </LoadingScreen>
-    );
+    return <LoadingOrFailure language={language} failure={failure} onReload={reload} />;
   }
 
   return (

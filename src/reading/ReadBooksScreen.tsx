@@ -15,8 +15,7 @@ import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { isRecord, studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { audio } from '@/platform/audio';
-import { LoadFailure } from '@/ui/LoadFailure';
-import { LoadingScreen } from '@/ui/LoadingScreen';
+import { LoadingOrFailure } from '@/ui/LoadFailure';
 import { COLORS, contentWidth, FONT_SIZE, gridColumns, SPACING } from '@/ui/theme';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
@@ -131,11 +130,7 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
   };
 
   if (isLoading) {
-    return (
-      <LoadingScreen>
-        {failure ? <LoadFailure language={language} failure={failure} onReload={reload} /> : null}
-      </LoadingScreen>
-    );
+    return <LoadingOrFailure language={language} failure={failure} onReload={reload} />;
   }
 
   return (

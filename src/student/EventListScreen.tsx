@@ -8,8 +8,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import { recordsOf, type ServiceRecord, studentInfoOf, textOf } from '@/core/serviceRecord';
 import { ClassHeader } from '@/records/ClassHeader';
 import { RedButton } from '@/ui/RedButton';
-import { LoadFailure } from '@/ui/LoadFailure';
-import { LoadingScreen } from '@/ui/LoadingScreen';
+import { LoadingOrFailure } from '@/ui/LoadFailure';
 import { askService, systemAlert, type AskRules } from '@/ui/ask';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
@@ -64,11 +63,7 @@ export function EventListScreen({ route }: ScreenProps<'EventList'>) {
   };
 
   if (isLoading) {
-    return (
-      <LoadingScreen>
-        {failure ? <LoadFailure language={language} failure={failure} onReload={reload} /> : null}
-      </LoadingScreen>
-    );
+    return <LoadingOrFailure language={language} failure={failure} onReload={reload} />;
   }
   const shown = eventData.filter(isShown);
   return (

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr, type LanguageRecord } from '@/core/i18n';
 import { MaterialIcons } from './icons';
+import { LoadingScreen } from './LoadingScreen';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from './theme';
 
 interface Props {
@@ -30,6 +31,16 @@ export function LoadFailure({ language, failure, onReload }: Props) {
         <Text style={styles.label}>{label}</Text>
       </Pressable>
     </View>
+  );
+}
+
+// A screen's loading screen, with what went wrong and the reload once its load failed.
+export function LoadingOrFailure({
+  failure,
+  ...props
+}: Omit<Props, 'failure'> & { failure: string | null }) {
+  return (
+    <LoadingScreen>{failure ? <LoadFailure failure={failure} {...props} /> : null}</LoadingScreen>
   );
 }
 

@@ -34,25 +34,17 @@ function placeholderValue(name: string, params: ServiceRecord): string | null {
     const record = isRecord(params.studentInfo) ? params.studentInfo : {};
     return textOf(record.studentguidcode) ?? textOf(params.studentguidcode);
   }
-  if (name === 'id') {
-    const item = isRecord(params.item)
-      ? params.item
-      : isRecord(params.paramsFromNotification)
-        ? params.paramsFromNotification
-        : params;
-    return textOf(item.id);
-  }
+  if (name === 'id') return textOf(articleOf(params).id);
   return null;
 }
 
-function articleLang(params: ServiceRecord): string | null {
-  const item = isRecord(params.item)
-    ? params.item
-    : isRecord(params.paramsFromNotification)
-      ? params.paramsFromNotification
-      : params;
-  return textOf(item.lang);
+// An article's screen is opened with its list item, a notification's parameters or its own.
+function articleOf(params: ServiceRecord): ServiceRecord {
+  if (isRecord(params.item)) return params.item;
+  return isRecord(params.paramsFromNotification) ? params.paramsFromNotification : params;
 }
+
+const articleLang = (params: ServiceRecord): string | null => textOf(articleOf(params).lang);
 
 // The address of a route opened with these parameters. When the parameters lack what
 // the address needs, it is that of the first screen of the route's stack.
