@@ -5,6 +5,7 @@ import {
   BACK,
   button,
   buttons,
+  clickInFrame,
   DEMO,
   field,
   signedInRecord,
@@ -255,7 +256,7 @@ test('Escape closes the drawer, the learning path’s popup and the book pane', 
   // A popup takes Escape once it has faded in and become the dialog on top.
   await expect(page.locator('[role="dialog"]')).toHaveCount(1);
   const frame = popup.locator('iframe').contentFrame();
-  await frame.getByText('Giai đoạn Nền tảng').click();
+  await clickInFrame(frame.getByText('Giai đoạn Nền tảng'));
   await page.keyboard.press('Escape');
   await expect(popup).toBeHidden();
   await expectClean(page, 'learning path after the popup');

@@ -1,7 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { HOSTILE_TEXTS } from '../service/src/seed/hostile';
-import { buttons, SERVICE_URL, snap, standIn, storeSignIn, visible } from './support';
+import { buttons, clickInFrame, SERVICE_URL, snap, standIn, storeSignIn, visible } from './support';
 
 // Lessons, an article and a book that try to leave the app's views: they move
 // themselves by a timer and by a refresh meta, click their own links, post forged
@@ -61,7 +61,7 @@ test('lessons that move themselves stay readable, and only a tap opens their lin
   await expect(frames(page).nth(0).contentFrame().getByText(HOSTILE_TEXTS.timer)).toBeVisible();
 
   const tapped = context.waitForEvent('page');
-  await frames(page).nth(2).contentFrame().getByRole('link', { name: 'Trang ngoài' }).click();
+  await clickInFrame(frames(page).nth(2).contentFrame().getByRole('link', { name: 'Trang ngoài' }));
   const outside = await tapped;
   expect(outside.url()).toBe(AWAY);
   await outside.close();
@@ -87,7 +87,7 @@ test('an article that forges taps and moves itself stays readable', async ({
   expect(opened).toEqual([]);
 
   const tapped = context.waitForEvent('page');
-  await article.getByRole('link', { name: 'Trang ngoài' }).click();
+  await clickInFrame(article.getByRole('link', { name: 'Trang ngoài' }));
   expect((await tapped).url()).toBe(AWAY);
   expect(opened).toHaveLength(1);
   await expect(article.getByRole('heading', { name: HOSTILE_TEXTS.article })).toBeVisible();

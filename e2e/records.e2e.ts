@@ -4,6 +4,7 @@ import { expect, test, type Locator, type Page, type TestInfo } from '@playwrigh
 import {
   buttons as button,
   chooseEnglish,
+  clickInFrame,
   expectAlert,
   PHONE_SIZES,
   snap,
@@ -87,7 +88,7 @@ test('the month schedule shows each lesson with its mark and page, and opens lin
     route.fulfill({ contentType: 'text/html', body: '<title>QEM</title><p>Bài tập</p>' }),
   );
   const outside = context.waitForEvent('page');
-  await second.getByRole('link', { name: 'Workbook trang 52–53' }).click();
+  await clickInFrame(second.getByRole('link', { name: 'Workbook trang 52–53' }));
   const opened = await outside;
   expect(opened.url()).toBe('https://qem.edu.vn/bai-tap/kids-4/unit-7');
   await opened.close();

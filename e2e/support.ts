@@ -1,4 +1,10 @@
-import { expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import {
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 
 import { thisWorker } from './workers.cjs';
 
@@ -606,4 +612,15 @@ export async function faintIcons(page: Page, minimum = 3): Promise<string[]> {
     if (ratio < minimum) faint.push(`"${graphic.name}": ${Math.round(ratio * 100) / 100}:1`);
   }
   return faint;
+}
+
+// Clicks something in a shown page. The page's frame runs apart from the app's page, and
+// just after a scroll the browser may still send a click at it to the app's page instead:
+// the pointer is first brought over the target until the frame itself sees it there.
+export async function clickInFrame(target: Locator) {
+  await expect(async () => {
+    await target.hover();
+    expect(await target.evaluate((element) => element.matches(':hover'))).toBe(true);
+  }).toPass();
+  await target.click();
 }
