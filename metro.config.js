@@ -27,7 +27,7 @@ function makeIconFonts() {
   );
   const sources = [
     FONTS_SCRIPT,
-    path.join(__dirname, 'src', 'ui', 'iconGlyphs.ts'),
+    path.join(__dirname, 'assets', 'generated', 'iconGlyphs.json'),
     require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
     require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
   ];

@@ -1,5 +1,5 @@
 // The web build's icon fonts: each family cut to the glyphs the app names
-// (src/ui/iconGlyphs.ts) by HarfBuzz's subsetter, as WOFF2. The phones keep the
+// (assets/generated/iconGlyphs.json) by HarfBuzz's subsetter, as WOFF2. The phones keep the
 // package's whole TTFs. `npx tsx scripts/iconFonts.ts DIR` writes DIR/<family>.woff2;
 // the web export makes them before it bundles (scripts/export.mjs) and the bundler
 // takes them in place of the TTFs (metro.config.js).
@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { FONT_AWESOME_GLYPHS, MATERIAL_ICONS_GLYPHS } from '../src/ui/iconGlyphs';
+import glyphs from '../assets/generated/iconGlyphs.json';
 
 const FONTS = join(
   __dirname,
@@ -16,8 +16,8 @@ const FONTS = join(
 );
 
 export const ICON_FAMILIES = {
-  FontAwesome: { ttf: join(FONTS, 'FontAwesome.ttf'), glyphs: FONT_AWESOME_GLYPHS },
-  MaterialIcons: { ttf: join(FONTS, 'MaterialIcons.ttf'), glyphs: MATERIAL_ICONS_GLYPHS },
+  FontAwesome: { ttf: join(FONTS, 'FontAwesome.ttf'), glyphs: glyphs.FontAwesome },
+  MaterialIcons: { ttf: join(FONTS, 'MaterialIcons.ttf'), glyphs: glyphs.MaterialIcons },
 } as const;
 
 export type IconFamily = keyof typeof ICON_FAMILIES;

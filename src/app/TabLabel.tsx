@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { tr } from '@/core/i18n';
+import { tr, type TextKey } from '@/core/i18n';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
@@ -11,8 +11,8 @@ export function TabLabel({
   labelKey,
   onText,
 }: {
-  labelKey: string;
-  onText?: (labelKey: string, text: string) => void;
+  labelKey: TextKey;
+  onText?: (labelKey: TextKey, text: string) => void;
 }) {
   const report = useRef(onText);
   const { language, hasLanguage } = useScreenLoad();

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { TextKey } from '@/core/i18n';
 import { routesOf, TAB_ROUTES, type Tab } from '@/core/navigation/routes';
 import type { UserTabParamList } from '@/core/navigation/types';
 import { afterFirstContent, awaitFirstContent } from '@/ui/firstContent';
@@ -57,7 +58,7 @@ const TAB_STACKS: Record<Tab, () => ReactNode> = {
   News: tabStack('News'),
 };
 
-const TAB_ITEMS: { tab: Tab; labelKey: string; icon: () => ReactNode }[] = [
+const TAB_ITEMS: { tab: Tab; labelKey: TextKey; icon: () => ReactNode }[] = [
   {
     tab: 'StudyingInfo',
     labelKey: 'information',
@@ -111,7 +112,7 @@ export function UserStack({ route }: { route?: { params?: { screen?: string } } 
   // Each tab's button is announced by the text its label shows.
   const [labels, setLabels] = useState<Record<string, string>>({});
   const onLabelText = useCallback(
-    (labelKey: string, text: string) => setLabels((known) => ({ ...known, [labelKey]: text })),
+    (labelKey: TextKey, text: string) => setLabels((known) => ({ ...known, [labelKey]: text })),
     [],
   );
   const height = 58 + insets.bottom;

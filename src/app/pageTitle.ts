@@ -1,10 +1,10 @@
-import { chosenLanguage, tr, type LanguageRecord } from '@/core/i18n';
+import { chosenLanguage, tr, type LanguageRecord, type TextKey } from '@/core/i18n';
 import type { RouteName } from '@/core/navigation/types';
 import { page } from '@/platform/page';
 
 // The text key of each screen's title, as the page shows it in the browser's tab. The
 // areas stand on show only for the moment before their first screen opens.
-const TITLE_KEYS: Record<RouteName, string | null> = {
+const TITLE_KEYS: Record<RouteName, TextKey | null> = {
   AuthLoading: 'loading',
   SignUpStack: null,
   UserStack: null,

@@ -25,6 +25,7 @@ import {
   QEM_APP_TOKEN,
 } from './constants';
 import { DEV_SETTINGS } from './devDefaults';
+import type { TextKey } from './i18n';
 
 // A scripted service: each command answers with a value (sent as JSON), a raw
 // body, a thrown error (the post itself fails) or a function of the request.
@@ -337,12 +338,15 @@ describe('alertErrorMessage', () => {
       'Bạn đã huỷ thành công.',
     ],
     ['an empty key', '', 'warning', 'Thông báo', ''],
-  ])('shows %s', async (_name, textKey, titleKey, title, text) => {
-    memoryNetwork.setConnected(false);
-    alertErrorMessage(textKey, titleKey);
-    await flush();
-    expect(alerts()).toEqual([{ title, text }]);
-  });
+  ] as [string, string, TextKey, string, string][])(
+    'shows %s',
+    async (_name, textKey, titleKey, title, text) => {
+      memoryNetwork.setConnected(false);
+      alertErrorMessage(textKey, titleKey);
+      await flush();
+      expect(alerts()).toEqual([{ title, text }]);
+    },
+  );
 
   it('titles with "warning" by default and runs onOk once when OK is pressed', async () => {
     memoryNetwork.setConnected(false);

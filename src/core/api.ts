@@ -16,6 +16,7 @@ import {
   overlayResources,
   tr,
   type LanguageRecord,
+  type TextKey,
 } from './i18n';
 
 export {
@@ -180,14 +181,18 @@ async function alertLanguage(): Promise<LanguageRecord> {
 // The bound on alerts: the alert's own text lookup is quiet, so when it cannot get
 // a token it raises no further alert and the built-in texts are used. One failure,
 // one alert.
-export function alertErrorMessage(textKey: string, titleKey = 'warning', onOk?: () => void): void {
+export function alertErrorMessage(
+  textKey: string,
+  titleKey: TextKey = 'warning',
+  onOk?: () => void,
+): void {
   showIn(reserveAlert(), textKey, titleKey, onOk);
 }
 
 function showIn(
   show: ReturnType<typeof reserveAlert>,
   textKey: string,
-  titleKey: string,
+  titleKey: TextKey,
   onOk?: () => void,
 ) {
   void alertLanguage().then((language) => {

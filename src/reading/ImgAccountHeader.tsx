@@ -1,6 +1,6 @@
 import { tr, type LanguageRecord } from '@/core/i18n';
 import { memberOf, textOf } from '@/core/serviceRecord';
-import { AccountCard, type AccountCardInfo } from '@/records/AccountCard';
+import { AccountCard, type AccountCardInfo } from '@/ui/AccountCard';
 
 import { imOf, levelLine } from './programme';
 

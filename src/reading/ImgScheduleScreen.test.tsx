@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { Vietnamese } from '@/core/i18n';
 import { pendingAlerts } from '@/platform/alert';
-import { ScheduleDayItem } from '@/records/ScheduleDayItem';
+import { ScheduleDayItem } from '@/ui/schedule/ScheduleDayItem';
 import { pause, waitForCommand } from '@/test/studentKit';
 
 import type { Fault } from '../../service/src';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addField } from '@/core/format';
-import { tr, type LanguageRecord } from '@/core/i18n';
+import { tr, type LanguageRecord, type TextKey } from '@/core/i18n';
 import { textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { FontAwesome, MaterialIcons } from '@/ui/icons';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
@@ -86,7 +86,7 @@ interface ReportProps {
 }
 
 export function ReportBlock({ report, language, onBooksRead }: ReportProps) {
-  const caption = (key: string) => <Text style={styles.caption}>{`${tr(language, key)}:`}</Text>;
+  const caption = (key: TextKey) => <Text style={styles.caption}>{`${tr(language, key)}:`}</Text>;
   return (
     <View style={styles.report}>
       <View style={styles.titleBar}>

@@ -7,7 +7,7 @@ import { pressOk } from '@/test/render';
 import { currentRoute, goTo, openHome, waitForCommand } from '@/test/studentKit';
 
 import type { Fault } from '../../service/src';
-import { measuredPage } from './learningPath';
+import { measuredPage } from '@/ui/pageHeight';
 import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from '@/ui/ask';
 import { PAGE_TYPE } from '@/ui/theme';
 import {

@@ -19,7 +19,7 @@ import { systemAlert, timedOut } from '@/ui/ask';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
-import { ClassHeader } from './ClassHeader';
+import { ClassHeader } from '@/ui/ClassHeader';
 import { ratioAt, totalCountOf } from './learningPath';
 import { recordListRules } from './recordRules';
 import { StageColumn } from './StageColumn';

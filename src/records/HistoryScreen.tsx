@@ -11,7 +11,7 @@ import { SectionTitle } from '@/ui/SectionTitle';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
-import { ClassHeader } from './ClassHeader';
+import { ClassHeader } from '@/ui/ClassHeader';
 import { recordListRules } from './recordRules';
 import { ResultCard } from './ResultCard';
 

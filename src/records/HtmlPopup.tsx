@@ -6,7 +6,8 @@ import { HtmlView } from '@/platform/HtmlView';
 import type { WebNavigationState } from '@/platform/webView.types';
 import { COLORS, FONT_SIZE, PAGE_TYPE, READABLE_WIDTH, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
-import { measuredPage, popupHeightLimit, reportedHeight } from './learningPath';
+import { measuredPage } from '@/ui/pageHeight';
+import { popupHeightLimit, reportedHeight } from './learningPath';
 
 interface Props {
   content: string;

@@ -9,10 +9,10 @@ import { SectionTitle } from '@/ui/SectionTitle';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
-import { ClassHeader } from './ClassHeader';
+import { ClassHeader } from '@/ui/ClassHeader';
 import { recordListRules } from './recordRules';
-import { courseOutline, scheduleTitle, weekdayOf } from './schedule';
-import { ScheduleDayItem } from './ScheduleDayItem';
+import { courseOutline, scheduleTitle, weekdayOf } from '@/ui/schedule/schedule';
+import { ScheduleDayItem } from '@/ui/schedule/ScheduleDayItem';
 
 export function ScheduleScreen({ route }: ScreenProps<'Schedule'>) {
   const [studentInfo] = useState(() => studentInfoOf(route.params));

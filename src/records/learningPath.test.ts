@@ -1,13 +1,13 @@
 import {
   cellShare,
   columnShare,
-  measuredPage,
   popupHeightLimit,
   ratioAt,
   reportedHeight,
   totalCountOf,
   wholeNumber,
 } from './learningPath';
+import { measuredPage } from '@/ui/pageHeight';
 
 describe('chart geometry', () => {
   it('gives stages of 4, 6 and 2 steps a third, a half and a sixth, rising bars and equal cells', () => {

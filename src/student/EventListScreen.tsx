@@ -6,7 +6,7 @@ import { convertDateTime } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
 import { recordsOf, type ServiceRecord, studentInfoOf, textOf } from '@/core/serviceRecord';
-import { ClassHeader } from '@/records/ClassHeader';
+import { ClassHeader } from '@/ui/ClassHeader';
 import { RedButton } from '@/ui/RedButton';
 import { LoadingOrFailure } from '@/ui/LoadFailure';
 import { askService, systemAlert, type AskRules } from '@/ui/ask';

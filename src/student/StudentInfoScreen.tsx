@@ -7,7 +7,7 @@ import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenName } from '@/core/navigation/routes';
 import type { ScreenProps } from '@/core/navigation/types';
 import { recordsOf, type ServiceRecord, studentInfoOf, textOf } from '@/core/serviceRecord';
-import { ClassHeader } from '@/records/ClassHeader';
+import { ClassHeader } from '@/ui/ClassHeader';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 import { COLORS, SPACING } from '@/ui/theme';
 

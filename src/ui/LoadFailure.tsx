@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tr, type LanguageRecord } from '@/core/i18n';
+import { lookup, tr, type LanguageRecord } from '@/core/i18n';
 import { MaterialIcons } from './icons';
 import { LoadingScreen } from './LoadingScreen';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from './theme';
@@ -19,7 +19,7 @@ export function LoadFailure({ language, failure, onReload }: Props) {
   return (
     <View style={styles.box}>
       <Text style={styles.text} accessibilityLiveRegion="polite">
-        {tr(language, failure)}
+        {lookup(language, failure) ?? failure}
       </Text>
       <Pressable
         accessibilityRole="button"

@@ -1,18 +1,18 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { FONT_AWESOME_GLYPHS, MATERIAL_ICONS_GLYPHS } from './iconGlyphs';
+import glyphs from '../../assets/generated/iconGlyphs.json';
 
 // The two icon families the app draws, with only the glyphs it names: a family's
 // whole glyph map would weigh more in the start-up bundle than the rest of the
 // header. Same fonts and font names as the package's own families.
 export const FontAwesome = createIconSet(
-  FONT_AWESOME_GLYPHS,
+  glyphs.FontAwesome,
   'FontAwesome',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
 );
 
 export const MaterialIcons = createIconSet(
-  MATERIAL_ICONS_GLYPHS,
+  glyphs.MaterialIcons,
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );

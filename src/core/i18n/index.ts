@@ -2,7 +2,9 @@ import { secureStore } from '@/platform/secureStore';
 
 import { QEM_APP_LANGUAGE } from '../constants';
 import { englishTable } from './english';
-import { vietnameseTable } from './vietnamese';
+import { vietnameseTable, type TextKey } from './vietnamese';
+
+export type { TextKey };
 
 type ExpressionTable = Record<string, string>;
 
@@ -29,7 +31,7 @@ export function lookup(language: LanguageRecord, key: string): string | undefine
 }
 
 // What a label shows: the table's text, or no text when the table lacks the key.
-export function tr(language: LanguageRecord, key: string): string {
+export function tr(language: LanguageRecord, key: TextKey): string {
   return lookup(language, key) ?? '';
 }
 

@@ -6,7 +6,7 @@ import { storeToken } from '@/test/render';
 import { alertErrorMessage, CurrentLanguage } from '../api';
 import { QEM_APP_LANGUAGE } from '../constants';
 import { englishTable } from './english';
-import { lookup, tr, Vietnamese } from './index';
+import { lookup, tr, Vietnamese, type TextKey } from './index';
 
 import { vietnameseTable } from './vietnamese';
 
@@ -87,8 +87,8 @@ describe('CurrentLanguage chooses the table', () => {
   it('starts every screen in Vietnamese', () => {
     expect(Vietnamese).toMatchObject({ name: 'vietnamese', code: 'vi-VN' });
     expect(tr(Vietnamese, 'warning')).toBe('Thông báo');
-    expect(tr(Vietnamese, 'no_such_key')).toBe('');
-    expect(tr(Vietnamese, 'constructor')).toBe('');
+    expect(tr(Vietnamese, 'no_such_key' as TextKey)).toBe('');
+    expect(tr(Vietnamese, 'constructor' as TextKey)).toBe('');
   });
 });
 
@@ -98,13 +98,13 @@ describe('the service texts laid over the table', () => {
 
     const first = await CurrentLanguage();
     expect(tr(first, 'warning')).toBe('Chú ý');
-    expect(tr(first, 'MoiThem')).toBe('Khóa mới');
+    expect(tr(first, 'MoiThem' as TextKey)).toBe('Khóa mới');
     // The constant initial record shares the table.
     expect(tr(Vietnamese, 'warning')).toBe('Chú ý');
 
     const later = await CurrentLanguage();
     expect(tr(later, 'warning')).toBe('Chú ý');
-    expect(tr(later, 'MoiThem')).toBe('Khóa mới');
+    expect(tr(later, 'MoiThem' as TextKey)).toBe('Khóa mới');
 
     memoryNetwork.setConnected(false);
     alertErrorMessage('network_request_failed');
@@ -145,7 +145,7 @@ describe('the service texts laid over the table', () => {
     expect(tr(language, 'qem_news')).toBe('Bản tin QEM');
     expect(tr(language, 'error')).toBe('Lỗi');
     expect(tr(language, 'KhongCoTB')).toBe('');
-    expect(tr(language, 'HopLe')).toBe('Hợp lệ');
+    expect(tr(language, 'HopLe' as TextKey)).toBe('Hợp lệ');
   });
 
   it.each([
@@ -176,7 +176,7 @@ describe('the service texts laid over the table', () => {
 
     const language = await CurrentLanguage();
     expect(tr(language, 'warning')).toBe('Chú ý');
-    expect(tr(language, 'polluted')).toBe('');
+    expect(tr(language, 'polluted' as TextKey)).toBe('');
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 

@@ -1,7 +1,7 @@
 // Built-in Vietnamese texts, the app's default language. The service's own texts
 // (GetResources) are copied into this very object at run time, so it stays a plain,
 // mutable record shared by every screen.
-export const vietnameseTable: Record<string, string> = {
+const texts = {
   back: 'Quay lại',
   reload: 'Tải lại',
   loading: 'Đang tải',
@@ -385,3 +385,8 @@ export const vietnameseTable: Record<string, string> = {
   Continue: 'Tiếp tục',
   user_channel_required: 'Vui lòng chọn 01 kênh thông tin bạn biết đến QEM',
 };
+
+// The keys a screen may ask for: a key the table lacks fails the type check.
+export type TextKey = keyof typeof texts;
+
+export const vietnameseTable: Record<string, string> = texts;

@@ -1,14 +1,15 @@
 // Which glyphs the app draws: every quoted name in the app's code that one of its two
 // icon families knows (a few other words that happen to be glyph names come along,
-// at a few bytes each). `npx tsx src/ui/iconGlyphs.build.ts` writes iconGlyphs.ts;
-// a test checks that the file is up to date.
+// at a few bytes each). `npx tsx scripts/iconGlyphs.ts` writes
+// assets/generated/iconGlyphs.json; a test checks that the file is up to date.
 import { readdirSync, readFileSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
-const SRC = join(__dirname, '..');
+const SRC = join(__dirname, '..', 'src');
+export const GLYPHS_FILE = join(__dirname, '..', 'assets', 'generated', 'iconGlyphs.json');
 const MAPS = join(
   __dirname,
-  '../../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps',
+  '../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps',
 );
 
 function sources(dir: string): string[] {
@@ -22,7 +23,6 @@ function sources(dir: string): string[] {
 export function glyphSubsets(): Record<'FontAwesome' | 'MaterialIcons', Record<string, number>> {
   const words = new Set<string>();
   for (const file of sources(SRC)) {
-    if (file.endsWith('iconGlyphs.ts')) continue;
     for (const [, word] of readFileSync(file, 'utf8').matchAll(/['"]([a-z][a-z0-9-]*)['"]/g)) {
       words.add(word);
     }
@@ -42,17 +42,14 @@ export function glyphSubsets(): Record<'FontAwesome' | 'MaterialIcons', Record<s
   return { FontAwesome: subset('FontAwesome'), MaterialIcons: subset('MaterialIcons') };
 }
 
-function glyphsFile(): string {
+export function glyphsFile(): string {
   const { FontAwesome, MaterialIcons } = glyphSubsets();
-  const entries = (glyphs: Record<string, number>) =>
-    Object.entries(glyphs)
-      .map(([name, code]) => `  '${name}': ${code},`)
-      .join('\n');
-  return (
-    '// Written by iconGlyphs.build.ts: the glyphs of the two icon families the app draws.\n' +
-    `export const FONT_AWESOME_GLYPHS = {\n${entries(FontAwesome)}\n} as const;\n\n` +
-    `export const MATERIAL_ICONS_GLYPHS = {\n${entries(MaterialIcons)}\n} as const;\n`
-  );
+  const file = {
+    generated: 'Written by scripts/iconGlyphs.ts from the names the code draws: do not edit.',
+    FontAwesome,
+    MaterialIcons,
+  };
+  return `${JSON.stringify(file, null, 2)}\n`;
 }
 
-if (require.main === module) writeFileSync(join(__dirname, 'iconGlyphs.ts'), glyphsFile());
+if (require.main === module) writeFileSync(GLYPHS_FILE, glyphsFile());

@@ -8,7 +8,7 @@ import { HtmlView } from '@/platform/HtmlView';
 import { openAddress } from '@/ui/openAddress';
 import { COLORS, FONT_SIZE, PAGE_TYPE, SPACING } from '@/ui/theme';
 
-import { pageHeight, withHeightReport } from './learningPath';
+import { pageHeight, withHeightReport } from '@/ui/pageHeight';
 import {
   attendanceMark,
   lessonHeading,
@@ -19,8 +19,8 @@ import {
 } from './schedule';
 import { FontAwesome } from '@/ui/icons';
 
-const presentPicture = require('../../assets/images/user-check.png');
-const absentPicture = require('../../assets/images/user-times-solid.png');
+const presentPicture = require('../../../assets/images/user-check.png');
+const absentPicture = require('../../../assets/images/user-times-solid.png');
 
 // Marks have no visible text; assistive technology reads the attendance word.
 const MARK_TEXT_KEYS = { present: 'CoThamDu', absent: 'Vang', late: 'DiMuon' } as const;
