@@ -1,3 +1,4 @@
+import { readStudent } from '@/core/student';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -157,7 +158,7 @@ export function ImgHistoryScreen({ route }: ScreenProps<'ImgHistory'>) {
           <ReportBlock
             report={reportData}
             language={language}
-            onBooksRead={() => navigateTo('ReadBooks', { studentInfo })}
+            onBooksRead={() => navigateTo('ReadBooks', { studentInfo: readStudent(studentInfo) })}
           />
         ) : null}
       </View>

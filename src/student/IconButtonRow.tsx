@@ -1,3 +1,4 @@
+import { readStudent } from '@/core/student';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '@/core/navigation/navigate';
@@ -27,7 +28,7 @@ interface Props {
 export function IconButtonRow({ items, studentInfo, navigate = navigateTo }: Props) {
   const press = (item: IconButtonItem) => {
     if ('url' in item) void openAddress(item.url);
-    else navigate(item.name, { studentInfo });
+    else navigate(item.name, { studentInfo: readStudent(studentInfo) });
   };
   return (
     <View style={styles.row}>

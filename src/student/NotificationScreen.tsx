@@ -1,3 +1,4 @@
+import { readStudent } from '@/core/student';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -38,7 +39,11 @@ async function _viewDetail(expo: unknown, valid: () => boolean = () => true): Pr
     // A refused profile is not a student: the screen opens without one.
     studentInfo = successRecord(reply);
   }
-  navigateTo(screen, { paramsFromNotification: params, studentInfo }, { push: true });
+  navigateTo(
+    screen,
+    { paramsFromNotification: params, studentInfo: studentInfo && readStudent(studentInfo) },
+    { push: true },
+  );
 }
 
 export function NotificationScreen() {

@@ -1,3 +1,4 @@
+import { readStudent } from '@/core/student';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -37,7 +38,8 @@ export function StudentInfoScreen({ route }: ScreenProps<'StudentInfo'>) {
   });
 
   // Each screen opened from here gets its own copy of the record.
-  const open = (route: ScreenName) => () => navigateTo(route, { studentInfo: { ...studentInfo } });
+  const open = (route: ScreenName) => () =>
+    navigateTo(route, { studentInfo: readStudent(studentInfo) });
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>

@@ -1,3 +1,4 @@
+import { readStudent } from '@/core/student';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
@@ -180,7 +181,7 @@ export function StudyingInfoScreen() {
         <Pressable
           disabled={!withClass}
           accessibilityRole={withClass ? 'button' : undefined}
-          onPress={() => navigateTo('StudentInfo', { studentInfo: student })}
+          onPress={() => navigateTo('StudentInfo', { studentInfo: readStudent(student) })}
           style={styles.nameRow}
         >
           <FontAwesome

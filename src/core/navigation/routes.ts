@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import type { StudentRecord } from '../serviceRecord';
+import type { Student } from '../student';
 
 // The navigation map: every route of the app, where it stands, and the
 // parameters it takes. The navigators, `navigateTo` and the parameter types all
@@ -23,13 +23,12 @@ export interface Channel {
   title?: unknown;
 }
 
-// Every per-student screen gets the student's record, as the service sent it; a
+// Every per-student screen gets the student, as the home read it; a
 // screen opened from a notification gets the notification's parameters as well,
 // unchecked: they come from outside. A screen opened from its address has only the
 // student's code until the record is found again.
 export type StudentScreenParams =
-  | { studentInfo?: StudentRecord; paramsFromNotification?: unknown; studentguidcode?: string }
-  | undefined;
+  { studentInfo?: Student; paramsFromNotification?: unknown; studentguidcode?: string } | undefined;
 
 // The article to show, handed to the details routes as `item`.
 export interface ArticleRef {
@@ -44,7 +43,7 @@ export type ArticleScreenParams =
   | {
       item?: ArticleRef;
       paramsFromNotification?: unknown;
-      studentInfo?: StudentRecord;
+      studentInfo?: Student;
       id?: string | number;
       lang?: string;
     }
