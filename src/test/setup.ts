@@ -42,3 +42,24 @@ beforeEach(() => {
   memoryPage.reset();
   clearAlerts();
 });
+
+// A test fails on an error it did not expect: a React warning (an update outside
+// act(), a missing key) or a logged failure. A test that expects one spies on
+// console.error itself, which takes the place of this watch.
+const consoleError = console.error;
+let unexpectedErrors: string[] = [];
+beforeEach(() => {
+  unexpectedErrors = [];
+  console.error = (...args: unknown[]) => {
+    unexpectedErrors.push(args.map(String).join(' '));
+    consoleError(...args);
+  };
+});
+afterEach(() => {
+  console.error = consoleError;
+  const errors = unexpectedErrors;
+  unexpectedErrors = [];
+  if (errors.length > 0) {
+    throw new Error(`console.error was called unexpectedly:\n${errors.join('\n---\n')}`);
+  }
+});
