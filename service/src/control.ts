@@ -52,6 +52,17 @@ function parseBody(body: string): unknown {
   }
 }
 
+// The controls that take nothing and only act.
+const PLAIN_ACTIONS = new Map<
+  string,
+  'clearFaults' | 'expireTokens' | 'hostilePages' | 'clearRequests'
+>([
+  ['clear-faults', 'clearFaults'],
+  ['expire-tokens', 'expireTokens'],
+  ['hostile-pages', 'hostilePages'],
+  ['clear-requests', 'clearRequests'],
+]);
+
 export function handleControl(
   service: QemService,
   method: string,
@@ -77,6 +88,11 @@ export function handleControl(
 
   const payload = parseBody(body);
   if (!isRecord(payload)) return bad('body_not_json_object');
+  const plain = PLAIN_ACTIONS.get(action);
+  if (plain) {
+    controls[plain]();
+    return done;
+  }
   switch (action) {
     case 'fault': {
       if (!isCommandName(payload.cmd)) return bad('unknown_command');
@@ -89,18 +105,6 @@ export function handleControl(
       controls.setFault(payload.cmd, fault);
       return done;
     }
-    case 'clear-faults':
-      controls.clearFaults();
-      return done;
-    case 'expire-tokens':
-      controls.expireTokens();
-      return done;
-    case 'hostile-pages':
-      controls.hostilePages();
-      return done;
-    case 'clear-requests':
-      controls.clearRequests();
-      return done;
     case 'reset': {
       const { data } = payload;
       if (data === undefined) {

@@ -12,6 +12,7 @@ import type {
   StudentRecord,
 } from '../protocol';
 import defaultSeed from './index';
+import { GUID, students } from './people';
 import { learningPath, minhAnhEvents } from './records';
 import type { SeedAccount, SeedArticle, SeedCategory, SeedData, SeedStudent } from './types';
 
@@ -181,38 +182,23 @@ function books(count: number, perBook: number[] = [1]): [string, BookRecord][] {
 
 const readingUsername = (imguid: string) => `hocvien.${imguid.slice(0, 6)}`;
 
+// Every generated student is a double of the seed's first student, under a code,
+// a name and a programme account of its own.
 function studentRecord(guid: string, name: string, imguid: string | null): StudentRecord {
+  const model = students[GUID.minhAnh].record;
   return {
+    ...model,
     studentguidcode: guid,
     name,
-    birthday: '2014-03-21',
-    status: 'Đang học',
-    course: { name: 'Tiếng Anh Thiếu nhi – Kids 4' },
-    courseid: 'KIDS-4',
-    class: { code: 'KID4.2-TDH-0926', opendate: '2026-09-05', enddate: '2027-01-23' },
-    classid: 'KID4.2-TDH-0926',
-    campus: { name: 'QEM Thảo Điền' },
     avatar: '',
-    isqem: true,
     isaudiobook: 0,
     bookurl: '',
     isielts: 0,
     ielts_writing: '',
-    im: imguid
-      ? {
-          imusername: readingUsername(imguid),
-          impassword: 'Sunny#2014',
-          imsitecode: 'QEMVN-TD',
-          imqrcode: '/static/qr-minh-anh.png',
-          imstatus: 'Đang hoạt động',
-          imstatuscode: 1,
-          imstartdate: '2026-09-05',
-          imenddate: '2027-09-04',
-          imgradelevel: '4',
-          imguidcode: imguid,
-          imbenchmark: 'BM-4',
-        }
-      : null,
+    im:
+      imguid && model.im
+        ? { ...model.im, imusername: readingUsername(imguid), imguidcode: imguid }
+        : null,
   };
 }
 
