@@ -1,10 +1,11 @@
-import type {
-  AudioModeSettings,
-  AudioPlayback,
-  InitialSoundStatus,
-  Sound,
-  SoundStatus,
-  StatusListener,
+import {
+  firstStatus,
+  type AudioModeSettings,
+  type AudioPlayback,
+  type InitialSoundStatus,
+  type Sound,
+  type SoundStatus,
+  type StatusListener,
 } from './audio.types';
 
 // A sound that plays nothing: it answers every call with a status report as a
@@ -49,18 +50,7 @@ export const audio = {
       initial,
       calls: [],
       unloaded: false,
-      status: {
-        isLoaded: true,
-        positionMillis: 0,
-        durationMillis,
-        shouldPlay: initial.shouldPlay,
-        isPlaying: false,
-        isBuffering: false,
-        rate: initial.rate,
-        isMuted: initial.isMuted,
-        volume: initial.volume,
-        shouldCorrectPitch: initial.shouldCorrectPitch,
-      },
+      status: firstStatus(initial, { isLoaded: true, durationMillis }),
       emit(change) {
         if (this.unloaded) return;
         this.status = { ...this.status, ...change };

@@ -59,3 +59,18 @@ export interface AudioPlayback {
 // A length or a position the platform cannot tell (NaN, Infinity for a stream) counts as 0.
 export const millis = (seconds: number) =>
   Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : 0;
+
+// A sound's report before anything has played: what it was made with, and nothing
+// loaded, played or buffered yet; `change` says what is known beyond that.
+export const firstStatus = (
+  initial: InitialSoundStatus,
+  change: Partial<SoundStatus> = {},
+): SoundStatus => ({
+  isLoaded: false,
+  positionMillis: 0,
+  durationMillis: 0,
+  isPlaying: false,
+  isBuffering: false,
+  ...initial,
+  ...change,
+});

@@ -1,4 +1,5 @@
 import {
+  firstStatus,
   millis,
   type AudioPlayback,
   type InitialSoundStatus,
@@ -136,19 +137,7 @@ async function createSound(
       () => {
         if (loaded || unloaded) return;
         const message = mediaError(element);
-        onStatus({
-          isLoaded: false,
-          positionMillis: 0,
-          durationMillis: 0,
-          shouldPlay: false,
-          isPlaying: false,
-          isBuffering: false,
-          rate: initial.rate,
-          isMuted: initial.isMuted,
-          volume: initial.volume,
-          shouldCorrectPitch: initial.shouldCorrectPitch,
-          error: message,
-        });
+        onStatus(firstStatus(initial, { shouldPlay: false, error: message }));
         void sound.unload();
         reject(new Error(message));
       },
