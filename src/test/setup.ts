@@ -46,12 +46,17 @@ beforeEach(() => {
 // A test fails on an error it did not expect: a React warning (an update outside
 // act(), a missing key) or a logged failure. A test that expects one spies on
 // console.error itself, which takes the place of this watch.
+// The testing library itself still renders through react-test-renderer, whose
+// deprecation React announces on the web project's first render: not a fault of ours.
+const LIBRARY_NOTICES = [/^react-test-renderer is deprecated/];
 const consoleError = console.error;
 let unexpectedErrors: string[] = [];
 beforeEach(() => {
   unexpectedErrors = [];
   console.error = (...args: unknown[]) => {
-    unexpectedErrors.push(args.map(String).join(' '));
+    const text = args.map(String).join(' ');
+    if (LIBRARY_NOTICES.some((notice) => notice.test(text))) return;
+    unexpectedErrors.push(text);
     consoleError(...args);
   };
 });
