@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { storeSignedIn } from '@/core/authorization';
 import { convertToNavigationName, textOrEmpty } from '@/core/format';
 import { tr } from '@/core/i18n';
-import { md5 } from '@/core/md5';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/types';
 import { registerForPushNotificationsAsync } from '@/core/push';
@@ -18,7 +17,7 @@ import { BusyIndicator } from './BusyIndicator';
 import { formAlert, sendForm } from './form';
 import { FormTextField } from './FormTextField';
 import { readNewPassword } from './passwordRules';
-import { askChannels, updatePassword } from './service';
+import { askChannels, digestOf, updatePassword } from './service';
 import { SignInBackground } from './SignInBackground';
 
 const HINT = 'Tạo mật khẩu cho những lần đăng nhập sau, nhập ít nhất 6 kí tự';
@@ -34,7 +33,7 @@ export function CreatePasswordScreen({ route }: ScreenProps<'CreatePassword'>) {
   // Once the password is set the user is signed in, whatever the channel list does.
   const enterApp = async (newPassword: string) => {
     try {
-      await storeSignedIn(mobile, studentguidcode, md5(newPassword));
+      await storeSignedIn(mobile, studentguidcode, digestOf(newPassword));
     } catch {
       formAlert('system_error_please_try_again');
       return;

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { storeSignedIn } from '@/core/authorization';
 import { textOrEmpty } from '@/core/format';
 import { tr } from '@/core/i18n';
-import { md5 } from '@/core/md5';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/types';
 import { registerForPushNotificationsAsync } from '@/core/push';
@@ -18,7 +17,7 @@ import { ForgotPasswordLink } from './ForgotPasswordLink';
 import { formAlert, sendForm } from './form';
 import { FormTextField } from './FormTextField';
 import { readTypedPassword } from './passwordRules';
-import { checkPassword } from './service';
+import { checkPassword, digestOf } from './service';
 import { SignInBackground } from './SignInBackground';
 
 export function TypePasswordScreen({ route }: ScreenProps<'TypePassword'>) {
@@ -34,7 +33,7 @@ export function TypePasswordScreen({ route }: ScreenProps<'TypePassword'>) {
       return;
     }
     // The password leaves the screen only as its digest.
-    const digest = md5(typed.password);
+    const digest = digestOf(typed.password);
     setIsCallingApi(true);
     // A reply for a screen the user has left signs nobody in.
     const check = await sendForm(checkPassword(mobile, digest), ticket());

@@ -11,6 +11,7 @@ import {
   checkAuthCode,
   checkPassword,
   checkStudent,
+  digestOf,
   insertSurvey,
   readChannels,
   sendAuthCode,
@@ -97,7 +98,7 @@ describe('checkStudent', () => {
 });
 
 describe('checkPassword', () => {
-  const command = checkPassword('0901234567', 'd41d8cd98f00b204e9800998ecf8427e');
+  const command = checkPassword('0901234567', digestOf(''));
 
   it.each<[string, Reply, unknown]>([
     ['1 with the identifier', reply(1, GUID), { kind: 'recognised', studentguidcode: GUID }],
@@ -264,14 +265,14 @@ describe('the requests', () => {
     ],
     [
       'CheckInfo of a password',
-      checkPassword('09', 'digest'),
+      checkPassword('09', digestOf('abc123')),
       {
         cmd: 'CheckInfo',
         mobile: '09',
         studentcode: null,
         name: null,
         birthday: null,
-        password: 'digest',
+        password: 'e99a18c428cb38d5f260853678922e03',
       },
     ],
     ['SendAuth', sendAuthCode(GUID), { cmd: 'SendAuth', studentguidcode: GUID }],

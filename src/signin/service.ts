@@ -1,5 +1,6 @@
 import { callQemAPi, replyCode, replyMsg } from '@/core/api';
 import type { TextKey } from '@/core/i18n';
+import { md5 } from '@/core/md5';
 import { isRecord, LABEL_LIMIT, memberOf, PARAGRAPH_LIMIT, text } from '@/core/read';
 import { answer, type Command, type FailurePolicy, type Outcome, type Reply } from '@/core/service';
 
@@ -109,8 +110,11 @@ export const checkAuthCode = (
 });
 
 // The MD5 digest of a password (32 lowercase hexadecimal digits): the only form in
-// which a password is checked and stored.
-export type PasswordDigest = string;
+// which a password is checked and stored. Only `digestOf` makes one, so the
+// password itself cannot be sent where its digest belongs.
+export type PasswordDigest = string & { readonly digest: unique symbol };
+
+export const digestOf = (password: string) => md5(password) as PasswordDigest;
 
 export type PasswordCheck = { kind: 'recognised'; studentguidcode: string } | { kind: 'notFound' };
 
