@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { alertErrorMessage, callQemAPi, messageKey, replyCode, replyMsg } from '@/core/api';
 import { ANALYTICS_ID } from '@/core/constants';
 import { convertToNavigationName, textOrEmpty } from '@/core/format';
 import { tr } from '@/core/i18n';
@@ -9,13 +8,16 @@ import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/types';
 import { analytics } from '@/platform/analytics';
 import { log } from '@/platform/log';
+import { RedButton } from '@/ui/RedButton';
+import { useScreenLoad } from '@/ui/screenLoad';
+import { TextsProvider } from '@/ui/texts';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 import { BusyIndicator } from './BusyIndicator';
+import { alertSaid, formAlert, sendForm } from './form';
 import { FormTextField } from './FormTextField';
-import { RedButton } from '@/ui/RedButton';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { checkStudent, sendAuthCode } from './service';
 import { SignInBackground } from './SignInBackground';
-import { useScreenLoad } from '@/ui/useScreenLoad';
 
 // One event per verified student; its result only goes to the developer log.
 function sendActivationEvent(code: string) {
@@ -36,60 +38,49 @@ export function AuthenticatingScreen({ route }: ScreenProps<'Authenticating'>) {
   // The service judges the fields; nothing is checked before sending.
   const _submit = async () => {
     setIsCallingApi(true);
-    const reply = await callQemAPi({
-      cmd: 'CheckInfo',
-      mobile,
-      studentcode,
-      name: name.trim(),
-      birthday: birthday.trim(),
-    });
-    if (reply === undefined) {
+    const verification = await sendForm(
+      checkStudent({ mobile, studentcode, name: name.trim(), birthday: birthday.trim() }),
+    );
+    if (verification?.kind !== 'verified') {
       setIsCallingApi(false);
+      if (verification?.kind === 'notFound') formAlert('user_info_not_found');
+      else if (verification?.kind === 'refused') alertSaid(verification.said);
       return;
     }
-    const code = replyCode(reply);
-    const studentguidcode = replyMsg(reply);
-    if (code === 1 && typeof studentguidcode === 'string' && studentguidcode !== '') {
-      sendActivationEvent(studentguidcode);
-      const sent = await callQemAPi({ cmd: 'SendAuth', studentguidcode });
-      setIsCallingApi(false);
-      if (sent === undefined) return;
-      if (replyCode(sent) === 1) navigateTo('FinishAuthen', { mobile, studentguidcode });
-      else alertErrorMessage('system_error_please_try_again');
-      return;
-    }
+    const { studentguidcode } = verification;
+    sendActivationEvent(studentguidcode);
+    const sent = await sendForm(sendAuthCode(studentguidcode));
     setIsCallingApi(false);
-    if (code === 0) alertErrorMessage('user_info_not_found');
-    else if (code === 406) alertErrorMessage('network_request_failed');
-    // Only a failure the service reports carries a message worth showing; a success
-    // without an identifier code, an unusable reply or a failed post is a system error.
-    else if (code === undefined || code === 1 || code === 499) {
-      alertErrorMessage('system_error_please_try_again');
-    } else alertErrorMessage(messageKey(replyMsg(reply)));
+    if (sent === 'sent') navigateTo('FinishAuthen', { mobile, studentguidcode });
   };
 
   return (
-    <SignInBackground
-      body={
-        <View style={styles.form}>
-          <Text style={styles.title}>{convertToNavigationName(tr(language, 'XacThucTKDN'))}</Text>
-          <BusyIndicator visible={isCallingApi} language={language} />
-          <FormTextField
-            label={tr(language, 'User_Fullname')}
-            value={name}
-            onChangeText={setName}
-          />
-          <View style={styles.gap} />
-          <FormTextField
-            label={`${tr(language, 'User_Birthday')}(dd/mm/yyyy)`}
-            value={birthday}
-            onChangeText={setBirthday}
-          />
-          <View style={styles.gap} />
-          <RedButton title={tr(language, 'authenticate_account')} onPress={() => void _submit()} />
-        </View>
-      }
-    />
+    <TextsProvider language={language}>
+      <SignInBackground
+        body={
+          <View style={styles.form}>
+            <Text style={styles.title}>{convertToNavigationName(tr(language, 'XacThucTKDN'))}</Text>
+            <BusyIndicator visible={isCallingApi} />
+            <FormTextField
+              label={tr(language, 'User_Fullname')}
+              value={name}
+              onChangeText={setName}
+            />
+            <View style={styles.gap} />
+            <FormTextField
+              label={`${tr(language, 'User_Birthday')}(dd/mm/yyyy)`}
+              value={birthday}
+              onChangeText={setBirthday}
+            />
+            <View style={styles.gap} />
+            <RedButton
+              title={tr(language, 'authenticate_account')}
+              onPress={() => void _submit()}
+            />
+          </View>
+        }
+      />
+    </TextsProvider>
   );
 }
 
@@ -101,5 +92,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: SPACING.xl,
   },
-  gap: { height: 20 },
+  gap: { height: SPACING.xl },
 });

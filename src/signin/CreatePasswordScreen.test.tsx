@@ -4,6 +4,7 @@ import { md5 } from '@/core/md5';
 import { memoryNetwork } from '@/platform/network.memory';
 
 import type { Fault } from '../../service/src';
+import { CHANNEL_LIMIT } from './service';
 import {
   ACTIVE_GUID,
   ACTIVE_MOBILE,
@@ -159,6 +160,7 @@ const CHANNEL = { id: 7, title: 'Báo chí' };
 
 describe('the channel list after the password is set', () => {
   const many = Array.from({ length: 2000 }, (_, i) => ({ id: i, title: `Kênh ${i}` }));
+  const kept = many.slice(0, CHANNEL_LIMIT);
 
   it.each<[string, Fault, unknown[]]>([
     ['a list in msg', { kind: 'reply', body: { code: 1, msg: [CHANNEL] } }, [CHANNEL]],
@@ -168,7 +170,7 @@ describe('the channel list after the password is set', () => {
       { kind: 'bareList', list: [1, 'x', null, [CHANNEL], { title: 'no id' }, CHANNEL] },
       [CHANNEL],
     ],
-    ['a huge list', { kind: 'bareList', list: many }, many],
+    ['a huge list, of which the first channels', { kind: 'bareList', list: many }, kept],
   ])('%s opens the survey', async (_case, fault, data) => {
     const app = await openCreatePassword();
     app.service.controls.setFault('GetChannelList', fault);

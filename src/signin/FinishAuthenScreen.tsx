@@ -1,18 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { alertErrorMessage, callQemAPi, replyCode } from '@/core/api';
 import { convertToNavigationName, textOrEmpty } from '@/core/format';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/types';
+import { RedButton } from '@/ui/RedButton';
+import { useScreenLoad } from '@/ui/screenLoad';
+import { TextsProvider } from '@/ui/texts';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 import { BusyIndicator } from './BusyIndicator';
+import { formAlert, sendForm } from './form';
 import { FormTextField } from './FormTextField';
-import { RedButton } from '@/ui/RedButton';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { checkAuthCode } from './service';
 import { SignInBackground } from './SignInBackground';
-import { useScreenLoad } from '@/ui/useScreenLoad';
 
 export function FinishAuthenScreen({ route }: ScreenProps<'FinishAuthen'>) {
   const mobile = textOrEmpty(route.params?.mobile);
@@ -24,43 +26,42 @@ export function FinishAuthenScreen({ route }: ScreenProps<'FinishAuthen'>) {
   const _submit = async () => {
     const authcode = authenCode.trim();
     if (authcode === '') {
-      alertErrorMessage('please_type_authen_code');
+      formAlert('please_type_authen_code');
       return;
     }
     setIsCallingApi(true);
-    const reply = await callQemAPi({ cmd: 'CheckAuthCode', studentguidcode, authcode });
+    const check = await sendForm(checkAuthCode(studentguidcode, authcode));
     setIsCallingApi(false);
-    if (reply === undefined) return;
-    const code = replyCode(reply);
-    if (code === 1) navigateTo('CreatePassword', { mobile, studentguidcode });
-    else if (code === 406) alertErrorMessage('network_request_failed');
-    else alertErrorMessage('user_info_not_found');
+    if (check?.kind === 'accepted') navigateTo('CreatePassword', { mobile, studentguidcode });
+    else if (check?.kind === 'notAccepted') formAlert('user_info_not_found');
   };
 
   const hint = `${tr(language, 'type_authenticating_code_that_was_sent_to_your_phone_number')}: xxxx${mobile.slice(-3)}`;
 
   return (
-    <SignInBackground
-      body={
-        <View style={styles.form}>
-          <BusyIndicator visible={isCallingApi} language={language} />
-          <Text style={styles.title}>
-            {convertToNavigationName(tr(language, 'authenticate_logining_account'))}
-          </Text>
-          <Text style={styles.hint}>{hint}</Text>
-          <FormTextField
-            label={tr(language, 'password')}
-            value={authenCode}
-            onChangeText={setAuthenCode}
-          />
-          <View style={styles.gap} />
-          <RedButton
-            title={tr(language, 'type_authenticating_code')}
-            onPress={() => void _submit()}
-          />
-        </View>
-      }
-    />
+    <TextsProvider language={language}>
+      <SignInBackground
+        body={
+          <View style={styles.form}>
+            <BusyIndicator visible={isCallingApi} />
+            <Text style={styles.title}>
+              {convertToNavigationName(tr(language, 'authenticate_logining_account'))}
+            </Text>
+            <Text style={styles.hint}>{hint}</Text>
+            <FormTextField
+              label={tr(language, 'password')}
+              value={authenCode}
+              onChangeText={setAuthenCode}
+            />
+            <View style={styles.gap} />
+            <RedButton
+              title={tr(language, 'type_authenticating_code')}
+              onPress={() => void _submit()}
+            />
+          </View>
+        }
+      />
+    </TextsProvider>
   );
 }
 
@@ -79,5 +80,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: SPACING.xl,
   },
-  gap: { height: 20 },
+  gap: { height: SPACING.xl },
 });

@@ -1,18 +1,19 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FORGOT_PASSWORD_URL } from '@/core/constants';
-import { tr, type LanguageRecord } from '@/core/i18n';
 import { openAddress } from '@/ui/openAddress';
+import { useTexts } from '@/ui/texts';
 import { SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 // The password is reset on the school's web portal, not in the app.
-export function ForgotPasswordLink({ language }: { language: LanguageRecord }) {
-  const text = tr(language, 'QuenMatKhauDN');
+export function ForgotPasswordLink() {
+  const { t } = useTexts();
+  const text = t('QuenMatKhauDN');
   return (
     <Pressable
       accessibilityRole="button"
       // Without a text of its own (English lacks it) the link is still announced.
-      accessibilityLabel={text || tr(language, 'forget_password')}
+      accessibilityLabel={text || t('forget_password')}
       testID="forgot-password"
       onPress={() => void openAddress(FORGOT_PASSWORD_URL)}
       style={styles.link}

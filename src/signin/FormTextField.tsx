@@ -13,9 +13,9 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
 import { COLORS, SPACING, touchArea } from '@/ui/theme';
 import { MaterialIcons } from '@/ui/icons';
+import { useTexts } from '@/ui/texts';
 
 export interface FormTextFieldHandle {
   focus: () => void;
@@ -25,8 +25,6 @@ interface FormTextFieldProps extends TextInputProps {
   label: string;
   // Read once, when the field is created.
   isPasswordInput?: boolean;
-  // The screen's language, for the eye's spoken label.
-  language?: LanguageRecord;
   ref?: Ref<FormTextFieldHandle>;
 }
 
@@ -44,7 +42,6 @@ type Eye = 'visibility-off' | 'visibility';
 export function FormTextField({
   label,
   isPasswordInput: passwordOption,
-  language = Vietnamese,
   ref,
   value,
   onChangeText,
@@ -53,6 +50,7 @@ export function FormTextField({
   style,
   ...rest
 }: FormTextFieldProps) {
+  const { t } = useTexts();
   const input = useRef<TextInput>(null);
   const [isPasswordInput] = useState(passwordOption === true);
   const [password, setPassword] = useState(isPasswordInput);
@@ -134,7 +132,7 @@ export function FormTextField({
         {isPasswordInput ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={tr(language, password ? 'show_password' : 'hide_password')}
+            accessibilityLabel={t(password ? 'show_password' : 'hide_password')}
             onPress={changePwdType}
             style={styles.eye}
           >

@@ -1,18 +1,21 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useState } from 'react';
 
-import { alertErrorMessage, callQemAPi, replyCode } from '@/core/api';
 import { readAuthorization, readAuthorizationText } from '@/core/authorization';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/types';
 import { registerForPushNotificationsAsync } from '@/core/push';
+import { RedButton } from '@/ui/RedButton';
+import { useScreenLoad } from '@/ui/screenLoad';
+import { TextsProvider } from '@/ui/texts';
+import { SPACING } from '@/ui/theme';
 
 import { BusyIndicator } from './BusyIndicator';
+import { formAlert, sendForm } from './form';
 import { FormTextField } from './FormTextField';
-import { RedButton } from '@/ui/RedButton';
+import { validAccount } from './service';
 import { SignInBackground } from './SignInBackground';
-import { useScreenLoad } from '@/ui/useScreenLoad';
 
 // An optional sign, then digits only: no spaces, dots or brackets inside.
 const WHOLE_NUMBER = /^[+-]?[0-9]+$/;
@@ -21,69 +24,76 @@ export function SignupScreen(_props: ScreenProps<'Signup'>) {
   const [phoneNumber, setPhoneNumber] = useState('');
   const [isCallingApi, setIsCallingApi] = useState(false);
 
-  const { language } = useScreenLoad({
-    before: async () => {
+  // Before the screen asks for its texts: the remembered number, or, with nothing
+  // stored, the device's registration without an account.
+  useEffect(() => {
+    let alive = true;
+    const remember = async () => {
       if ((await readAuthorizationText()) === null) {
         void registerForPushNotificationsAsync();
         return;
       }
       const stored = await readAuthorization();
       // What the user may already have typed wins over the remembered number.
-      if (stored?.mobile) setPhoneNumber((typed) => (typed === '' ? stored.mobile : typed));
-    },
-  });
+      if (alive && stored?.mobile) {
+        setPhoneNumber((typed) => (typed === '' ? stored.mobile : typed));
+      }
+    };
+    remember().catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+  const { language } = useScreenLoad();
 
   const _submit = async () => {
     const mobile = phoneNumber.trim();
     if (!WHOLE_NUMBER.test(mobile)) {
-      alertErrorMessage('phone_number_is_required_and_is_a_number');
+      formAlert('phone_number_is_required_and_is_a_number');
       return;
     }
     setIsCallingApi(true);
-    const reply = await callQemAPi({ cmd: 'ValidAccount', mobile });
+    const account = await sendForm(validAccount(mobile));
     setIsCallingApi(false);
-    if (reply === undefined) return;
-    switch (replyCode(reply)) {
-      case 1:
+    if (account === undefined) return;
+    switch (account.kind) {
+      case 'active':
         navigateTo('TypePassword', { mobile });
         break;
-      case 0:
+      case 'notActivated':
         navigateTo('Authenticating', { mobile });
         break;
-      case -1:
-        alertErrorMessage('does_not_have_an_account');
+      case 'noAccount':
+        formAlert('does_not_have_an_account');
         break;
-      case 211:
-        alertErrorMessage('invalid_phone_number');
+      case 'invalidPhone':
+        formAlert('invalid_phone_number');
         break;
-      case 406:
-        alertErrorMessage('network_request_failed');
-        break;
-      default:
-        alertErrorMessage('system_error_please_try_again');
     }
   };
 
   return (
-    <SignInBackground
-      body={
-        <View style={styles.form}>
-          <BusyIndicator visible={isCallingApi} language={language} />
-          <FormTextField
-            label={tr(language, 'NhapSoDienThoaiDKH')}
-            keyboardType="numeric"
-            value={phoneNumber}
-            onChangeText={setPhoneNumber}
-          />
-          <View style={styles.gap} />
-          <RedButton title={tr(language, 'Login')} onPress={() => void _submit()} />
-        </View>
-      }
-    />
+    <TextsProvider language={language}>
+      <SignInBackground
+        body={
+          <View style={styles.form}>
+            <BusyIndicator visible={isCallingApi} />
+            <FormTextField
+              label={tr(language, 'NhapSoDienThoaiDKH')}
+              keyboardType="numeric"
+              value={phoneNumber}
+              onChangeText={setPhoneNumber}
+            />
+            <View style={styles.gap} />
+            <RedButton title={tr(language, 'Login')} onPress={() => void _submit()} />
+          </View>
+        }
+      />
+    </TextsProvider>
   );
 }
 
 const styles = StyleSheet.create({
   form: { width: '80%', alignItems: 'center' },
-  gap: { height: 20 },
+  gap: { height: SPACING.xl },
 });

@@ -7,6 +7,7 @@ import { memoryNetwork } from '@/platform/network.memory';
 import { storeSignedIn } from '@/test/render';
 
 import type { Fault } from '../../service/src';
+import { CHANNEL_LIMIT } from './service';
 import {
   ACTIVE_GUID,
   ACTIVE_MOBILE,
@@ -185,6 +186,20 @@ describe('source survey', () => {
     await inUserArea();
     expect(app.requestsOf('InsertSurvey')).toEqual([
       { studentguidcode: ACTIVE_GUID, source: 5, auth: '***' },
+    ]);
+  });
+
+  it('of a survey of 100,000 channels draws only the first ones, which still work', async () => {
+    const many = Array.from({ length: 100_000 }, (_, i) => ({ id: i, title: `Kênh ${i}` }));
+    const app = await openSurvey(many);
+    const radios = screen.getAllByRole('radio');
+    expect(radios).toHaveLength(CHANNEL_LIMIT);
+    expect(radios.at(-1)).toHaveAccessibleName(`Kênh ${CHANNEL_LIMIT - 1}`);
+    await choose(`Kênh ${CHANNEL_LIMIT - 1}`);
+    await press('Tiếp Tục');
+    await inUserArea();
+    expect(app.requestsOf('InsertSurvey')).toEqual([
+      { studentguidcode: ACTIVE_GUID, source: CHANNEL_LIMIT - 1, auth: '***' },
     ]);
   });
 

@@ -1,29 +1,31 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alertErrorMessage, callQemAPi } from '@/core/api';
 import { textOrEmpty } from '@/core/format';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/types';
+import { send } from '@/core/service';
 import { log } from '@/platform/log';
-
-import { usableChannels, type ChannelId, type UsableChannel } from './channels';
 import { RedButton } from '@/ui/RedButton';
+import { useScreenLoad } from '@/ui/screenLoad';
+import { TextsProvider } from '@/ui/texts';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
+
+import { formAlert } from './form';
+import { insertSurvey, readChannels, type ChannelId, type SurveyChannel } from './service';
 import { SignInBackground } from './SignInBackground';
-import { useScreenLoad } from '@/ui/useScreenLoad';
 
 function ChannelRow({
   channel,
   chosen,
   onChoose,
 }: {
-  channel: UsableChannel;
+  channel: SurveyChannel;
   chosen: boolean;
   onChoose: () => void;
 }) {
-  const title = typeof channel.title === 'string' ? channel.title.trim() : '';
+  const title = channel.title.trim();
   // The circle and the name are one control: either chooses the channel.
   return (
     <Pressable
@@ -43,7 +45,7 @@ function ChannelRow({
 
 export function SurveyScreen({ route }: ScreenProps<'Survey'>) {
   const studentguidcode = textOrEmpty(route.params?.studentguidcode);
-  const [data] = useState(() => usableChannels(route.params?.data));
+  const [data] = useState(() => readChannels(route.params?.data));
   const { language } = useScreenLoad();
   const [value, setValue] = useState<ChannelId | null>(null);
 
@@ -53,50 +55,53 @@ export function SurveyScreen({ route }: ScreenProps<'Survey'>) {
     return () => subscription.remove();
   }, []);
 
+  // Whatever the service answers, the user area opens; the answer only goes to the log.
   const _submit = async () => {
     if (value === null) {
-      alertErrorMessage('user_channel_required');
+      formAlert('user_channel_required');
       return;
     }
     try {
-      const reply = await callQemAPi({ cmd: 'InsertSurvey', studentguidcode, source: value });
-      log.info('InsertSurvey', reply);
+      log.info('InsertSurvey', await send(insertSurvey(studentguidcode, value)));
     } catch (error) {
       log.warn('InsertSurvey failed', error instanceof Error ? error.message : error);
     }
     navigateTo('UserStack');
   };
 
-  if (data.length === 0) return <SignInBackground body={null} />;
   const question = tr(language, 'BanBietQEM');
   return (
-    <SignInBackground
-      body={
-        <View style={styles.box}>
-          <Text style={styles.heading}>{question.toUpperCase()}</Text>
-          <View style={styles.decoration}>
-            <View style={[styles.bar, styles.longBar]} />
-            <View style={[styles.bar, styles.shortBar]} />
-          </View>
-          <View accessibilityRole="radiogroup" accessibilityLabel={question}>
-            {data.map((channel, index) => (
-              <ChannelRow
-                key={`${index}:${String(channel.id)}`}
-                channel={channel}
-                chosen={value === channel.id}
-                onChoose={() => setValue(channel.id)}
+    <TextsProvider language={language}>
+      <SignInBackground
+        body={
+          data.length === 0 ? null : (
+            <View style={styles.box}>
+              <Text style={styles.heading}>{question.toUpperCase()}</Text>
+              <View style={styles.decoration}>
+                <View style={[styles.bar, styles.longBar]} />
+                <View style={[styles.bar, styles.shortBar]} />
+              </View>
+              <View accessibilityRole="radiogroup" accessibilityLabel={question}>
+                {data.map((channel, index) => (
+                  <ChannelRow
+                    key={`${index}:${String(channel.id)}`}
+                    channel={channel}
+                    chosen={value === channel.id}
+                    onChoose={() => setValue(channel.id)}
+                  />
+                ))}
+              </View>
+              <RedButton
+                title={tr(language, 'Continue')}
+                rightIcon="send"
+                onPress={() => void _submit()}
+                containerStyle={styles.button}
               />
-            ))}
-          </View>
-          <RedButton
-            title={tr(language, 'Continue')}
-            rightIcon="send"
-            onPress={() => void _submit()}
-            containerStyle={styles.button}
-          />
-        </View>
-      }
-    />
+            </View>
+          )
+        }
+      />
+    </TextsProvider>
   );
 }
 

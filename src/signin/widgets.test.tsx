@@ -10,9 +10,14 @@ import { memoryLinks } from '@/platform/links.memory';
 import { FormTextField, type FormTextFieldHandle } from './FormTextField';
 import { RedButton } from '@/ui/RedButton';
 import { SignInBackground, SignInFooter } from './SignInBackground';
-import { MaterialIcons } from '@/ui/icons';
+import { loadIconFonts, MaterialIcons } from '@/ui/icons';
+import { TextsProvider } from '@/ui/texts';
 
 const english: LanguageRecord = { name: 'english', expressions: englishTable, code: 'en-US' };
+
+// Drawn with their fonts in place, as the app draws them once started: an icon
+// whose font is still loading would update after the test has looked.
+beforeAll(() => loadIconFonts());
 
 const eyeGlyph = () => screen.UNSAFE_getByType(MaterialIcons).props.name;
 
@@ -59,7 +64,11 @@ describe('FormTextField', () => {
     ['Vietnamese', Vietnamese, 'Hiện mật khẩu', 'Ẩn mật khẩu'],
     ['English', english, 'Show password', 'Hide password'],
   ])('announces the eye in %s by what a tap does', (_case, language, show, hide) => {
-    render(<FormTextField isPasswordInput language={language} label="Password" value="" />);
+    render(
+      <TextsProvider language={language}>
+        <FormTextField isPasswordInput label="Password" value="" />
+      </TextsProvider>,
+    );
     fireEvent.press(screen.getByRole('button', { name: show }));
     expect(screen.getByRole('button', { name: hide })).toBeOnTheScreen();
   });

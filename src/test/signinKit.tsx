@@ -29,12 +29,22 @@ export const ACTIVE_GUID = holder(ACTIVE_MOBILE);
 export const INACTIVE_MOBILE = '0987654321';
 export const INACTIVE_GUID = holder(INACTIVE_MOBILE);
 
+// When this test's app first drew the user area.
+let userAreaSince: number | undefined;
+
 // Renders the app and waits until it stands on "Signup" with its first loading done.
 export async function openSignup(options?: ServiceOptions) {
   const app = renderApp(options);
   const bodies = recordBodies();
   await waitFor(() => expect(currentRoute()).toBe('Signup'), { timeout: 5000 });
   await waitFor(() => expect(app.commands()).toContain('GetResources'));
+  userAreaSince = undefined;
+  navigationRef.addListener('state', () => {
+    const areas = navigationRef.getRootState()?.routes ?? [];
+    if (userAreaSince === undefined && areas.some((area) => area.name === 'UserStack')) {
+      userAreaSince = Date.now();
+    }
+  });
   return {
     ...app,
     sent: (cmd: string) => bodies.filter((body) => body.cmd === cmd),
@@ -47,8 +57,10 @@ export async function goTo(route: RouteName, params?: object) {
   });
 }
 
-export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
-export const currentParams = () => navigationRef.getCurrentRoute()?.params;
+// Nothing until the navigator has mounted.
+const shownRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);
+export const currentRoute = () => shownRoute()?.name;
+export const currentParams = () => shownRoute()?.params;
 
 export async function onRoute(name: string) {
   await waitFor(() => expect(currentRoute()).toBe(name));
@@ -74,12 +86,19 @@ export async function closeAlert(text: string, title = 'Thông báo') {
   expect(pendingAlerts()).toEqual([]);
 }
 
+// The tab view ends the transition of its first drawing on a timer of its own, 32 ms
+// after it, with nothing on screen to tell. The time left of it passes inside act, so
+// that the tab view's last update does not fall after the test has looked.
+const TABS_SETTLE_MS = 100;
+
 // The user area has opened and the sign-in screens are gone for good.
 export async function inUserArea() {
   await onRoute('StudyingInfo');
   await screen.findByText('Bản tin QEM');
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['UserStack']);
   expect(navigationRef.canGoBack()).toBe(false);
+  const left = (userAreaSince ?? 0) + TABS_SETTLE_MS - Date.now();
+  if (left > 0) await act(() => new Promise<void>((resolve) => setTimeout(resolve, left)));
 }
 
 // What the store held at the moment the app first showed this route (undefined
