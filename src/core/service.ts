@@ -47,6 +47,8 @@ export interface FailurePolicy {
 export interface Command<T> {
   request: ApiRequest;
   read: (reply: Reply) => T | undefined;
+  // For a command whose answer may also come bare, without a code (a plain list).
+  readBare?: (reply: unknown) => T | undefined;
   policy?: FailurePolicy;
 }
 
@@ -118,6 +120,8 @@ export async function send<T>(command: Command<T>, options: SendOptions = {}): P
       if (policy.noToken === 'alert') alertErrorMessage(key, 'warning', again);
       return { kind: 'transport', noToken: key, told: policy.noToken !== 'quiet' };
     }
+    const bare = command.readBare?.(reply);
+    if (bare !== undefined) return { kind: 'answer', answer: bare };
     const code = replyCode(reply);
     if (code === undefined) return { kind: 'unusable', told: false };
     const msg = replyMsg(reply);

@@ -16,7 +16,7 @@ import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { BusyIndicator } from './BusyIndicator';
 import { formAlert, sendForm } from './form';
 import { FormTextField } from './FormTextField';
-import { readNewPassword } from './passwordRules';
+import { readNewPassword } from '@/core/password';
 import { askChannels, digestOf, updatePassword } from './service';
 import { SignInBackground } from './SignInBackground';
 

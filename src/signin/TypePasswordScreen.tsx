@@ -16,7 +16,7 @@ import { BusyIndicator } from './BusyIndicator';
 import { ForgotPasswordLink } from './ForgotPasswordLink';
 import { formAlert, sendForm } from './form';
 import { FormTextField } from './FormTextField';
-import { readTypedPassword } from './passwordRules';
+import { readTypedPassword } from '@/core/password';
 import { checkPassword, digestOf } from './service';
 import { SignInBackground } from './SignInBackground';
 

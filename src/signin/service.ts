@@ -1,8 +1,7 @@
-import { callQemAPi, replyCode, replyMsg } from '@/core/api';
 import type { TextKey } from '@/core/i18n';
 import { md5 } from '@/core/md5';
 import { isRecord, LABEL_LIMIT, memberOf, PARAGRAPH_LIMIT, text } from '@/core/read';
-import { answer, type Command, type FailurePolicy, type Outcome, type Reply } from '@/core/service';
+import { send, type Command, type FailurePolicy, type Outcome, type Reply } from '@/core/service';
 
 // The commands of the sign-in forms. Each says what its reply codes mean to the
 // form, so that no screen sees a code, and how its failures are told.
@@ -190,39 +189,20 @@ export function readChannels(list: unknown): SurveyChannel[] {
   return channels;
 }
 
-// GetChannelList: the survey's channels in the form's language; only a non-empty
-// list is an answer.
+// GetChannelList: the survey's channels in the form's language, as the `msg` of a
+// success or as a bare list; only a non-empty list is an answer.
+const nonEmpty = (channels: SurveyChannel[]) => (channels.length > 0 ? channels : undefined);
 export const channelList = (lang: string): Command<SurveyChannel[]> => ({
   request: { cmd: 'GetChannelList', lang },
-  read: ({ code, msg }: Reply) => {
-    const channels = code === 1 ? readChannels(msg) : [];
-    return channels.length > 0 ? channels : undefined;
-  },
+  read: ({ code, msg }: Reply) => (code === 1 ? nonEmpty(readChannels(msg)) : undefined),
+  readBare: (reply) => (Array.isArray(reply) ? nonEmpty(readChannels(reply)) : undefined),
   // Once the password is set, the user goes on whatever this command does.
   policy: { offline: 'quiet' },
 });
 
-// The channel list may come bare instead of as the `msg` of a success, a form that
-// `send` counts as unusable; so it is asked for here, bare or not. Nothing is
-// alerted but the client's own fault (no token).
-export async function askChannels(lang: string): Promise<Outcome<SurveyChannel[]>> {
-  const command = channelList(lang);
-  const reply = await callQemAPi(command.request);
-  if (reply === undefined) return { kind: 'transport', told: true };
-  if (Array.isArray(reply)) {
-    const channels = readChannels(reply);
-    return channels.length > 0 ? answer(channels) : { kind: 'unusable', told: false };
-  }
-  const code = replyCode(reply);
-  if (code === undefined) return { kind: 'unusable', told: false };
-  const msg = replyMsg(reply);
-  const channels = command.read({ code, msg });
-  if (channels !== undefined) return answer(channels);
-  if (code === 1) return { kind: 'unusable', told: false };
-  if (code === 406) return { kind: 'offline', message: 'network_request_failed', told: false };
-  if (code === 499) return { kind: 'transport', told: false };
-  return { kind: 'refused', code, message: text(msg), told: false };
-}
+// Nothing is alerted but the client's own fault (no token).
+export const askChannels = (lang: string): Promise<Outcome<SurveyChannel[]>> =>
+  send(channelList(lang));
 
 // What the survey's reply said, for the developer log only.
 export interface SurveyReceipt {

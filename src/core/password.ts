@@ -1,4 +1,4 @@
-import type { TextKey } from '@/core/i18n';
+import type { TextKey } from './i18n';
 
 // What the user typed as a password, trimmed, or the alert that says why it is not one.
 export type TypedPassword = { kind: 'typed'; password: string } | { kind: 'refused'; key: TextKey };
