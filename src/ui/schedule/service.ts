@@ -96,16 +96,17 @@ export function courseOutline(
 export const orEmptyList = <T>(outcome: Outcome<T[]>): Outcome<T[]> =>
   outcome.kind === 'unusable' ? answer([]) : outcome;
 
+// A student the home has read already (a record of the service has no `classDates`).
+const isReadStudent = (value: unknown): value is Student =>
+  isRecord(value) &&
+  isRecord(memberOf(value, 'classDates')) &&
+  typeof memberOf(value, 'studentguidcode') === 'string' &&
+  typeof memberOf(value, 'name') === 'string';
+
 // The student a per-student screen is for. A screen opened from its address is given
 // the record the home listed, not yet read; a screen opened without one has a student
 // without members.
-export function asStudent(value: unknown): Student {
-  const read =
-    isRecord(value) &&
-    isRecord(memberOf(value, 'classDates')) &&
-    typeof memberOf(value, 'studentguidcode') === 'string' &&
-    typeof memberOf(value, 'name') === 'string';
-  return read ? (value as unknown as Student) : readStudent(value);
-}
+export const asStudent = (value: unknown): Student =>
+  isReadStudent(value) ? value : readStudent(value);
 
 export const studentOf = (params: unknown): Student => asStudent(memberOf(params, 'studentInfo'));
