@@ -3,18 +3,24 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { Vietnamese } from '@/core/i18n';
 import { pendingAlerts } from '@/platform/alert';
 import { ScheduleDayItem } from '@/ui/schedule/ScheduleDayItem';
-import { pause, waitForCommand } from '@/test/studentKit';
+import { readLesson } from '@/ui/schedule/service';
+import { readStudent } from '@/core/student';
+import { settle } from '@/test/render';
+import { waitForCommand } from '@/test/studentKit';
 
 import type { Fault } from '../../service/src';
 import { programmeScheduleTitle } from './ImgScheduleScreen';
 import {
   chooseEnglish,
-  GIA_BAO,
+  GIA_BAO as GIA_BAO_RECORD,
   isLoadingShown,
   openReading,
   replyWith,
   waitForLoaded,
 } from '@/test/readingKit';
+
+// The programme-only student, as the home hands her on.
+const GIA_BAO = readStudent(GIA_BAO_RECORD);
 
 const lesson = (date: string, start = '2026-08-05', end = '2026-11-30') => ({
   Date: date,
@@ -47,7 +53,7 @@ describe('the title', () => {
     ],
     ['dates that cannot be read', [lesson('x', 'soon', '')], 'Lịch Học -'],
   ])('for %s', (_case, lessons, title) => {
-    expect(programmeScheduleTitle(Vietnamese, lessons)).toBe(title);
+    expect(programmeScheduleTitle(Vietnamese, lessons.map(readLesson))).toBe(title);
   });
 });
 
@@ -64,7 +70,7 @@ describe('the programme schedule', () => {
     const first = cards()[0];
     expect(first.props.dayOfWeek).toBe('Thứ Tư');
     expect(first.props.item.Date).toBe('2026-12-02');
-    expect(first.props.language.code).toBe('vi-VN');
+    expect(screen.getAllByText(/^(Tuần|Buổi) \d+$/).length).toBeGreaterThan(0);
   });
 
   it('hands the cards the English weekday in English', async () => {
@@ -108,7 +114,7 @@ describe('the programme schedule', () => {
     ]);
     await waitForCommand(app.commands, 'GetCourseOutline');
     await waitFor(() => expect(app.alerts()).toHaveLength(1));
-    await pause(200);
+    await settle();
     expect(isLoadingShown()).toBe(true);
   });
 });

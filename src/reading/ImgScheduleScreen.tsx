@@ -1,22 +1,25 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { successList } from '@/core/api';
 import { convertDate, convertToNavigationName } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
-import { recordsOf, studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
-import { courseOutline, weekdayOf } from '@/ui/schedule/schedule';
-import { ScheduleDayItem } from '@/ui/schedule/ScheduleDayItem';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { useScreenLoad } from '@/ui/useScreenLoad';
+import { weekdayOf } from '@/ui/schedule/schedule';
+import { ScheduleDayItem } from '@/ui/schedule/ScheduleDayItem';
+import { courseOutline, orEmptyList, studentOf, type Lesson } from '@/ui/schedule/service';
+import { useScreenLoad } from '@/ui/screenLoad';
+import { SectionTitle } from '@/ui/SectionTitle';
+import { TextsProvider } from '@/ui/texts';
 import { COLORS, SPACING } from '@/ui/theme';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
-import { SectionTitle } from '@/ui/SectionTitle';
 
 // The course's range comes from the first lesson alone.
-export function programmeScheduleTitle(language: LanguageRecord, lessons: ServiceRecord[]) {
+export function programmeScheduleTitle(
+  language: LanguageRecord,
+  lessons: Pick<Lesson, 'StartDate' | 'EndDate'>[],
+) {
   const title = convertToNavigationName(tr(language, 'LichHoc'));
   if (lessons.length === 0) return title;
   const [first] = lessons;
@@ -24,53 +27,43 @@ export function programmeScheduleTitle(language: LanguageRecord, lessons: Servic
 }
 
 export function ImgScheduleScreen({ route }: ScreenProps<'ImgSchedule'>) {
-  const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const [scheduleData, setScheduleData] = useState<ServiceRecord[]>([]);
+  const [studentInfo] = useState(() => studentOf(route.params));
   // Every failure, the offline one included, is an empty schedule without a message;
   // no reply at all (the client has told the user) leaves the screen as it is.
-  const { language, isLoading } = useScreenLoad({
-    load: async ({ ask, done }) => {
-      const show = (lessons: unknown) => {
-        setScheduleData(recordsOf(lessons));
-        done();
-      };
-      await ask(courseOutline(studentInfo), {
-        read: successList,
-        onAnswer: show,
-        offline: 'failure',
-        onFailure: () => show([]),
-      });
-    },
+  const {
+    language,
+    isLoading,
+    shown: scheduleData = [],
+  } = useScreenLoad<Lesson[]>({
+    load: async ({ ask }) => orEmptyList(await ask(courseOutline(studentInfo, { quiet: true }))),
   });
 
   if (isLoading) return <LoadingScreen />;
 
   return (
-    <FlatList
-      style={styles.screen}
-      // The lesson pages hold nothing to focus: the list itself takes the keyboard's scrolling.
-      focusable
-      contentContainerStyle={styles.content}
-      data={scheduleData}
-      keyExtractor={(lesson, index) => `${index}:${textOf(lesson.Date)}`}
-      ListHeaderComponent={
-        <View>
-          <ImgAccountHeader imgAccountInfo={studentInfo} language={language} />
-          <SectionTitle icon="calendar" title={programmeScheduleTitle(language, scheduleData)} />
-        </View>
-      }
-      renderItem={({ item: lesson }) => (
-        <ScheduleDayItem
-          dayOfWeek={weekdayOf(lesson, language)}
-          language={language}
-          item={lesson}
-        />
-      )}
-      // Every lesson has its own web view: only those near the screen are made.
-      initialNumToRender={3}
-      maxToRenderPerBatch={2}
-      windowSize={5}
-    />
+    <TextsProvider language={language}>
+      <FlatList
+        style={styles.screen}
+        // The lesson pages hold nothing to focus: the list itself takes the keyboard's scrolling.
+        focusable
+        contentContainerStyle={styles.content}
+        data={scheduleData}
+        keyExtractor={(lesson, index) => `${index}:${lesson.Date}`}
+        ListHeaderComponent={
+          <View>
+            <ImgAccountHeader imgAccountInfo={studentInfo} language={language} />
+            <SectionTitle icon="calendar" title={programmeScheduleTitle(language, scheduleData)} />
+          </View>
+        }
+        renderItem={({ item: lesson }) => (
+          <ScheduleDayItem dayOfWeek={weekdayOf(lesson, language)} item={lesson} />
+        )}
+        // Every lesson has its own web view: only those near the screen are made.
+        initialNumToRender={3}
+        maxToRenderPerBatch={2}
+        windowSize={5}
+      />
+    </TextsProvider>
   );
 }
 

@@ -8,12 +8,13 @@ import { currentRoute, goTo, openHome, waitForCommand } from '@/test/studentKit'
 
 import type { Fault } from '../../service/src';
 import { measuredPage } from '@/ui/pageHeight';
-import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from '@/ui/ask';
+import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from '@/core/service';
 import { PAGE_TYPE } from '@/ui/theme';
 import {
   htmlViews,
   isLoadingShown,
   MINH_ANH,
+  MINH_ANH_STUDENT,
   OFFLINE,
   openRecord,
   replyWith,
@@ -222,7 +223,7 @@ describe('failures', () => {
   it('alerts when offline, keeps loading, and asks for the path again after OK', async () => {
     const app = await openHome();
     memoryNetwork.setConnected(false);
-    await goTo('Contents', { studentInfo: MINH_ANH });
+    await goTo('Contents', { studentInfo: MINH_ANH_STUDENT });
     await waitFor(() => expect(app.alerts()).toEqual([{ title: 'Thông báo', text: OFFLINE }]));
     expect(isLoadingShown()).toBe(true);
     memoryNetwork.setConnected(true);

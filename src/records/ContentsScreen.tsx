@@ -1,90 +1,90 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { callQemAPi, replyCode, replyMsg } from '@/core/api';
 import { convertToNavigationName } from '@/core/format';
 import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
-import {
-  isRecord,
-  memberOf,
-  recordsOf,
-  studentInfoOf,
-  textOf,
-  type ServiceRecord,
-} from '@/core/serviceRecord';
-import { LoadingScreen } from '@/ui/LoadingScreen';
-import { SectionTitle } from '@/ui/SectionTitle';
-import { systemAlert, timedOut } from '@/ui/ask';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
-import { useScreenLoad } from '@/ui/useScreenLoad';
-
+import { answer, answerOr, isAnswer, type Outcome } from '@/core/service';
 import { ClassHeader } from '@/ui/ClassHeader';
+import { LoadingScreen } from '@/ui/LoadingScreen';
+import { useScreenLoad } from '@/ui/screenLoad';
+import { SectionTitle } from '@/ui/SectionTitle';
+import { TextsProvider } from '@/ui/texts';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+
 import { ratioAt, totalCountOf } from './learningPath';
-import { recordListRules } from './recordRules';
+import {
+  learningByStudent,
+  learningConfig,
+  NO_CONFIG,
+  orEmptyList,
+  studentOf,
+  type LearningConfig,
+  type Stage,
+} from './service';
 import { StageColumn } from './StageColumn';
 
-// The display configuration of a GetResources reply; an empty map when it failed.
-function configOf(reply: unknown): ServiceRecord {
-  if (replyCode(reply) !== 1) return {};
-  const config = memberOf(replyMsg(reply), 'Config');
-  return isRecord(config) ? config : {};
+interface LearningPath {
+  config: LearningConfig;
+  processData: Stage[];
 }
 
+const GONE: Outcome<never> = { kind: 'transport', told: true };
+
 export function ContentsScreen({ route }: ScreenProps<'Contents'>) {
-  const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const [processData, setProcessData] = useState<ServiceRecord[]>([]);
-  const [config, setConfig] = useState<ServiceRecord | ''>('');
+  const [studentInfo] = useState(() => studentOf(route.params));
+  // Read once: the path's own alert asks for the path alone.
+  const config = useRef<LearningConfig | null>(null);
 
   // The language, then the display configuration, then the path.
-  const { language, isLoading } = useScreenLoad({
-    load: async ({ language: current, live, ask, again, done }) => {
-      const resources = await callQemAPi({
-        cmd: 'GetResources',
-        lang: current.name === 'vietnamese' ? 'vi-VN' : 'en-US',
-      }).catch(() => undefined);
-      if (!live()) return;
-      // A hanging service is not asked for the path as well: the user hears of it now.
-      if (timedOut(resources)) return systemAlert(again);
-      setConfig(configOf(resources));
-      const show = (list: unknown[]) => {
-        setProcessData(recordsOf(list));
-        done();
-      };
-      await ask(
-        { cmd: 'GetLearningByStudent', studentguidcode: textOf(studentInfo.studentguidcode) },
-        recordListRules(show, () => show([])),
-      );
+  const { language, isLoading, shown } = useScreenLoad<LearningPath>({
+    load: async ({ language: current, live, ask }) => {
+      if (config.current === null) {
+        const read = await ask(learningConfig(current));
+        // A hanging service is not asked for the path as well: the user has heard of it.
+        if (read.kind === 'timedOut') return read;
+        if (!live()) return GONE;
+        config.current = answerOr(read, NO_CONFIG);
+      }
+      const stages = orEmptyList(await ask(learningByStudent(studentInfo)));
+      return isAnswer(stages)
+        ? answer({ config: config.current, processData: stages.answer })
+        : stages;
     },
   });
 
-  if (isLoading) return <LoadingScreen />;
+  if (isLoading || !shown) return <LoadingScreen />;
 
+  const { processData } = shown;
   const totalCount = totalCountOf(processData);
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <ClassHeader studentInfo={studentInfo} language={language} />
-      <SectionTitle icon="line-chart" title={convertToNavigationName(tr(language, 'LoTrinhHoc'))} />
-      {processData.length === 0 ? (
-        <View style={styles.emptyBox}>
-          <Text style={styles.emptyText}>{tr(language, 'KhongCoTT')}</Text>
-        </View>
-      ) : (
-        <View style={styles.chart}>
-          {processData.map((stage, index) => (
-            <StageColumn
-              key={index}
-              item={stage}
-              ratio={ratioAt(index)}
-              totalCount={totalCount}
-              stages={processData.length}
-              config={config}
-              language={language}
-            />
-          ))}
-        </View>
-      )}
-    </ScrollView>
+    <TextsProvider language={language}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+        <ClassHeader studentInfo={studentInfo} />
+        <SectionTitle
+          icon="line-chart"
+          title={convertToNavigationName(tr(language, 'LoTrinhHoc'))}
+        />
+        {processData.length === 0 ? (
+          <View style={styles.emptyBox}>
+            <Text style={styles.emptyText}>{tr(language, 'KhongCoTT')}</Text>
+          </View>
+        ) : (
+          <View style={styles.chart}>
+            {processData.map((stage, index) => (
+              <StageColumn
+                key={index}
+                item={stage}
+                ratio={ratioAt(index)}
+                totalCount={totalCount}
+                stages={processData.length}
+                config={shown.config}
+              />
+            ))}
+          </View>
+        )}
+      </ScrollView>
+    </TextsProvider>
   );
 }
 

@@ -6,10 +6,11 @@ import { pressOk } from '@/test/render';
 import { goTo, openHome, waitForCommand } from '@/test/studentKit';
 
 import { defaultSeed, type Fault } from '../../service/src';
-import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from '@/ui/ask';
+import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from '@/core/service';
 import {
   isLoadingShown,
   MINH_ANH,
+  MINH_ANH_STUDENT,
   OFFLINE,
   openRecord,
   replyWith,
@@ -162,7 +163,7 @@ describe('failures', () => {
     const app = await openHome();
     cut();
     if (fault) app.service.controls.setFault('GetHistoryByStudent', fault);
-    await goTo('History', { studentInfo: MINH_ANH });
+    await goTo('History', { studentInfo: MINH_ANH_STUDENT });
     await waitFor(() => expect(app.alerts()).toEqual([{ title: 'Thông báo', text }]));
     expect(isLoadingShown()).toBe(true);
     memoryNetwork.setConnected(true);

@@ -1,25 +1,25 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { tr, type LanguageRecord } from '@/core/i18n';
 import { HtmlView } from '@/platform/HtmlView';
 import type { WebNavigationState } from '@/platform/webView.types';
+import { measuredPage } from '@/ui/pageHeight';
+import { useTexts } from '@/ui/texts';
 import { COLORS, FONT_SIZE, PAGE_TYPE, READABLE_WIDTH, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
-import { measuredPage } from '@/ui/pageHeight';
 import { popupHeightLimit, reportedHeight } from './learningPath';
 
 interface Props {
   content: string;
   title: string;
-  language: LanguageRecord;
   hidePopup: () => void;
 }
 
 // Room the card takes beside its page box: the title above, the close button below.
 const CARD_EXTRA = 140;
 
-export function HtmlPopup({ content, title, language, hidePopup }: Props) {
+export function HtmlPopup({ content, title, hidePopup }: Props) {
+  const { t } = useTexts();
   const { height: windowHeight } = useWindowDimensions();
   const [pageHeight, setPageHeight] = useState(100);
   // A window that shrank since the page reported (a zoomed page) still holds the whole card.
@@ -31,7 +31,7 @@ export function HtmlPopup({ content, title, language, hidePopup }: Props) {
     if (reported !== null) setPageHeight(reported);
   };
 
-  const close = tr(language, 'Close').toUpperCase();
+  const close = t('Close').toUpperCase();
   return (
     <Modal visible transparent animationType="fade" onRequestClose={hidePopup} aria-label={title}>
       <View style={styles.shade}>

@@ -2,24 +2,21 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { convertDate } from '@/core/format';
-import { tr, type LanguageRecord } from '@/core/i18n';
-import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import { useTexts } from '@/ui/texts';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
-import {
-  _getKey,
-  badgeOf,
-  hasScores,
-  resultTitle,
-  scoreBlocks,
-  totalScore,
-  type ScoreCell,
-} from './results';
+import type { CourseResult, ScoreCell } from './service';
 
 const passPicture = require('../../assets/images/award_pass.png');
 const failPicture = require('../../assets/images/award_fail.png');
 
-export { _getKey };
+// The heading of a group of scores.
+export function _getKey(group: string): 'MidTerm' | 'FinalTerm' | 'Quiz' {
+  const name = group.toLowerCase();
+  if (name === 'midterm') return 'MidTerm';
+  if (name === 'final') return 'FinalTerm';
+  return 'Quiz';
+}
 
 function Cell({ cell }: { cell?: ScoreCell }) {
   if (!cell) return <View style={styles.cell} />;
@@ -31,10 +28,10 @@ function Cell({ cell }: { cell?: ScoreCell }) {
   );
 }
 
-export function ResultCard({ item, language }: { item: ServiceRecord; language: LanguageRecord }) {
+export function ResultCard({ item }: { item: CourseResult }) {
+  const { t } = useTexts();
   const [showResult, setShowResult] = useState(false);
-  const badge = badgeOf(item);
-  const title = resultTitle(item);
+  const { badge, title } = item;
   return (
     <Pressable
       accessibilityRole="button"
@@ -44,12 +41,10 @@ export function ResultCard({ item, language }: { item: ServiceRecord; language: 
     >
       <Text style={styles.title}>{title}</Text>
       <Text style={[styles.small, styles.grey]}>
-        {`${tr(language, 'NgayKK')}: ${convertDate(memberOf(item, 'EndDate'))}`}
+        {`${t('NgayKK')}: ${convertDate(item.EndDate)}`}
       </Text>
       <View style={styles.halves}>
-        <Text style={[styles.small, styles.half]}>
-          {`${tr(language, 'Diem')}: ${totalScore(memberOf(item, 'TotalResult'))}`}
-        </Text>
+        <Text style={[styles.small, styles.half]}>{`${t('Diem')}: ${item.TotalResult}`}</Text>
         <View style={[styles.half, styles.grade]}>
           {badge ? (
             <Image
@@ -58,16 +53,16 @@ export function ResultCard({ item, language }: { item: ServiceRecord; language: 
               resizeMode="contain"
             />
           ) : null}
-          <Text style={styles.small}>{textOf(memberOf(item, 'XepLoai'))}</Text>
+          <Text style={styles.small}>{item.XepLoai}</Text>
         </View>
       </View>
-      {showResult && hasScores(item) ? (
+      {showResult && item.Score ? (
         <View style={styles.details}>
-          {scoreBlocks(item).map((block) => (
-            <View key={block.group} style={styles.block}>
-              <Text style={styles.heading}>{tr(language, block.headingKey)}</Text>
-              {block.rows.map((row, index) => (
-                <View key={index} style={styles.row}>
+          {item.Score.map((block, index) => (
+            <View key={index} style={styles.block}>
+              <Text style={styles.heading}>{t(_getKey(block.group))}</Text>
+              {block.rows.map((row, at) => (
+                <View key={at} style={styles.row}>
                   <Cell cell={row[0]} />
                   <Cell cell={row[1]} />
                 </View>

@@ -7,22 +7,25 @@ import { pressOk } from '@/test/render';
 import { navigationRef } from '@/core/navigation/navigate';
 import { ALERT_TEXTS_WAIT_MS } from '@/core/constants';
 import { alertsInARow, TIMED_OUT } from '@/test/faultKit';
-import { goTo, openHome, pause, waitForCommand } from '@/test/studentKit';
+import { goTo, openHome, waitForCommand } from '@/test/studentKit';
+import { onLanguageLoaded } from '@/core/i18n';
 
 import type { Fault } from '../../service/src';
 import {
   htmlViews,
   isLoadingShown,
   MINH_ANH,
+  MINH_ANH_STUDENT,
   OFFLINE,
   openRecord,
+  openRecordUnread,
   replyWith,
   settle,
   SYSTEM_ERROR,
   viewProps,
   waitForLoaded,
 } from '@/test/recordsKit';
-import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from '@/ui/ask';
+import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from '@/core/service';
 import { vietnameseTable } from '@/core/i18n/vietnamese';
 import { PAGE_TYPE } from '@/ui/theme';
 
@@ -53,6 +56,8 @@ function boxHeight(view: ReturnType<typeof htmlViews>[number]): unknown {
   }
   return undefined;
 }
+
+afterEach(() => jest.useRealTimers());
 
 const scheduleList = () => screen.UNSAFE_getAllByType(FlatList).at(-1)!;
 
@@ -220,7 +225,7 @@ describe('failures', () => {
   it('alert when offline, keep loading, and ask again after OK', async () => {
     const app = await openHome();
     memoryNetwork.setConnected(false);
-    await goTo('Schedule', { studentInfo: MINH_ANH });
+    await goTo('Schedule', { studentInfo: MINH_ANH_STUDENT });
     await waitFor(() => expect(app.alerts()).toEqual([{ title: 'Thông báo', text: OFFLINE }]));
     expect(isLoadingShown()).toBe(true);
     memoryNetwork.setConnected(true);
@@ -272,35 +277,47 @@ describe('failures', () => {
       kind: 'delay',
       ms: ALERT_TEXTS_WAIT_MS + 1500,
     });
+    const lateTexts = new Promise<void>((resolve) => {
+      const stop = onLanguageLoaded(() => {
+        stop();
+        resolve();
+      });
+    });
     const opened = Date.now();
-    await goTo('Schedule', { studentInfo: MINH_ANH });
+    await goTo('Schedule', { studentInfo: MINH_ANH_STUDENT });
     await waitFor(() => expect(app.commands()).toContain('GetCourseOutline'), {
       timeout: ALERT_TEXTS_WAIT_MS + 1000,
     });
     expect(Date.now() - opened).toBeLessThan(ALERT_TEXTS_WAIT_MS + 1000);
     await waitForLoaded();
     // The late texts do no harm.
-    await pause(1600);
+    await act(() => lateTexts);
+    await settle();
     expect(scheduleList().props.data).toHaveLength(12);
   });
 
   it('meets a persisting offline fault with two alerts at most, the second only closing', async () => {
     const app = await openHome();
     memoryNetwork.setConnected(false);
-    await goTo('Schedule', { studentInfo: MINH_ANH });
+    await goTo('Schedule', { studentInfo: MINH_ANH_STUDENT });
     await waitFor(() => expect(app.alerts()).toHaveLength(1));
+    // The second alert's OK asks nothing: no third alert comes while alertsInARow waits
+    // for one, and the network is not asked again.
     expect(await alertsInARow()).toBe(2);
     const queries = memoryNetwork.queries();
-    await pause(300);
+    await settle();
     expect(memoryNetwork.queries()).toBe(queries);
     expect(isLoadingShown()).toBe(true);
   });
 
   it('neither repeats nor alerts for a screen that was left', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     const app = await openRecord('Schedule', MINH_ANH, [['GetCourseOutline', { kind: 'drop' }]]);
     await waitForCommand(app.commands, 'GetCourseOutline');
     await act(async () => navigationRef.goBack());
-    await new Promise((resolve) => setTimeout(resolve, TRANSPORT_PAUSE_MS * 1.5));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(TRANSPORT_PAUSE_MS * (TRANSPORT_REPEATS + 1));
+    });
     await settle();
     expect(app.requestsOf('GetCourseOutline')).toHaveLength(1);
     expect(app.alerts()).toEqual([]);
@@ -308,6 +325,16 @@ describe('failures', () => {
 });
 
 describe('the student record it was given', () => {
+  it('reads the record the home listed when given it unread', async () => {
+    const app = await openRecordUnread('Schedule', MINH_ANH);
+    await waitForLoaded();
+    expect(screen.getByText('Ngày khai giảng: 05/09/2026')).toBeTruthy();
+    expect(screen.getByText('Mã lớp: KID4.2-TDH-0926')).toBeTruthy();
+    expect(app.requestsOf('GetCourseOutline')).toEqual([
+      { studentguidcode: MINH_ANH.studentguidcode, classid: 'KID4.2-TDH-0926', auth: '***' },
+    ]);
+  });
+
   it.each<[string, unknown]>([
     ['a profile from a notification', { name: 'Nguyễn Ngọc Minh Anh', phone: '0901234567' }],
     ['a null record', null],

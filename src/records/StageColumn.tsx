@@ -1,23 +1,21 @@
 import { useState, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { LanguageRecord } from '@/core/i18n';
-import { memberOf, recordsOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { readableColour, textColourOn } from '@/ui/contrast';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import { HtmlPopup } from './HtmlPopup';
-import { columnShare, percent, wholeNumber } from './learningPath';
+import { columnShare, percent } from './learningPath';
+import type { LearningConfig, Stage } from './service';
 import { StepCell } from './StepCell';
 
 interface Props {
-  item: ServiceRecord;
+  item: Stage;
   ratio: number;
   totalCount: number;
   // How many columns share the chart.
   stages?: number;
-  config: unknown;
-  language: LanguageRecord;
+  config: LearningConfig;
 }
 
 // A column's footer is a button: at least a touch target wide where the window has the
@@ -28,23 +26,13 @@ function useMinColumnWidth(stages: number) {
   return Math.min(TOUCH_TARGET, room);
 }
 
-export function StageColumn({ item, ratio, totalCount, stages = 1, config, language }: Props) {
+export function StageColumn({ item, ratio, totalCount, stages = 1, config }: Props) {
   const minWidth = useMinColumnWidth(stages);
   const [popup, setPopup] = useState<ReactElement | null>(null);
-  const totalItems = wholeNumber(item.totalItems);
-  const color = textOf(item.color);
-  const desc = textOf(item.desc);
-  const content = typeof item.popup === 'string' ? item.popup : '';
+  const { totalItems, color, desc, popup: content } = item;
 
   const _showPopup = () =>
-    setPopup(
-      <HtmlPopup
-        content={content}
-        title={desc}
-        language={language}
-        hidePopup={() => setPopup(null)}
-      />,
-    );
+    setPopup(<HtmlPopup content={content} title={desc} hidePopup={() => setPopup(null)} />);
 
   const footer = (
     <Text style={[styles.footerText, color !== '' && { color: textColourOn(color) }]}>{desc}</Text>
@@ -57,15 +45,15 @@ export function StageColumn({ item, ratio, totalCount, stages = 1, config, langu
       <Text
         style={[styles.name, color !== '' && { color: readableColour(color, COLORS.background) }]}
       >
-        {textOf(item.name)}
+        {item.name}
       </Text>
       <View style={[styles.bar, { flex: ratio }]}>
-        {recordsOf(item.items).map((step, index) => (
+        {item.items.map((step, index) => (
           <StepCell
             key={index}
-            text={textOf(step.item)}
-            color={textOf(step.color)}
-            selected={memberOf(step, 'selected') === true}
+            text={step.item}
+            color={step.color}
+            selected={step.selected}
             isFinal={step.isFinal}
             icon={step.icon}
             totalCount={totalItems}

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { contrastRatio } from '@/ui/contrast';
 
+import { NO_CONFIG } from './service';
 import { StepCell } from './StepCell';
 
 const cell = (props: Partial<Parameters<typeof StepCell>[0]> = {}) => (
@@ -10,10 +11,10 @@ const cell = (props: Partial<Parameters<typeof StepCell>[0]> = {}) => (
     text="K1.2"
     color="#ffe082"
     selected={false}
-    isFinal=""
-    icon=""
+    isFinal={false}
+    icon={null}
     totalCount={4}
-    config={{}}
+    config={NO_CONFIG}
     {...props}
   />
 );

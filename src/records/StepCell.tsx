@@ -1,30 +1,23 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { webAddress } from '@/core/format';
-import { memberOf } from '@/core/serviceRecord';
+import { textColourOn } from '@/ui/contrast';
+import { MaterialIcons } from '@/ui/icons';
+import { COLORS, FONT_SIZE } from '@/ui/theme';
 
 import { cellShare, percent } from './learningPath';
-import { textColourOn } from '@/ui/contrast';
-import { COLORS, FONT_SIZE } from '@/ui/theme';
-import { MaterialIcons } from '@/ui/icons';
+import type { LearningConfig } from './service';
 
 interface Props {
   text: string;
   color: string;
   selected: boolean;
-  isFinal: unknown;
-  icon: unknown;
+  isFinal: boolean;
+  // A web address, or none.
+  icon: string | null;
   totalCount: number;
-  config: unknown;
+  config: LearningConfig;
 }
-
-// Final-step pictures show only when the service's configuration turns them on.
-const showsIcon = (isFinal: unknown, icon: unknown, config: unknown) =>
-  typeof isFinal === 'string' &&
-  isFinal !== '' &&
-  memberOf(config, 'enableIcon') === 1 &&
-  webAddress(icon) !== null;
 
 // Room along the cell for a turned label: a step name such as "K6.2" or "IELTS".
 const LABEL_LENGTH = 40;
@@ -64,13 +57,10 @@ export function StepCell({ text, color, selected, isFinal, icon, totalCount, con
           </View>
         ) : null}
       </View>
-      {showsIcon(isFinal, icon, config) ? (
+      {/* Final-step pictures show only when the service's configuration turns them on. */}
+      {isFinal && config.enableIcon && icon !== null ? (
         <View style={styles.iconFrame} pointerEvents="none">
-          <Image
-            source={{ uri: webAddress(icon) ?? '' }}
-            style={styles.icon}
-            resizeMode="contain"
-          />
+          <Image source={{ uri: icon }} style={styles.icon} resizeMode="contain" />
         </View>
       ) : null}
     </View>

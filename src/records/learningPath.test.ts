@@ -1,3 +1,5 @@
+import { measuredPage } from '@/ui/pageHeight';
+
 import {
   cellShare,
   columnShare,
@@ -5,16 +7,19 @@ import {
   ratioAt,
   reportedHeight,
   totalCountOf,
-  wholeNumber,
 } from './learningPath';
-import { measuredPage } from '@/ui/pageHeight';
+import { learningByStudent, wholeNumber } from './service';
+import { readStudent } from '@/core/student';
+
+const stagesOf = (msg: unknown[]) =>
+  learningByStudent(readStudent({})).read({ code: 1, msg }) ?? [];
 
 describe('chart geometry', () => {
   it('gives stages of 4, 6 and 2 steps a third, a half and a sixth, rising bars and equal cells', () => {
-    const stages = [{ totalItems: 4 }, { totalItems: '6' }, { totalItems: 2 }];
+    const stages = stagesOf([{ totalItems: 4 }, { totalItems: '6' }, { totalItems: 2 }]);
     const totalCount = totalCountOf(stages);
     expect(totalCount).toBe(12);
-    const counts = stages.map((stage) => wholeNumber(stage.totalItems));
+    const counts = stages.map((stage) => stage.totalItems);
     expect(counts.map((n) => columnShare(n, totalCount))).toEqual([1 / 3, 1 / 2, 1 / 6]);
     expect(stages.map((_, i) => ratioAt(i))).toEqual([0.5, 0.75, 1.0]);
     const cellWidths = counts.flatMap((n) =>
@@ -40,7 +45,7 @@ describe('chart geometry', () => {
   it('gives no width rather than a broken one when there are no steps', () => {
     expect(columnShare(0, 0)).toBe(0);
     expect(cellShare(0)).toBe(0);
-    expect(totalCountOf([null, 'x', { totalItems: 'many' }])).toBe(0);
+    expect(totalCountOf(stagesOf([null, 'x', { totalItems: 'many' }]))).toBe(0);
   });
 });
 

@@ -1,16 +1,9 @@
-import { memberOf } from '@/core/serviceRecord';
 import { pageHeight } from '@/ui/pageHeight';
 
-// A whole number as the service sends it, a number or a text of digits; anything
-// else counts as none.
-export function wholeNumber(value: unknown): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.max(0, Math.trunc(value));
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return 0;
-}
+import type { Stage } from './service';
 
-export const totalCountOf = (stages: unknown[]) =>
-  stages.reduce<number>((sum, stage) => sum + wholeNumber(memberOf(stage, 'totalItems')), 0);
+export const totalCountOf = (stages: Pick<Stage, 'totalItems'>[]) =>
+  stages.reduce((sum, stage) => sum + stage.totalItems, 0);
 
 // The bars rise from stage to stage: 0.5, 0.75, 1.0, ...
 export const ratioAt = (index: number) => 0.5 + 0.25 * index;

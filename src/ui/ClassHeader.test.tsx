@@ -3,9 +3,11 @@ import { Image, Text } from 'react-native';
 
 import { englishTable } from '@/core/i18n/english';
 import { Vietnamese, type LanguageRecord } from '@/core/i18n';
+import { readStudent } from '@/core/student';
 
 import { AccountCard, avatarSource, moreLines } from './AccountCard';
-import { classHeaderInfo } from './ClassHeader';
+import { ClassHeader, classHeaderInfo } from './ClassHeader';
+import { TextsProvider } from './texts';
 
 const English: LanguageRecord = { name: 'english', expressions: englishTable, code: 'en-US' };
 
@@ -20,7 +22,7 @@ describe('ClassHeader lines', () => {
   it('fills the card from the record: course code in red line, three class lines', () => {
     expect(
       classHeaderInfo(
-        { ...student, class: { opendate: '2026-09-05', enddate: '2027-01-23' } },
+        readStudent({ ...student, class: { opendate: '2026-09-05', enddate: '2027-01-23' } }),
         Vietnamese,
       ),
     ).toEqual({
@@ -61,7 +63,7 @@ describe('ClassHeader lines', () => {
       '',
     ],
   ])('takes the dates from %s', (_case, record, open, end) => {
-    const { more } = classHeaderInfo(record, Vietnamese);
+    const { more } = classHeaderInfo(readStudent(record), Vietnamese);
     expect(moreLines(more).slice(0, 2)).toEqual([
       `Ngày khai giảng: ${open}`,
       `Ngày thi kết khóa: ${end}`,
@@ -69,7 +71,7 @@ describe('ClassHeader lines', () => {
   });
 
   it('in English without the service texts, the exam and class lines begin with ": "', () => {
-    expect(classHeaderInfo(student, English).more).toEqual([
+    expect(classHeaderInfo(readStudent(student), English).more).toEqual([
       'Ngày khai giảng: ',
       ': ',
       ': KID4.2-TDH-0926',
@@ -82,10 +84,36 @@ describe('ClassHeader lines', () => {
     ['nothing', undefined],
     ['wrongly typed members', { name: 5, courseid: { x: 1 }, classid: null, class: [] }],
   ])('reads %s without failing', (_case, record) => {
-    const info = classHeaderInfo(record, Vietnamese);
+    const info = classHeaderInfo(readStudent(record), Vietnamese);
     expect(moreLines(info.more)).toHaveLength(3);
     expect(typeof info.name).toBe('string');
     expect(typeof info.courseName).toBe('string');
+  });
+});
+
+describe('ClassHeader', () => {
+  const dated = { ...student, class: { opendate: '2026-09-05', enddate: '2027-01-23' } };
+
+  it.each<[string, LanguageRecord, string[]]>([
+    [
+      'Vietnamese',
+      Vietnamese,
+      ['Ngày khai giảng: 05/09/2026', 'Ngày thi kết khóa: 23/01/2027', 'Mã lớp: KID4.2-TDH-0926'],
+    ],
+    ['English', English, ['Ngày khai giảng: 05/09/2026', ': 23/01/2027', ': KID4.2-TDH-0926']],
+  ])('draws the student as read in the language of the screen: %s', (_case, language, lines) => {
+    render(
+      <TextsProvider language={language}>
+        <ClassHeader studentInfo={readStudent(dated)} />
+      </TextsProvider>,
+    );
+    for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getByText('KIDS-4')).toBeTruthy();
+  });
+
+  it("draws a screen's record not yet read the same, in the language it is given", () => {
+    render(<ClassHeader studentInfo={dated} language={English} />);
+    expect(screen.getByText(': 23/01/2027')).toBeTruthy();
   });
 });
 

@@ -1,37 +1,32 @@
 import { convertDate } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
-import { isRecord, memberOf, textOf } from '@/core/serviceRecord';
+import type { StudentRecord } from '@/core/serviceRecord';
+import type { Student } from '@/core/student';
 
 import { AccountCard, type AccountCardInfo } from './AccountCard';
+import { asStudent } from './schedule/service';
+import { useTexts } from './texts';
 
-// The class dates: from `classInfo` when the record has one, else from `class`.
-function classDates(studentInfo: unknown) {
-  const classInfo = memberOf(studentInfo, 'classInfo');
-  const current = memberOf(studentInfo, 'class');
-  const source = isRecord(classInfo) ? classInfo : isRecord(current) ? current : undefined;
-  return { opendate: memberOf(source, 'opendate'), enddate: memberOf(source, 'enddate') };
-}
-
-export function classHeaderInfo(studentInfo: unknown, language: LanguageRecord): AccountCardInfo {
-  const { opendate, enddate } = classDates(studentInfo);
+export function classHeaderInfo(studentInfo: Student, language: LanguageRecord): AccountCardInfo {
+  const { opendate, enddate } = studentInfo.classDates;
   return {
-    avatar: memberOf(studentInfo, 'avatar'),
-    name: textOf(memberOf(studentInfo, 'name')),
-    courseName: textOf(memberOf(studentInfo, 'courseid')),
+    avatar: studentInfo.avatar,
+    name: studentInfo.name,
+    courseName: studentInfo.courseid,
     more: [
       `${tr(language, 'open_date')}: ${convertDate(opendate)}`,
       `${tr(language, 'NgayThiKK')}: ${convertDate(enddate)}`,
-      `${tr(language, 'MaLop')}: ${textOf(memberOf(studentInfo, 'classid'))}`,
+      `${tr(language, 'MaLop')}: ${studentInfo.classid ?? ''}`,
     ],
   };
 }
 
-export function ClassHeader({
-  studentInfo,
-  language,
-}: {
-  studentInfo: unknown;
-  language: LanguageRecord;
-}) {
-  return <AccountCard accountInfo={classHeaderInfo(studentInfo, language)} />;
+// The screens of the student area that still hand over the service's record, with
+// their language, are drawn the same: the record is read, the screen's language wins.
+type LegacyProps = { studentInfo: StudentRecord; language?: LanguageRecord };
+
+export function ClassHeader(props: { studentInfo: Student } | LegacyProps) {
+  const texts = useTexts();
+  const language = ('language' in props ? props.language : undefined) ?? texts.language;
+  return <AccountCard accountInfo={classHeaderInfo(asStudent(props.studentInfo), language)} />;
 }

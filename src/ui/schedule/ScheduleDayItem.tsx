@@ -2,22 +2,15 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { convertDate } from '@/core/format';
-import { tr, type LanguageRecord } from '@/core/i18n';
-import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
 import { HtmlView } from '@/platform/HtmlView';
+import { FontAwesome } from '@/ui/icons';
 import { openAddress } from '@/ui/openAddress';
+import { pageHeight, withHeightReport } from '@/ui/pageHeight';
+import { useTexts } from '@/ui/texts';
 import { COLORS, FONT_SIZE, PAGE_TYPE, SPACING } from '@/ui/theme';
 
-import { pageHeight, withHeightReport } from '@/ui/pageHeight';
-import {
-  attendanceMark,
-  lessonHeading,
-  lessonViewHeight,
-  lessonPage,
-  opensOutside,
-  type AttendanceMark,
-} from './schedule';
-import { FontAwesome } from '@/ui/icons';
+import { lessonHeading, lessonPage, lessonViewHeight, opensOutside } from './schedule';
+import type { AttendanceMark, Lesson } from './service';
 
 const presentPicture = require('../../../assets/images/user-check.png');
 const absentPicture = require('../../../assets/images/user-times-solid.png');
@@ -25,9 +18,10 @@ const absentPicture = require('../../../assets/images/user-times-solid.png');
 // Marks have no visible text; assistive technology reads the attendance word.
 const MARK_TEXT_KEYS = { present: 'CoThamDu', absent: 'Vang', late: 'DiMuon' } as const;
 
-function Mark({ mark, language }: { mark: AttendanceMark; language: LanguageRecord }) {
+function Mark({ mark }: { mark: AttendanceMark }) {
+  const { t } = useTexts();
   if (mark === null) return null;
-  const label = tr(language, MARK_TEXT_KEYS[mark]);
+  const label = t(MARK_TEXT_KEYS[mark]);
   if (mark === 'late') {
     return (
       <FontAwesome
@@ -62,33 +56,27 @@ function shouldLoad(url: string): boolean {
 
 interface Props {
   dayOfWeek: string;
-  language: LanguageRecord;
-  item: ServiceRecord;
+  item: Lesson;
 }
 
-export function ScheduleDayItem({ dayOfWeek, language, item }: Props) {
+export function ScheduleDayItem({ dayOfWeek, item }: Props) {
+  const { language, t } = useTexts();
   const { width } = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
-  const background = textOf(memberOf(item, 'BackgroundColor')) || COLORS.white;
+  const background = item.BackgroundColor || COLORS.white;
   const heading = lessonHeading(item, language);
-  const loaiThi = textOf(memberOf(item, 'LoaiThi'));
   return (
     <View style={[styles.card, { backgroundColor: background }]}>
       <View style={styles.left}>
         <Text style={styles.centred}>{dayOfWeek}</Text>
-        <Text style={styles.centred}>{convertDate(memberOf(item, 'Date'))}</Text>
-        <Text style={styles.centred}>{textOf(memberOf(item, 'StartTime'))}</Text>
-        <Text style={styles.centred}>{textOf(memberOf(item, 'Room')).trim()}</Text>
-        <Mark mark={attendanceMark(memberOf(item, 'Attendance'))} language={language} />
+        <Text style={styles.centred}>{convertDate(item.Date)}</Text>
+        <Text style={styles.centred}>{item.StartTime}</Text>
+        <Text style={styles.centred}>{item.Room}</Text>
+        <Mark mark={item.Attendance} />
       </View>
       <View style={styles.right}>
         <Text style={[styles.text, styles.heading]}>{heading}</Text>
-        <View
-          style={[
-            styles.content,
-            { height: lessonViewHeight(memberOf(item, 'Content'), width, measured) },
-          ]}
-        >
+        <View style={[styles.content, { height: lessonViewHeight(item.Content, width, measured) }]}>
           <HtmlView
             html={withHeightReport(lessonPage(item))}
             baseStyle={PAGE_TYPE}
@@ -101,12 +89,12 @@ export function ScheduleDayItem({ dayOfWeek, language, item }: Props) {
             scrollEnabled={false}
             showLoading
             loadingColor={COLORS.busyBlue}
-            loadingLabel={tr(language, 'loading')}
+            loadingLabel={t('loading')}
             accessibilityLabel={heading}
           />
         </View>
-        <Text style={styles.text}>{textOf(memberOf(item, 'Teacher'))}</Text>
-        {loaiThi !== '' ? <Text style={styles.text}>{loaiThi}</Text> : null}
+        <Text style={styles.text}>{item.Teacher}</Text>
+        {item.LoaiThi !== '' ? <Text style={styles.text}>{item.LoaiThi}</Text> : null}
       </View>
     </View>
   );

@@ -2,7 +2,6 @@ import { englishTable } from '@/core/i18n/english';
 import { Vietnamese, type LanguageRecord } from '@/core/i18n';
 
 import {
-  attendanceMark,
   contentHeight,
   lessonHeading,
   lessonPage,
@@ -12,6 +11,7 @@ import {
   SHORT_CONTENT_HEIGHT,
   weekdayOf,
 } from './schedule';
+import { attendanceMark, readLesson } from './service';
 
 const English: LanguageRecord = { name: 'english', expressions: englishTable, code: 'en-US' };
 const content = (length: number) => 'x'.repeat(length);
@@ -27,7 +27,7 @@ describe('schedule title', () => {
     ],
     ['lessons without readable days', [{ Date: 'x' }, {}], 'Lịch Học -'],
   ])('with %s', (_case, lessons, title) => {
-    expect(scheduleTitle(Vietnamese, lessons)).toBe(title);
+    expect(scheduleTitle(Vietnamese, lessons.map(readLesson))).toBe(title);
   });
 
   it('is empty in English without the service texts', () => {
@@ -53,7 +53,7 @@ describe('content view height', () => {
     ['no content', undefined, 414],
     ['a window too narrow for the rule', content(320), 180],
   ])('falls back to one line for %s', (_case, value, width) => {
-    expect(contentHeight(value, width)).toBe(SHORT_CONTENT_HEIGHT);
+    expect(contentHeight(readLesson({ Content: value }).Content, width)).toBe(SHORT_CONTENT_HEIGHT);
   });
 
   it('counts UTF-16 code units', () => {
@@ -82,11 +82,11 @@ describe('lesson card', () => {
     ['a regular lesson in English', { NgoaiKhoa: 0, Week: 5 }, English, ' 5'],
     ['a lesson without a week', {}, Vietnamese, 'Tuần '],
   ])('heads %s', (_case, lesson, language, heading) => {
-    expect(lessonHeading(lesson, language)).toBe(heading);
+    expect(lessonHeading(readLesson(lesson), language)).toBe(heading);
   });
 
   it('takes the weekday of the language code', () => {
-    const lesson = { 'DayOfWeek_vi-VN': 'Thứ Ba', 'DayOfWeek_en-US': 'Tuesday' };
+    const lesson = readLesson({ 'DayOfWeek_vi-VN': 'Thứ Ba', 'DayOfWeek_en-US': 'Tuesday' });
     expect(weekdayOf(lesson, Vietnamese)).toBe('Thứ Ba');
     expect(weekdayOf(lesson, English)).toBe('Tuesday');
   });
@@ -103,11 +103,11 @@ describe('lesson card', () => {
   });
 
   it('shows the content unchanged in a page of its background colour', () => {
-    expect(lessonPage({ Content: '<p>Unit 7</p>', BackgroundColor: '#fff8e1' })).toBe(
+    expect(lessonPage(readLesson({ Content: '<p>Unit 7</p>', BackgroundColor: '#fff8e1' }))).toBe(
       '<html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head>' +
         '<body style="background-color:#fff8e1"><div style="background-color:#fff8e1"><p>Unit 7</p></div></body></html>',
     );
-    expect(lessonPage({})).toContain(
+    expect(lessonPage(readLesson({}))).toContain(
       '<body style="background-color:"><div style="background-color:"></div>',
     );
   });
