@@ -83,13 +83,11 @@ interface StartRun {
   // Whether a failure is told in an alert (whose OK calls `again`).
   alerts: boolean;
   again: () => void;
-  // False once the start-up screen has gone.
-  wanted: () => boolean;
 }
 
 // Decides between the sign-in screens and the user area from the stored sign-in.
 // Gives what stopped it when ValidAccount was not answered with 0 or 1.
-async function _bootstrapAsync({ alerts, again, wanted }: StartRun): Promise<StartFault | null> {
+async function _bootstrapAsync({ alerts, again }: StartRun): Promise<StartFault | null> {
   try {
     const stored = await readAuthorizationText();
     if (stored === null) {
@@ -108,10 +106,9 @@ async function _bootstrapAsync({ alerts, again, wanted }: StartRun): Promise<Sta
     // signed-in record most often opens them. Only code moves up; no request does.
     preloadUserArea().catch(() => undefined);
     preloadScreen('StudyingInfo').catch(() => undefined);
-    const outcome = await send(validAccount(textOrEmpty(fields.mobile), alerts), {
-      again,
-      wanted,
-    });
+    // Answered after the screen has gone (a notification opened meanwhile), the
+    // answer still decides: the sign-in is confirmed or dropped, the device registered.
+    const outcome = await send(validAccount(textOrEmpty(fields.mobile), alerts), { again });
     // A failure on the way is no reason to forget the sign-in; the user tries again.
     if (outcome.kind !== 'answer') {
       // The command's policy tells of the network, the token and the transport; any
@@ -161,7 +158,6 @@ export function AuthLoadingScreen() {
       again: () => {
         if (alive.current) start();
       },
-      wanted: () => alive.current,
     })
       .then((fault) => {
         if (!fault || !alive.current) return;
