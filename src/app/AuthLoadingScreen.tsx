@@ -1,27 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { openAddress } from '@/ui/openAddress';
 import { push } from '@/platform/push';
-import type { PushNotification } from '@/platform/push.types';
 import { splash } from '@/platform/splash';
 
 import {
   deleteAllStoredValues,
   deleteAuthorization,
   isSignedInState,
-  readAuthorization,
   readAuthorizationText,
 } from '@/core/authorization';
 import { textOrEmpty } from '@/core/format';
 import { takeAddressToOpen } from '@/core/navigation/linking';
 import { locateRoute, navigateTo, showAddress } from '@/core/navigation/navigate';
 import { ROUTES } from '@/core/navigation/routes';
-import { notificationTarget } from '@/core/notificationTarget';
-import type { RouteName } from '@/core/navigation/types';
 import { registerForPushNotificationsAsync } from '@/core/push';
 import { send, systemAlert } from '@/core/service';
-import type { ServiceRecord } from '@/core/serviceRecord';
 import { askLanguageEarly } from '@/core/texts';
 import { RedButton } from '@/ui/RedButton';
 import { useTexts } from '@/ui/texts';
@@ -30,33 +24,9 @@ import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 import { afterFirstContent, awaitFirstContent } from '@/ui/firstContent';
 
 import { preloadScreen } from './lazyScreens';
+import { _handleNotification } from './openedNotification';
 import { validAccount } from './service';
 import { preloadUserArea } from './userAreaModule';
-
-// Identifiers of the notifications already acted on in this run of the app.
-const handled = new Set<string>();
-
-function _handleNotification(notification: PushNotification): void {
-  if (notification.origin !== 'selected') return;
-  // One opened notification, one action, however many times the platform reports it.
-  if (notification.id !== undefined) {
-    if (handled.has(notification.id)) return;
-    handled.add(notification.id);
-  }
-  const target = notificationTarget(notification.data);
-  if (target?.type === 'web') void openAddress(target.link);
-  else if (target) void openScreen(target.screen, target.params);
-}
-
-// The device stays registered after a sign-out, so a notification may be opened
-// while signed out: the user area opens only for a signed-in record.
-async function openScreen(screen: RouteName, params: ServiceRecord | undefined) {
-  if (locateRoute(screen)?.area === 'UserStack') {
-    const stored = await readAuthorization().catch(() => null);
-    if (!stored || !isSignedInState(stored.state)) return;
-  }
-  navigateTo(screen, { paramsFromNotification: params });
-}
 
 // What stopped start-up: the device is offline, or the service did not answer as it
 // should.
