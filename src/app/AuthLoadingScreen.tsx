@@ -53,11 +53,13 @@ interface StartRun {
   // Whether a failure is told in an alert (whose OK calls `again`).
   alerts: boolean;
   again: () => void;
+  // False once the start-up screen has gone.
+  shown: () => boolean;
 }
 
 // Decides between the sign-in screens and the user area from the stored sign-in.
 // Gives what stopped it when ValidAccount was not answered with 0 or 1.
-async function _bootstrapAsync({ alerts, again }: StartRun): Promise<StartFault | null> {
+async function _bootstrapAsync({ alerts, again, shown }: StartRun): Promise<StartFault | null> {
   try {
     const stored = await readAuthorizationText();
     if (stored === null) {
@@ -83,7 +85,7 @@ async function _bootstrapAsync({ alerts, again }: StartRun): Promise<StartFault 
     if (outcome.kind !== 'answer') {
       // The command's policy tells of the network, the token and the transport; any
       // other failure while the device is online is the system's error.
-      if (alerts && !outcome.told) systemAlert(again);
+      if (alerts && !outcome.told && shown()) systemAlert(again);
       return { offline: outcome.kind === 'offline' };
     }
     if (outcome.answer === 'notActivated') {
@@ -128,6 +130,7 @@ export function AuthLoadingScreen() {
       again: () => {
         if (alive.current) start();
       },
+      shown: () => alive.current,
     })
       .then((fault) => {
         if (!fault || !alive.current) return;
