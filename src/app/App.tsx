@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { splash } from '@/platform/splash';
 import { AlertHost } from '@/ui/AlertHost';
+import { StoredTexts } from '@/ui/texts';
 
 import { AppNavigator } from './AppNavigator';
 import { SETTINGS_PROBLEMS } from '@/core/settings';
@@ -30,8 +31,10 @@ export default function App() {
   if (SETTINGS_PROBLEMS.length > 0) return <SettingsProblems problems={SETTINGS_PROBLEMS} />;
   return (
     <SafeAreaProvider>
-      <AppNavigator />
-      <AlertHost />
+      <StoredTexts>
+        <AppNavigator />
+        <AlertHost />
+      </StoredTexts>
     </SafeAreaProvider>
   );
 }

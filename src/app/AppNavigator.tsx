@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { onLanguageLoaded, tr } from '@/core/i18n';
 import { LINKING } from '@/core/navigation/linking';
 import { isOpenArea, isRouteName, navigateTo, navigationRef } from '@/core/navigation/navigate';
 import { routesOf } from '@/core/navigation/routes';
 import type { RootParamList } from '@/core/navigation/types';
-import { useStoredLanguage } from '@/ui/language';
+import { onTextsLoaded } from '@/core/texts';
+import { useTexts } from '@/ui/texts';
 import { COLORS } from '@/ui/theme';
 
 import { AuthLoadingScreen } from './AuthLoadingScreen';
@@ -46,17 +46,13 @@ function SignUpStack() {
 // An area brought back by the browser's Back or Forward from before a sign-out or a
 // sign-in is not shown: start-up decides again from the stored sign-in.
 function StaleArea() {
-  const language = useStoredLanguage();
+  const { t } = useTexts();
   useEffect(() => {
     navigateTo('AuthLoading');
   }, []);
   return (
     <View style={styles.stale}>
-      <ActivityIndicator
-        size="large"
-        color={COLORS.busyBlue}
-        accessibilityLabel={tr(language, 'loading')}
-      />
+      <ActivityIndicator size="large" color={COLORS.busyBlue} accessibilityLabel={t('loading')} />
     </View>
   );
 }
@@ -73,7 +69,7 @@ const describeShownScreen = () => {
 // The root is a switch: one area at a time, and leaving an area drops its screens.
 export function AppNavigator() {
   // A screen's texts from the service may title the page after the screen opened.
-  useEffect(() => onLanguageLoaded(() => void describePage()), []);
+  useEffect(() => onTextsLoaded(() => void describePage()), []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -7,7 +7,14 @@ import type { PushNotification } from '@/platform/push.types';
 import { memoryStore } from '@/platform/secureStore.memory';
 import { memorySplash } from '@/platform/splash.memory';
 import { alertsInARow, faultEverything, PERSISTING_FAULTS } from '@/test/faultKit';
-import { pressOk, renderApp, storeSignedIn, storeToken } from '@/test/render';
+import {
+  pressOk,
+  renderApp as renderWholeApp,
+  settle,
+  storeSignedIn,
+  storeToken,
+} from '@/test/render';
+import { waitForLoaded } from '@/test/studentKit';
 
 import type { Fault } from '../../service/src';
 import { QEM_APP_LANGUAGE, QEM_APP_TOKEN, QEM_AUTHORIZATION } from '@/core/constants';
@@ -26,6 +33,7 @@ const INACTIVE = {
   mobile: '0987654321',
   studentguidcode: 'f72fe17aac03477de9c606cf5694273c',
 };
+const TAB_LABELS = ['Thông tin', 'Thư viện', 'Bản tin QEM'];
 const NETWORK_ALERT = { title: 'Thông báo', text: 'Thiết bị của bạn không kết nối internet' };
 const SYSTEM_ALERT = { title: 'Thông báo', text: 'Lỗi hệ thống, vui lòng thử lại.' };
 
@@ -45,15 +53,48 @@ async function alertShows(
   await waitFor(() => expect(app.alerts()[0]).toEqual(alert));
 }
 
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+// A test that ends in the user area lets it finish drawing first: the tab labels with
+// their texts, the header's requests answered, the home's cards.
+// The app of the test under way.
+let shownApp: ReturnType<typeof renderWholeApp> | undefined;
+function renderApp() {
+  shownApp = renderWholeApp();
+  return shownApp;
+}
+
+// Every test lets the user area it ends in finish drawing before the app goes.
+async function drawnToItsEnd() {
+  const app = shownApp;
+  shownApp = undefined;
+  if (app && currentArea() === 'UserStack') await userAreaDrawn(app);
+}
+
+// The phone entry drawn in its language: start-up has done all it does by then.
+async function signInDrawn(app: ReturnType<typeof renderApp>) {
+  await waitFor(() => expect(app.commands()).toContain('GetResources'));
+  await settle();
+}
+
+async function userAreaDrawn(app: ReturnType<typeof renderWholeApp>) {
+  await waitFor(() => {
+    for (const label of TAB_LABELS) expect(app.screen.getByLabelText(label)).toBeTruthy();
+  });
+  for (const cmd of ['GetUserProfile', 'GetLinks', 'CountNotifications']) {
+    await waitFor(() => expect(app.commands()).toContain(cmd));
+  }
+  await waitForLoaded();
+  await settle();
+}
 
 describe('start-up', () => {
+  afterEach(drawnToItsEnd);
+
   it('opens the sign-in screens without asking the service when nothing is stored', async () => {
     const app = renderApp();
 
     await reach('Signup');
     expect(currentArea()).toBe('SignUpStack');
-    await pause(50);
+    await signInDrawn(app);
     expect(app.requestsOf('ValidAccount')).toEqual([]);
     expect(memorySplash.isVisible()).toBe(false);
   });
@@ -71,7 +112,7 @@ describe('start-up', () => {
     const app = renderApp();
 
     await reach('Signup');
-    await pause(50);
+    await signInDrawn(app);
     expect(app.requestsOf('ValidAccount')).toEqual([]);
     expect(JSON.parse(app.stored()[QEM_AUTHORIZATION])).toEqual(record);
   });
@@ -122,7 +163,10 @@ describe('start-up', () => {
       const app = renderApp();
 
       await reach('StudyingInfo');
-      await pause(50);
+      // Registration asks for the permission it lacks; refused, it sends nothing.
+      if (count > 0) await waitFor(() => expect(app.requestsOf('PushMessage')).toHaveLength(count));
+      else await waitFor(() => expect(memoryPush.permissionRequests()).toBe(1));
+      await userAreaDrawn(app);
       expect(app.requestsOf('PushMessage')).toHaveLength(count);
       expect(app.stored()[QEM_AUTHORIZATION]).toBe(JSON.stringify(SIGNED_IN));
     },
@@ -142,6 +186,9 @@ describe('start-up', () => {
         auth: '***',
       }),
     );
+    // Without the code the home has no students to show: the user area gives way.
+    await reach('Signup');
+    await settle();
   });
 
   it('deletes a sign-in that is no longer valid and opens the sign-in screens', async () => {
@@ -160,7 +207,7 @@ describe('start-up', () => {
     const app = renderApp();
     app.service.controls.setFault('ValidAccount', { kind: 'delay', ms: 1000 });
 
-    await pause(50);
+    await waitFor(() => expect(app.requestsOf('ValidAccount')).toHaveLength(1));
     expect(currentRoute()?.name).toBe('AuthLoading');
     expect(memorySplash.isVisible()).toBe(true);
     await reach('StudyingInfo');
@@ -202,13 +249,15 @@ describe('start-up', () => {
     const app = renderApp();
 
     await reach('Signup');
-    await pause(50);
+    await settle();
     expect(app.stored()).toEqual({});
     expect(memorySplash.isVisible()).toBe(false);
   });
 });
 
 describe('start-up against a misbehaving service', () => {
+  afterEach(drawnToItsEnd);
+
   it.each<[string, Fault]>([
     ['code -1', { kind: 'code', code: -1 }],
     ['code 211', { kind: 'code', code: 211 }],
@@ -273,8 +322,10 @@ describe('start-up against a misbehaving service', () => {
       app.service.controls.setFault('GetTokenAPI', fault);
 
       await waitFor(() => expect(app.alerts()[0]).toEqual(alert));
-      await pause(50);
-      // One alert, start-up's own, in the client's words.
+      // One alert, start-up's own, in the client's words: its texts asked for one token
+      // more, and no other alert did.
+      await settle();
+      expect(app.requestsOf('GetTokenAPI')).toHaveLength(2);
       expect(app.alerts()).toEqual([alert]);
       expect(currentRoute()?.name).toBe('AuthLoading');
       expect(app.stored()[QEM_AUTHORIZATION]).toBe(JSON.stringify(SIGNED_IN));
@@ -314,6 +365,8 @@ describe('start-up against a misbehaving service', () => {
 });
 
 describe('start-up against a fault that lasts', () => {
+  afterEach(drawnToItsEnd);
+
   const UNREACHABLE = 'Không kết nối được với máy chủ. Vui lòng thử lại sau.';
   const RETRY = 'Thử Lại';
 
@@ -357,7 +410,7 @@ describe('start-up against a fault that lasts', () => {
         ),
       );
       const again = await app.screen.findByRole('button', { name: RETRY });
-      await pause(50);
+      await settle();
       expect(app.alerts()).toEqual([]);
 
       app.service.controls.clearFaults();
@@ -384,6 +437,8 @@ describe('start-up against a fault that lasts', () => {
 });
 
 describe('opened notifications', () => {
+  afterEach(drawnToItsEnd);
+
   const opened = (data: unknown): PushNotification => ({ origin: 'selected', data });
 
   async function signedIn() {
@@ -397,7 +452,7 @@ describe('opened notifications', () => {
     await act(async () => {
       memoryPush.deliver(notification);
     });
-    await pause(20);
+    await settle();
   }
 
   it('ignores a notification that merely arrives', async () => {

@@ -1,65 +1,36 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { openAddress } from '@/ui/openAddress';
 import { push } from '@/platform/push';
-import type { PushNotification } from '@/platform/push.types';
 import { splash } from '@/platform/splash';
 
-import { alertErrorMessage, askLanguageEarly, callQemAPi, replyCode } from '@/core/api';
 import {
   deleteAllStoredValues,
   deleteAuthorization,
   isSignedInState,
-  readAuthorization,
   readAuthorizationText,
 } from '@/core/authorization';
 import { textOrEmpty } from '@/core/format';
-import { tr } from '@/core/i18n';
 import { takeAddressToOpen } from '@/core/navigation/linking';
 import { locateRoute, navigateTo, showAddress } from '@/core/navigation/navigate';
 import { ROUTES } from '@/core/navigation/routes';
-import { notificationTarget } from '@/core/notificationTarget';
-import type { RouteName } from '@/core/navigation/types';
 import { registerForPushNotificationsAsync } from '@/core/push';
-import type { ServiceRecord } from '@/core/serviceRecord';
-import { useStoredLanguage } from '@/ui/language';
+import { send, systemAlert } from '@/core/service';
+import { askLanguageEarly } from '@/core/texts';
 import { RedButton } from '@/ui/RedButton';
+import { useTexts } from '@/ui/texts';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import { afterFirstContent, awaitFirstContent } from '@/ui/firstContent';
 
 import { preloadScreen } from './lazyScreens';
+import { _handleNotification } from './openedNotification';
+import { validAccount } from './service';
 import { preloadUserArea } from './userAreaModule';
 
-// Identifiers of the notifications already acted on in this run of the app.
-const handled = new Set<string>();
-
-function _handleNotification(notification: PushNotification): void {
-  if (notification.origin !== 'selected') return;
-  // One opened notification, one action, however many times the platform reports it.
-  if (notification.id !== undefined) {
-    if (handled.has(notification.id)) return;
-    handled.add(notification.id);
-  }
-  const target = notificationTarget(notification.data);
-  if (target?.type === 'web') void openAddress(target.link);
-  else if (target) void openScreen(target.screen, target.params);
-}
-
-// The device stays registered after a sign-out, so a notification may be opened
-// while signed out: the user area opens only for a signed-in record.
-async function openScreen(screen: RouteName, params: ServiceRecord | undefined) {
-  if (locateRoute(screen)?.area === 'UserStack') {
-    const stored = await readAuthorization().catch(() => null);
-    if (!stored || !isSignedInState(stored.state)) return;
-  }
-  navigateTo(screen, { paramsFromNotification: params });
-}
-
 // What stopped start-up: the device is offline, or the service did not answer as it
-// should; with the alert's text key.
-type StartFault = { offline: boolean; textKey: string };
+// should.
+type StartFault = { offline: boolean };
 
 // Alerts in a row for one start-up that keeps failing; the next failure shows the
 // screen with its retry instead.
@@ -78,14 +49,22 @@ function userAreaAddress() {
   return locateRoute(address.route)?.area === 'UserStack' ? address : null;
 }
 
+interface StartRun {
+  // Whether a failure is told in an alert (whose OK calls `again`).
+  alerts: boolean;
+  again: () => void;
+  // False once the start-up screen has gone.
+  shown: () => boolean;
+}
+
 // Decides between the sign-in screens and the user area from the stored sign-in.
-// `failed` hears of a ValidAccount that was not answered with 0 or 1.
-async function _bootstrapAsync(failed: (fault: StartFault) => void): Promise<void> {
+// Gives what stopped it when ValidAccount was not answered with 0 or 1.
+async function _bootstrapAsync({ alerts, again, shown }: StartRun): Promise<StartFault | null> {
   try {
     const stored = await readAuthorizationText();
     if (stored === null) {
       openSignIn();
-      return;
+      return null;
     }
     push.setHandler(_handleNotification);
     const record: unknown = JSON.parse(stored);
@@ -93,57 +72,50 @@ async function _bootstrapAsync(failed: (fault: StartFault) => void): Promise<voi
       typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : {};
     if (!isSignedInState(fields.state)) {
       openSignIn();
-      return;
+      return null;
     }
     // The user area's and the home's code load while ValidAccount is under way: a
     // signed-in record most often opens them. Only code moves up; no request does.
     preloadUserArea().catch(() => undefined);
     preloadScreen('StudyingInfo').catch(() => undefined);
-    // Without a token the client's reason is told in start-up's own alert, with its retry.
-    let noTokenKey: string | undefined;
-    const reply = await callQemAPi(
-      { cmd: 'ValidAccount', mobile: textOrEmpty(fields.mobile) },
-      {
-        onNoToken: (key) => {
-          noTokenKey = key;
-        },
-      },
-    );
+    // Answered after the screen has gone (a notification opened meanwhile), the
+    // answer still decides: the sign-in is confirmed or dropped, the device registered.
+    const outcome = await send(validAccount(textOrEmpty(fields.mobile), alerts), { again });
     // A failure on the way is no reason to forget the sign-in; the user tries again.
-    const code = reply === undefined ? undefined : replyCode(reply);
-    if (code === 0) {
+    if (outcome.kind !== 'answer') {
+      // The command's policy tells of the network, the token and the transport; any
+      // other failure while the device is online is the system's error.
+      if (alerts && !outcome.told && shown()) systemAlert(again);
+      return { offline: outcome.kind === 'offline' };
+    }
+    if (outcome.answer === 'notActivated') {
       await deleteAuthorization();
       openSignIn();
-    } else if (code === 1) {
-      const address = userAreaAddress();
-      if (!address || ROUTES[address.route].tab === 'StudyingInfo') awaitFirstContent();
-      // The home's language leaves first; the user area's modules, already on their
-      // way, are evaluated while it is under way.
-      askLanguageEarly();
-      if (address) preloadScreen(address.route).catch(() => undefined);
-      // Registration waits for the home's cards: they need nothing of it.
-      const code = textOrEmpty(fields.studentguidcode);
-      void afterFirstContent().then(() => registerForPushNotificationsAsync(code));
-      if (address) showAddress(address);
-      else navigateTo('UserStack');
-    } else {
-      // The network's text only where the device is offline: a service that fails
-      // while the device is online is the system's error.
-      const offline = code === 406 || noTokenKey === 'network_request_failed';
-      const textKey =
-        noTokenKey ?? (offline ? 'network_request_failed' : 'system_error_please_try_again');
-      failed({ offline, textKey });
+      return null;
     }
+    const address = userAreaAddress();
+    if (!address || ROUTES[address.route].tab === 'StudyingInfo') awaitFirstContent();
+    // The home's language leaves first; the user area's modules, already on their
+    // way, are evaluated while it is under way.
+    askLanguageEarly();
+    if (address) preloadScreen(address.route).catch(() => undefined);
+    // Registration waits for the home's cards: they need nothing of it.
+    const code = textOrEmpty(fields.studentguidcode);
+    void afterFirstContent().then(() => registerForPushNotificationsAsync(code));
+    if (address) showAddress(address);
+    else navigateTo('UserStack');
+    return null;
   } catch {
     await deleteAllStoredValues().catch(() => undefined);
     openSignIn();
+    return null;
   } finally {
     void splash.hide();
   }
 }
 
 export function AuthLoadingScreen() {
-  const language = useStoredLanguage();
+  const { t } = useTexts();
   // Set once start-up has failed more often in a row than it alerts: the screen then
   // says so and offers its retry.
   const [stuck, setStuck] = useState<StartFault | null>(null);
@@ -152,18 +124,22 @@ export function AuthLoadingScreen() {
   const alive = useRef(true);
 
   const start = useCallback(function start() {
-    void _bootstrapAsync((fault) => {
-      if (!alive.current) return;
-      failures.current += 1;
-      if (failures.current > ALERTS_IN_A_ROW) setStuck(fault);
-      else {
-        alertErrorMessage(fault.textKey, 'warning', () => {
-          if (alive.current) start();
-        });
-      }
-    }).finally(() => {
-      if (alive.current) setIsRetrying(false);
-    });
+    const alerts = failures.current < ALERTS_IN_A_ROW;
+    void _bootstrapAsync({
+      alerts,
+      again: () => {
+        if (alive.current) start();
+      },
+      shown: () => alive.current,
+    })
+      .then((fault) => {
+        if (!fault || !alive.current) return;
+        failures.current += 1;
+        if (!alerts) setStuck(fault);
+      })
+      .finally(() => {
+        if (alive.current) setIsRetrying(false);
+      });
   }, []);
 
   useEffect(() => {
@@ -181,7 +157,7 @@ export function AuthLoadingScreen() {
   };
 
   if (stuck) {
-    const message = tr(language, stuck.offline ? 'network_request_failed' : 'service_unreachable');
+    const message = t(stuck.offline ? 'network_request_failed' : 'service_unreachable');
     return (
       <View role="main" style={[styles.screen, styles.stuck]}>
         <StatusBar barStyle="light-content" />
@@ -192,11 +168,11 @@ export function AuthLoadingScreen() {
           <ActivityIndicator
             size="large"
             color={COLORS.busyBlue}
-            accessibilityLabel={tr(language, 'loading')}
+            accessibilityLabel={t('loading')}
             style={styles.busy}
           />
         ) : (
-          <RedButton title={tr(language, 'try_again')} onPress={_retry} />
+          <RedButton title={t('try_again')} onPress={_retry} />
         )}
       </View>
     );
@@ -204,11 +180,7 @@ export function AuthLoadingScreen() {
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="light-content" />
-      <ActivityIndicator
-        size="large"
-        color={COLORS.busyBlue}
-        accessibilityLabel={tr(language, 'loading')}
-      />
+      <ActivityIndicator size="large" color={COLORS.busyBlue} accessibilityLabel={t('loading')} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { tr, type TextKey } from '@/core/i18n';
-import { useScreenLoad } from '@/ui/useScreenLoad';
+import { useScreenLoad } from '@/ui/screenLoad';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 // Starts empty and fetches its text once, when the tab bar is built.

@@ -1,8 +1,9 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { navigateTo, navigationRef } from '@/core/navigation/navigate';
-import { renderApp, storeSignedIn } from '@/test/render';
+import { renderApp, settle, storeSignedIn } from '@/test/render';
+import { waitForLoaded } from '@/test/studentKit';
 
 const GUID = '5d62ba6396365ac82a5f2295ca682549';
 const SIGNED_IN = {
@@ -32,6 +33,21 @@ function openedWith(url: string | null) {
 
 afterEach(() => jest.restoreAllMocks());
 
+const TAB_LABELS = ['Thông tin', 'Thư viện', 'Bản tin QEM'];
+
+// A test that ends in the user area lets it finish drawing first: the tab labels with
+// their texts, the header's requests, the screen on show.
+async function userAreaDrawn(app: ReturnType<typeof renderApp>) {
+  await waitFor(() => {
+    for (const label of TAB_LABELS) expect(app.screen.getByLabelText(label)).toBeTruthy();
+  });
+  for (const cmd of ['GetUserProfile', 'GetLinks', 'CountNotifications']) {
+    await waitFor(() => expect(app.commands()).toContain(cmd));
+  }
+  await waitForLoaded();
+  await settle();
+}
+
 describe('a qem: address opened on the phone', () => {
   it('shows the student’s screen above the home once the sign-in is confirmed', async () => {
     openedWith(`qem://students/${GUID}/schedule`);
@@ -51,6 +67,7 @@ describe('a qem: address opened on the phone', () => {
     expect(commands.indexOf('ValidAccount')).toBeLessThan(commands.indexOf('GetListStudent'));
     expect(commands.indexOf('GetListStudent')).toBeLessThan(commands.indexOf('GetCourseOutline'));
     expect(app.requestsOf('GetCourseOutline')[0]).toMatchObject({ studentguidcode: GUID });
+    await userAreaDrawn(app);
   });
 
   it('shows the article from its id, the address’s language and the stored sign-in', async () => {
@@ -65,6 +82,7 @@ describe('a qem: address opened on the phone', () => {
       lang: 'en-US',
       studentguidcode: GUID,
     });
+    await userAreaDrawn(app);
   });
 
   it.each([
@@ -78,6 +96,7 @@ describe('a qem: address opened on the phone', () => {
     await waitFor(() => expect(app.commands()).toContain('GetListStudent'));
     await waitFor(() => expect(shown().names).toEqual(['StudyingInfo']));
     expect(app.commands()).not.toContain('GetHistoryByStudent');
+    await userAreaDrawn(app);
   });
 
   it('shows the sign-in when signed out, and asks the service nothing', async () => {
@@ -98,11 +117,12 @@ describe('an area brought back from before a sign-out', () => {
     const signedIn = navigationRef.getRootState();
 
     storeSignedIn({ state: 2, mobile: SIGNED_IN.mobile });
-    navigateTo('AuthLoading');
+    await act(async () => navigateTo('AuthLoading'));
     await waitFor(() => expect(shown().names).toEqual(['Signup']));
     // What the browser's Back does with an entry of the signed-in area.
-    navigationRef.resetRoot(signedIn);
+    await act(async () => navigationRef.resetRoot(signedIn));
     await waitFor(() => expect(shown().names).toEqual(['Signup']));
+    await settle();
     expect(app.requestsOf('ValidAccount')).toHaveLength(1);
   });
 });

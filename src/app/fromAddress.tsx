@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { readAuthorization } from '@/core/authorization';
-import { chosenLanguage } from '@/core/i18n';
+import { chosenLanguage } from '@/core/texts';
 import { ROUTES, routesOf, type ScreenName } from '@/core/navigation/routes';
 import { isRecord, type ServiceRecord } from '@/core/serviceRecord';
 import { listedStudent } from '@/student/listedStudents';

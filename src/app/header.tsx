@@ -14,8 +14,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { tr } from '@/core/i18n';
-import { useStoredLanguage } from '@/ui/language';
+import { useTexts } from '@/ui/texts';
 import { COLORS, READABLE_WIDTH, TOUCH_TARGET } from '@/ui/theme';
 
 const logo = require('../../assets/images/logo-white.png');
@@ -40,11 +39,11 @@ function HeaderLogo() {
 // The web header's back arrow would be announced in English; this one says "back" in
 // the stored language. Phones keep their own arrow.
 function WebBackButton({ tintColor, onPress }: { tintColor?: string; onPress: () => void }) {
-  const language = useStoredLanguage();
+  const { t } = useTexts();
   return (
     <HeaderBackButton
       tintColor={tintColor}
-      accessibilityLabel={tr(language, 'back')}
+      accessibilityLabel={t('back')}
       displayMode="minimal"
       onPress={onPress}
       style={styles.back}

@@ -3,7 +3,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { navigationRef } from '@/core/navigation/navigate';
-import { goTo, openHome, waitForCommand } from '@/test/studentKit';
+import { goTo, openHome, waitForCommand, waitForLoaded } from '@/test/studentKit';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -35,4 +35,5 @@ it('names no screen like a navigator it stands in, while every tab is visited', 
   );
   const warnings = warn.mock.calls.map((call) => String(call[0]));
   expect(warnings.filter((text) => /same name nested/.test(text))).toEqual([]);
+  await waitForLoaded();
 });

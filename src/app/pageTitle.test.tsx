@@ -4,8 +4,8 @@ import { englishTable } from '@/core/i18n/english';
 import { vietnameseTable } from '@/core/i18n/vietnamese';
 import { SCREEN_NAMES } from '@/core/navigation/routes';
 import { memoryPage } from '@/platform/page.memory';
-import { chooseEnglish } from '@/test/render';
-import { openSignup } from '@/test/signinKit';
+import { navigationRef } from '@/core/navigation/navigate';
+import { chooseEnglish, renderApp } from '@/test/render';
 import { goTo, MINH_ANH, openHome } from '@/test/studentKit';
 
 import { serviceResources } from '../../service/src/seed/resources';
@@ -17,7 +17,10 @@ describe('the page', () => {
     ['English', true, 'en', 'Sign in'],
   ])('speaks %s at first launch, titled by the phone entry', async (_, english, lang, title) => {
     if (english) chooseEnglish();
-    await openSignup();
+    renderApp();
+    await waitFor(() =>
+      expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe('Signup'),
+    );
     await waitFor(() => expect(memoryPage.described()).toEqual({ language: lang, title }));
   });
 

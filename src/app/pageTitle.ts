@@ -1,4 +1,5 @@
-import { chosenLanguage, tr, type LanguageRecord, type TextKey } from '@/core/i18n';
+import { tr, type LanguageRecord, type TextKey } from '@/core/i18n';
+import { chosenLanguage } from '@/core/texts';
 import type { RouteName } from '@/core/navigation/types';
 import { page } from '@/platform/page';
 

@@ -7,16 +7,15 @@ import { standIn, storeToken } from '@/test/render';
 
 import {
   alertErrorMessage,
-  askLanguageEarly,
   callPostAPi,
   callQemAPi,
-  CurrentLanguage,
   convertErrorMessage,
   getTokenFromApi,
   messageKey,
   replyCode,
   tokenDigest,
 } from './api';
+import { askLanguageEarly, CurrentLanguage } from './texts';
 import {
   GUILD_CODE,
   KEY_MAHOA_API,
@@ -560,7 +559,7 @@ describe('callQemAPi against the stand-in service', () => {
 });
 
 describe('the language asked for early', () => {
-  it('is taken by the next lookup, which sends nothing of its own; a quiet one leaves it', async () => {
+  it("is taken by the next lookup, which sends nothing of its own; an alert's own leaves it", async () => {
     const stand = standIn();
     await callQemAPi(request());
     stand.service.controls.clearRequests();
@@ -568,7 +567,7 @@ describe('the language asked for early', () => {
     askLanguageEarly();
     await flush();
     expect(stand.commands()).toEqual(['GetResources']);
-    const alerts = await CurrentLanguage({ quiet: true });
+    const alerts = await CurrentLanguage({ early: false });
     expect(stand.commands()).toEqual(['GetResources', 'GetResources']);
     const language = await CurrentLanguage();
     expect(language.code).toBe(alerts.code);

@@ -8,16 +8,8 @@ import {
   readToken,
   type ApiRequest,
 } from './client';
-import { ALERT_TEXTS_WAIT_MS } from './constants';
-import {
-  announceLanguage,
-  chosenLanguage,
-  lookup,
-  overlayResources,
-  tr,
-  type LanguageRecord,
-  type TextKey,
-} from './i18n';
+import { lookup, tr, type TextKey } from './i18n';
+import { alertLanguage } from './texts';
 
 export {
   callPostAPi,
@@ -120,60 +112,6 @@ export async function callQemAPiPaced(
     running.add(slot);
   }
   await Promise.all(running);
-}
-
-async function fetchLanguage(options: CallOptions = {}): Promise<LanguageRecord> {
-  const base = await chosenLanguage();
-  const reply = await callQemAPi({ cmd: 'GetResources', lang: base.code }, options);
-  return announceLanguage(overlayResources(base, reply));
-}
-
-// The home's language, asked for the moment the stored sign-in is confirmed, so that
-// the user area is drawn while the request is under way rather than before it
-// leaves. The next screen lookup takes it (the home's: the rest of the user area
-// waits for its cards); one left untaken for long is dropped.
-const EARLY_LANGUAGE_MS = 5000;
-let early: { at: number; language: Promise<LanguageRecord> } | undefined;
-
-export function askLanguageEarly(): void {
-  // Its failure is the home's to tell, through the home's own request.
-  const language = fetchLanguage({ quiet: true });
-  language.catch(() => undefined);
-  early = { at: Date.now(), language };
-}
-
-// `early`: whether the lookup may take the language asked for early; by default
-// every lookup may but a quiet one (an alert's own).
-interface LanguageOptions extends CallOptions {
-  early?: boolean;
-}
-
-// The current language: the stored choice's table with the service's texts laid over it.
-export async function CurrentLanguage(options: LanguageOptions = {}): Promise<LanguageRecord> {
-  if (early && (options.early ?? !options.quiet)) {
-    const { at, language } = early;
-    early = undefined;
-    if (Date.now() - at < EARLY_LANGUAGE_MS) return language;
-  }
-  return fetchLanguage(options);
-}
-
-// An alert's own texts: never alerting, and given up after a short wait, so that a
-// stalled lookup cannot hold back the alerts queued after it. Given up, the alert
-// still speaks the chosen language, in its built-in texts.
-async function alertLanguage(): Promise<LanguageRecord> {
-  const chosen = await chosenLanguage();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const giveUp = new Promise<LanguageRecord>((resolve) => {
-    timer = setTimeout(() => resolve({ ...chosen }), ALERT_TEXTS_WAIT_MS);
-  });
-  try {
-    return await Promise.race([CurrentLanguage({ quiet: true }), giveUp]);
-  } catch {
-    return { ...chosen };
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 // Shows the app's modal alert; callers start it and do not wait for it. A text key

@@ -1,12 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lookup, tr, type LanguageRecord } from '@/core/i18n';
+import { lookup, type LanguageRecord } from '@/core/i18n';
 import { MaterialIcons } from './icons';
 import { LoadingScreen } from './LoadingScreen';
+import { useTexts } from './texts';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from './theme';
 
 interface Props {
-  language: LanguageRecord;
+  // No longer read: the texts are the screen's, from `useTexts()`. Accepted until
+  // every caller has stopped passing it.
+  language?: LanguageRecord;
   // The text key of what went wrong.
   failure: string;
   onReload: () => void;
@@ -14,8 +17,9 @@ interface Props {
 
 // Said under a loading indicator whose load did not come: what happened, and a way
 // to ask again that does not depend on the alert or on leaving the screen.
-export function LoadFailure({ language, failure, onReload }: Props) {
-  const label = tr(language, 'reload');
+export function LoadFailure({ failure, onReload }: Props) {
+  const { language, t } = useTexts();
+  const label = t('reload');
   return (
     <View style={styles.box}>
       <Text style={styles.text} accessibilityLiveRegion="polite">

@@ -1,20 +1,24 @@
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { tr, type LanguageRecord } from '@/core/i18n';
+import type { LanguageRecord } from '@/core/i18n';
 import { MaterialIcons } from './icons';
+import { useTexts } from './texts';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from './theme';
 
 interface Props {
-  language: LanguageRecord;
+  // No longer read: the texts are the screen's, from `useTexts()`. Accepted until
+  // every caller has stopped passing it.
+  language?: LanguageRecord;
   refreshing: boolean;
   onReload: () => void;
 }
 
 // A browser has no pull gesture on a list, so on the web the list's header carries
 // a reload control that runs the list's own pull-to-refresh; phones show nothing.
-export function WebReload({ language, refreshing, onReload }: Props) {
+export function WebReload({ refreshing, onReload }: Props) {
+  const { t } = useTexts();
   if (Platform.OS !== 'web') return null;
-  const label = tr(language, 'reload');
+  const label = t('reload');
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,13 +1,15 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-
 import {
-  chosenLanguage,
-  lastChosenLanguage,
-  onLanguageLoaded,
-  tr,
-  type LanguageRecord,
-  type TextKey,
-} from '@/core/i18n';
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { tr, type LanguageRecord, type TextKey } from '@/core/i18n';
+import { chosenLanguage, lastChosenLanguage, onTextsLoaded } from '@/core/texts';
 
 // How texts reach widgets: the language of the screen they are drawn in. A screen
 // provides the language it loaded (`useScreenLoad`); everything drawn outside a
@@ -30,19 +32,22 @@ export function TextsProvider({
 }
 
 // The stored choice, for the whole app: read again when the app starts, and
-// followed whenever the service's texts have been laid over a table.
+// followed when a lookup finds another choice stored. The service's texts land in the
+// shared tables themselves, so a widget shows them the next time it is drawn.
 export function StoredTexts({ children }: { children: ReactNode }) {
   const [language, setLanguage] = useState<LanguageRecord>(lastChosenLanguage);
+  const current = useRef(language);
   useEffect(() => {
     let alive = true;
+    const follow = (read: LanguageRecord) => {
+      if (!alive || read.name === current.current.name) return;
+      current.current = read;
+      setLanguage(read);
+    };
     chosenLanguage()
-      .then((chosen) => {
-        if (alive) setLanguage(chosen);
-      })
+      .then(follow)
       .catch(() => undefined);
-    const stop = onLanguageLoaded((loaded) => {
-      if (alive) setLanguage(loaded);
-    });
+    const stop = onTextsLoaded(follow);
     return () => {
       alive = false;
       stop();

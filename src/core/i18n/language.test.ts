@@ -3,7 +3,8 @@ import { memoryNetwork } from '@/platform/network.memory';
 import { memoryStore } from '@/platform/secureStore.memory';
 import { storeToken } from '@/test/render';
 
-import { alertErrorMessage, CurrentLanguage } from '../api';
+import { alertErrorMessage } from '../api';
+import { CurrentLanguage } from '../texts';
 import { QEM_APP_LANGUAGE } from '../constants';
 import { englishTable } from './english';
 import { lookup, tr, Vietnamese, type TextKey } from './index';
