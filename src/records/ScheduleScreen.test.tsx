@@ -8,7 +8,7 @@ import { navigationRef } from '@/core/navigation/navigate';
 import { ALERT_TEXTS_WAIT_MS } from '@/core/constants';
 import { alertsInARow, TIMED_OUT } from '@/test/faultKit';
 import { goTo, openHome, waitForCommand } from '@/test/studentKit';
-import { onLanguageLoaded } from '@/core/i18n';
+import { onTextsLoaded } from '@/core/texts';
 
 import type { Fault } from '../../service/src';
 import {
@@ -278,7 +278,7 @@ describe('failures', () => {
       ms: ALERT_TEXTS_WAIT_MS + 1500,
     });
     const lateTexts = new Promise<void>((resolve) => {
-      const stop = onLanguageLoaded(() => {
+      const stop = onTextsLoaded(() => {
         stop();
         resolve();
       });

@@ -4,7 +4,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Vietnamese, type LanguageRecord } from '@/core/i18n';
 import { failureKey, send, type Command, type Outcome } from '@/core/service';
 
-import { screenLanguage } from './language';
+import { screenLanguage } from '@/core/texts';
 import { useLiveTicket, type Ticket } from './useLiveTicket';
 
 // Why a load runs: the screen was first shown, the user asked again (a pull, the

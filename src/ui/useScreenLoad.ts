@@ -5,7 +5,7 @@ import type { ApiRequest } from '@/core/api';
 import { Vietnamese, type LanguageRecord } from '@/core/i18n';
 
 import { askService, failureText, type AskRules } from './ask';
-import { screenLanguage } from './language';
+import { screenLanguage } from '@/core/texts';
 import { useLiveTicket, type Ticket } from './useLiveTicket';
 
 // Why a load runs: the screen was first shown, the user asked again (a pull, the
