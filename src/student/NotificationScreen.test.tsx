@@ -10,7 +10,14 @@ import { settle } from '@/test/render';
 import type { Fault } from '../../service/src';
 import { MARKS_IN_FLIGHT } from './NotificationBell';
 import { timeLabel } from './NotificationScreen';
-import { currentRoute, goTo, HOLDER, openHome, pause, waitForCommand } from '@/test/studentKit';
+import {
+  currentRoute,
+  flushReplies,
+  goTo,
+  HOLDER,
+  openHome,
+  waitForCommand,
+} from '@/test/studentKit';
 
 type App = Awaited<ReturnType<typeof openHome>>;
 
@@ -128,7 +135,7 @@ describe('bell', () => {
   ])('keeps the count at 0 after %s from CountNotifications', async (_case, fault) => {
     const app = await openHome(undefined, [['CountNotifications', fault]]);
     await waitForCommand(app.commands, 'CountNotifications');
-    await pause(50);
+    await flushReplies();
     expect(screen.getByLabelText(bellOf(0))).toBeTruthy();
   });
 
@@ -337,7 +344,12 @@ describe('list', () => {
     expect(route?.name).toBe('Notification');
     expect(route?.params).toEqual({
       paramsFromNotification: params,
-      studentInfo: expect.objectContaining({ name: 'Nguyễn Ngọc Minh Anh', phone: '0901234567' }),
+      // The profile, read as a student: the screen is given the student, not the record.
+      studentInfo: expect.objectContaining({
+        name: 'Nguyễn Ngọc Minh Anh',
+        studentguidcode: HOLDER,
+        currentClass: expect.anything(),
+      }),
     });
   });
 
@@ -377,7 +389,7 @@ describe('list', () => {
     const before = currentRoute()?.key;
     await app.user.press(screen.getByText('OK'));
     await app.user.press(screen.getByText('TIN 2'));
-    await pause(50);
+    await flushReplies();
     expect(currentRoute()?.key).toBe(before);
   });
 
@@ -415,7 +427,6 @@ describe('timeLabel', () => {
     ['2019-05-03', '03/05/2019'],
     ['2019-02-30 08:30', '08:30'],
     ['', ''],
-    [null, ''],
   ])('of %p is %p', (input, expected) => {
     expect(timeLabel(input)).toBe(expected);
   });

@@ -4,6 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { QEM_AUTHORIZATION } from '@/core/constants';
 import { md5 } from '@/core/md5';
 import { navigateTo, navigationRef } from '@/core/navigation/navigate';
+import { readStudent } from '@/core/student';
 import type { ScreenName } from '@/core/navigation/routes';
 import type { RouteName } from '@/core/navigation/types';
 import { recordBodies, renderApp, settle, storeSignedIn } from '@/test/render';
@@ -88,13 +89,21 @@ export async function waitForCommand(commands: () => string[], cmd: string, coun
   await settle();
 }
 
+// Lets the replies already on their way (the stand-in answers without timers) be read
+// and applied, where nothing on screen changes to wait for.
+export async function flushReplies() {
+  for (let i = 0; i < 5; i++) await settle();
+}
+
 export const pause = (ms: number) =>
   act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 export type App = Awaited<ReturnType<typeof openHome>>;
 
-// The demo parent's enrolled student, as the home list hands her on.
+// The demo parent's enrolled student, as the service lists her.
 export const MINH_ANH = defaultSeed.students[HOLDER].record as Record<string, unknown>;
+// The same student as the home hands her on to her screens.
+export const MINH_ANH_STUDENT = readStudent(MINH_ANH);
 
 export const OFFLINE = 'Thiết bị của bạn không kết nối internet';
 export const SYSTEM_ERROR = 'Lỗi hệ thống, vui lòng thử lại.';
