@@ -4,13 +4,14 @@ import { memoryNetwork } from '@/platform/network.memory';
 import { chooseEnglish, pressOk, settle } from '@/test/render';
 import { NO_SERVICE_TEXTS } from '@/test/signinKit';
 import {
+  type App,
   isLoadingShown,
   MINH_ANH_STUDENT,
   openStudentScreen,
   replyWith,
   SYSTEM_ERROR,
+  unmountAfterEach,
   waitForCommand,
-  type App,
 } from '@/test/studentKit';
 
 import type { Fault } from '../../service/src';
@@ -38,6 +39,8 @@ async function openEvents(faults: [string, Fault][] = []) {
 }
 
 describe('loading', () => {
+  unmountAfterEach();
+
   it('shows the loading screen until the events come, after the language', async () => {
     const app = await openStudentScreen('EventList', MINH_ANH_STUDENT, [
       ['GetEvents', { kind: 'delay', ms: 400 }],
@@ -65,6 +68,8 @@ describe('loading', () => {
 });
 
 describe('event cards', () => {
+  unmountAfterEach();
+
   it('show the open events in list order with date, time and place', async () => {
     await openEvents();
     await waitFor(() => expect(isLoadingShown()).toBe(false));
@@ -122,6 +127,8 @@ describe('event cards', () => {
 });
 
 describe('cancelling', () => {
+  unmountAfterEach();
+
   async function cancelFirst(app: App) {
     await app.user.press(cancelButtons()[0]);
     await waitForCommand(app.commands, 'CancelEvent');

@@ -15,6 +15,7 @@ import {
   openHome,
   signIn,
   signInRecord,
+  unmountAfterEach,
   waitForCommand,
 } from '@/test/studentKit';
 
@@ -27,6 +28,8 @@ async function openDrawer(app: Awaited<ReturnType<typeof openHome>>) {
 }
 
 describe('menu button', () => {
+  unmountAfterEach();
+
   it('loads the profile, then the links, and shows only once the links have answered', async () => {
     signIn();
     const app = renderApp();
@@ -98,6 +101,8 @@ describe('menu button', () => {
 });
 
 describe('drawer', () => {
+  unmountAfterEach();
+
   it('shows the name with capitals, the destinations, the links, sign-out and the footer', async () => {
     signIn();
     const app = renderApp();
@@ -235,6 +240,8 @@ describe('drawer', () => {
 });
 
 describe('what a screen reader hears', () => {
+  unmountAfterEach();
+
   it('announces every control of the drawer in Vietnamese', async () => {
     const app = await openHome();
     await openDrawer(app);
@@ -273,6 +280,8 @@ describe('what a screen reader hears', () => {
 });
 
 describe('slide', () => {
+  unmountAfterEach();
+
   // The drawer on its own, its texts loaded.
   const renderDrawer = async () => {
     const app = standIn();

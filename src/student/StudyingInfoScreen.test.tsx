@@ -16,6 +16,7 @@ import {
   seedWith,
   signIn,
   signInRecord,
+  unmountAfterEach,
   waitForCommand,
 } from '@/test/studentKit';
 import { FontAwesome } from '@/ui/icons';
@@ -59,6 +60,8 @@ function holdReplies(cmd: string) {
 }
 
 describe('first show', () => {
+  unmountAfterEach();
+
   it('loads the language, checks the stored sign-in, then lists the students', async () => {
     const app = await openHome();
     const after = app.commands().slice(app.commands().indexOf('ValidAccount'));
@@ -125,6 +128,8 @@ const readingAccount = {
 };
 
 describe('student cards', () => {
+  unmountAfterEach();
+
   it.each<[string, Record<string, unknown>, string[]]>([
     [
       'a class and both outside pages',
@@ -273,6 +278,8 @@ describe('student cards', () => {
 });
 
 describe('pull to refresh', () => {
+  unmountAfterEach();
+
   it('asks for the list again without CheckInfo and shows the new list', async () => {
     const app = await openHome();
     app.service.controls.setFault('GetListStudent', {
@@ -298,6 +305,8 @@ describe('pull to refresh', () => {
 });
 
 describe('reload on the web', () => {
+  unmountAfterEach();
+
   afterEach(() => jest.restoreAllMocks());
 
   it('offers no reload control on a phone, where the list is pulled', async () => {
@@ -321,6 +330,8 @@ describe('reload on the web', () => {
 });
 
 describe('GetListStudent failures', () => {
+  unmountAfterEach();
+
   it('offers to try again after 406', async () => {
     signIn();
     const app = renderApp();

@@ -1,5 +1,5 @@
 // Helpers shared by the student-area tests.
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanupAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { QEM_AUTHORIZATION } from '@/core/constants';
 import { md5 } from '@/core/md5';
@@ -57,7 +57,15 @@ export async function openHome(options?: ServiceOptions, faults: [string, Fault]
   return app;
 }
 
-export const currentRoute = () => navigationRef.getCurrentRoute();
+// Called in a describe block: each of its tests ends with the app unmounted, inside act,
+// before the shared clean-up lets timers run. A navigator's timer left due at a test's
+// end (the tab bar's, after its transition) then never fires outside act.
+export function unmountAfterEach() {
+  afterEach(() => cleanupAsync());
+}
+
+export const currentRoute = () =>
+  navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
 
 export async function goTo(route: RouteName, params?: object) {
   await act(async () => {
