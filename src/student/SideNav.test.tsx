@@ -16,6 +16,7 @@ import {
   signIn,
   signInRecord,
   unmountAfterEach,
+  waitInAct,
   waitForCommand,
 } from '@/test/studentKit';
 
@@ -157,7 +158,7 @@ describe('drawer', () => {
     await openDrawer(app);
     await app.user.press(control());
     expect(screen.getByLabelText(CLOSE)).toBeTruthy();
-    await waitFor(() => expect(screen.queryByLabelText(CLOSE)).toBeNull());
+    await waitInAct(() => expect(screen.queryByLabelText(CLOSE)).toBeNull());
     expect(currentRoute()?.name).toBe('StudyingInfo');
   });
 

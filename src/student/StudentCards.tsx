@@ -47,7 +47,7 @@ function readingEntries(enrolled: boolean): IconButtonItem[] {
   ];
 }
 
-const textOf = (value: string | number | null) => (value === null ? '' : String(value));
+const echoText = (value: string | number | null) => (value === null ? '' : String(value));
 
 // The school card of an enrolled student: the name row opens the student's information,
 // and the entries show, only while the student has a current class.
@@ -100,7 +100,7 @@ export function ReadingCard({ student, account }: { student: Student; account: R
           leftText: t('ThoiGianSD'),
           rightText: `${convertDate(account.imstartdate)} - ${convertDate(account.imenddate)}`,
         },
-        { leftText: t('Level'), rightText: textOf(account.imgradelevel) },
+        { leftText: t('Level'), rightText: echoText(account.imgradelevel) },
       ];
   return (
     <View style={styles.card}>
