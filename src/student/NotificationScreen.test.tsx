@@ -1,9 +1,10 @@
 import { memoryNetwork } from '@/platform/network.memory';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { FlatList, Platform } from 'react-native';
 
 import { callQemAPi, replyMsg } from '@/core/api';
 import { navigationRef } from '@/core/navigation/navigate';
+import { LIST_LIMIT } from '@/core/read';
 import { memoryLinks } from '@/platform/links.memory';
 import { settle } from '@/test/render';
 
@@ -402,16 +403,23 @@ describe('list', () => {
     expect(currentRoute()?.key).toBe(before);
   });
 
-  it('lists 5,000 notifications', async () => {
-    const app = await openHome();
-    listAnswer(
-      app,
-      Array.from({ length: 5000 }, (_, i) => notification(i, null)),
-    );
-    await openList(app);
-    expect(screen.getByText('TIN 0')).toBeTruthy();
-    expect(screen.queryByText('TIN 4999')).toBeNull();
-  });
+  it.each([5_000, 100_000])(
+    'lists the first of %i notifications, drawing only what is in view',
+    async (count) => {
+      const app = await openHome();
+      listAnswer(
+        app,
+        Array.from({ length: count }, (_, i) => notification(i, null)),
+      );
+      await openList(app);
+      expect(screen.getByText('TIN 0')).toBeTruthy();
+      expect(screen.queryByText(`TIN ${count - 1}`)).toBeNull();
+      // The home list stays under the notifications: theirs is the last.
+      const list = screen.UNSAFE_getAllByType(FlatList).at(-1)!;
+      expect(list.props.data.length).toBeLessThanOrEqual(LIST_LIMIT);
+    },
+    60_000,
+  );
 
   it.each<[string, Fault]>([
     ['a refusal', { kind: 'code', code: 0 }],
