@@ -62,10 +62,13 @@ export function StudyingInfoScreen() {
     if (!isLoading) firstContentShown();
   }, [isLoading]);
 
+  const _renderImagineLearning = (student: Student) =>
+    student.im ? <ReadingCard student={student} account={student.im} /> : null;
+
   const _renderItem = ({ item }: { item: Student }) => (
     <View>
       {item.isqem ? <SchoolCard student={item} /> : null}
-      {item.im ? <ReadingCard student={item} account={item.im} /> : null}
+      {_renderImagineLearning(item)}
     </View>
   );
 

@@ -13,7 +13,13 @@ import {
   textAt,
   type ServiceRecord,
 } from '@/core/read';
-import { systemAlert, type Command, type FailurePolicy, type Outcome } from '@/core/service';
+import {
+  systemAlert,
+  type Command,
+  type FailurePolicy,
+  type Outcome,
+  type Reply,
+} from '@/core/service';
 import { readStudent, type Echo, type Student } from '@/core/student';
 
 // The student area's commands: each request, how its reply is read, and what is done
@@ -28,8 +34,7 @@ const QUIET: FailurePolicy = { offline: 'quiet', noToken: 'quiet', afterRepeats:
 // The client alone tells of a missing token; every other failure is the caller's.
 const CLIENT_ONLY: FailurePolicy = { offline: 'quiet', afterRepeats: 'quiet' };
 
-const successList = ({ code, msg }: { code: number; msg: unknown }) =>
-  code === 1 && Array.isArray(msg) ? msg : undefined;
+const answeredList = ({ code, msg }: Reply) => (code === 1 && Array.isArray(msg) ? msg : undefined);
 
 // A failure nobody has told the user of yet gets the system alert, whose OK asks again.
 export function tellUntold(outcome: Outcome<unknown>, again?: () => void): void {
@@ -50,7 +55,7 @@ export const checkInfo = (mobile: string, password: string): Command<SignInCheck
 export const getListStudent = (mobile: string): Command<Student[]> => ({
   request: { cmd: 'GetListStudent', mobile },
   read: (reply) => {
-    const list = successList(reply);
+    const list = answeredList(reply);
     return list && recordsAt(list, readStudent);
   },
   // No token, or a failing reply: the alert's OK tries again once.
@@ -70,7 +75,7 @@ export interface Profile {
   birthday: string;
 }
 
-function readProfile({ code, msg }: { code: number; msg: unknown }): Profile | undefined {
+function readProfile({ code, msg }: Reply): Profile | undefined {
   if (code !== 1 || !isRecord(msg)) return undefined;
   return {
     name: textAt(msg, 'name'),
@@ -153,7 +158,7 @@ export const countNotifications = (studentguidcode: string): Command<number> => 
 export const unreadNotifications = (studentguidcode: string): Command<(string | number)[]> => ({
   request: { cmd: 'GetNotifications', studentguidcode, status: 0 },
   read: (reply) => {
-    const list = successList(reply);
+    const list = answeredList(reply);
     if (!list) return undefined;
     const ids: (string | number)[] = [];
     for (const notification of list) {
@@ -226,7 +231,7 @@ const readNotification = (record: ServiceRecord): NotificationItem => ({
 export const getNotifications = (studentguidcode: string): Command<NotificationItem[]> => ({
   request: { cmd: 'GetNotifications', studentguidcode },
   read: (reply) => {
-    const list = successList(reply);
+    const list = answeredList(reply);
     return list && recordsAt(list, readNotification, LIST_LIMIT);
   },
   policy: CLIENT_ONLY,
@@ -305,7 +310,7 @@ const readEvent = (record: ServiceRecord): EventItem => {
 export const getEvents = (studentguidcode: string): Command<EventItem[]> => ({
   request: { cmd: 'GetEvents', studentguidcode },
   read: (reply) => {
-    const list = successList(reply);
+    const list = answeredList(reply);
     return list && recordsAt(list, readEvent);
   },
   policy: CLIENT_ONLY,
