@@ -16,6 +16,7 @@ import {
   openHome,
   recordBodies,
   signInRecord,
+  unmountAfterEach,
 } from '@/test/studentKit';
 
 type App = Awaited<ReturnType<typeof openHome>>;
@@ -48,6 +49,8 @@ async function typePasswords(app: App, password: string, repeat: string) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('loading', () => {
+  unmountAfterEach();
+
   it('asks for the campuses, then the stored account profile, and shows its rows', async () => {
     const app = await openAccount();
     expect(app.commands().filter((c) => c === 'GetListCampus' || c === 'GetUserProfile')).toEqual([
@@ -237,6 +240,8 @@ describe('loading', () => {
 });
 
 describe('password change', () => {
+  unmountAfterEach();
+
   it.each([
     ['nothing typed', '', '', 'Bạn chưa nhập mật khẩu.'],
     ['only spaces', '   ', 'abc', 'Bạn chưa nhập mật khẩu.'],
@@ -318,6 +323,8 @@ describe('password change', () => {
 });
 
 describe('sign-out', () => {
+  unmountAfterEach();
+
   it('keeps only the phone number and returns to the phone entry', async () => {
     const app = await openAccount();
     await app.user.press(screen.getByText('Đăng xuất'));

@@ -1,10 +1,18 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { isLoadingShown, MINH_ANH, openRecord, replyWith, type App } from '@/test/recordsKit';
 import { memoryNetwork } from '@/platform/network.memory';
 import { chooseEnglish, pressOk, settle } from '@/test/render';
 import { NO_SERVICE_TEXTS } from '@/test/signinKit';
-import { pause, waitForCommand } from '@/test/studentKit';
+import {
+  type App,
+  isLoadingShown,
+  MINH_ANH_STUDENT,
+  openStudentScreen,
+  replyWith,
+  SYSTEM_ERROR,
+  unmountAfterEach,
+  waitForCommand,
+} from '@/test/studentKit';
 
 import type { Fault } from '../../service/src';
 
@@ -25,14 +33,16 @@ const event = (name: string, extra: Record<string, unknown> = {}) => ({
 const cancelButtons = () => screen.queryAllByRole('button', { name: CANCEL });
 
 async function openEvents(faults: [string, Fault][] = []) {
-  const app = await openRecord('EventList', MINH_ANH, faults);
+  const app = await openStudentScreen('EventList', MINH_ANH_STUDENT, faults);
   await waitForCommand(app.commands, 'GetEvents');
   return app;
 }
 
 describe('loading', () => {
+  unmountAfterEach();
+
   it('shows the loading screen until the events come, after the language', async () => {
-    const app = await openRecord('EventList', MINH_ANH, [
+    const app = await openStudentScreen('EventList', MINH_ANH_STUDENT, [
       ['GetEvents', { kind: 'delay', ms: 400 }],
     ]);
     expect(isLoadingShown()).toBe(true);
@@ -40,7 +50,7 @@ describe('loading', () => {
     const commands = app.commands();
     expect(commands.indexOf('GetResources')).toBeLessThan(commands.indexOf('GetEvents'));
     expect(app.requestsOf('GetEvents')).toEqual([
-      { studentguidcode: MINH_ANH.studentguidcode, auth: '***' },
+      { studentguidcode: MINH_ANH_STUDENT.studentguidcode, auth: '***' },
     ]);
   });
 
@@ -50,13 +60,16 @@ describe('loading', () => {
     ['no answer', { kind: 'drop' }],
   ])('keeps loading on %s, without an alert of its own', async (_case, fault) => {
     const app = await openEvents([['GetEvents', fault]]);
-    await pause(200);
+    // The loading screen says why it is still on, under its indicator.
+    await screen.findByText(SYSTEM_ERROR);
     expect(isLoadingShown()).toBe(true);
     expect(app.alerts()).toEqual([]);
   });
 });
 
 describe('event cards', () => {
+  unmountAfterEach();
+
   it('show the open events in list order with date, time and place', async () => {
     await openEvents();
     await waitFor(() => expect(isLoadingShown()).toBe(false));
@@ -114,6 +127,8 @@ describe('event cards', () => {
 });
 
 describe('cancelling', () => {
+  unmountAfterEach();
+
   async function cancelFirst(app: App) {
     await app.user.press(cancelButtons()[0]);
     await waitForCommand(app.commands, 'CancelEvent');
@@ -124,7 +139,7 @@ describe('cancelling', () => {
     await waitFor(() => expect(cancelButtons()).toHaveLength(2));
     await cancelFirst(app);
     expect(app.requestsOf('CancelEvent')).toEqual([
-      { newsid: 1031, studentguidcode: MINH_ANH.studentguidcode, auth: '***' },
+      { newsid: 1031, studentguidcode: MINH_ANH_STUDENT.studentguidcode, auth: '***' },
     ]);
     await waitForCommand(app.commands, 'GetEvents', 2);
     await waitFor(() =>
@@ -144,7 +159,7 @@ describe('cancelling', () => {
     ['English', true, 'Cancel Event', { title: 'Congratulations', text: 'Cancel successfully.' }],
   ])('congratulates in %s within a second', async (_, english, cancel, alert) => {
     if (english) chooseEnglish();
-    const app = await openRecord('EventList', MINH_ANH, [], NO_SERVICE_TEXTS);
+    const app = await openStudentScreen('EventList', MINH_ANH_STUDENT, [], NO_SERVICE_TEXTS);
     await waitFor(() => expect(screen.queryAllByRole('button', { name: cancel })).toHaveLength(2));
     await app.user.press(screen.getAllByRole('button', { name: cancel })[0]);
     await waitFor(() => expect(app.alerts()).toEqual([alert]), { timeout: 1000 });

@@ -1,101 +1,114 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { alertErrorMessage, replyCode, successList } from '@/core/api';
+import { alertErrorMessage } from '@/core/api';
 import { convertDateTime } from '@/core/format';
-import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
-import { recordsOf, type ServiceRecord, studentInfoOf, textOf } from '@/core/serviceRecord';
+import { send, systemAlert } from '@/core/service';
+import type { Echo } from '@/core/student';
 import { ClassHeader } from '@/ui/ClassHeader';
-import { RedButton } from '@/ui/RedButton';
+import { MaterialIcons } from '@/ui/icons';
 import { LoadingOrFailure } from '@/ui/LoadFailure';
-import { askService, systemAlert, type AskRules } from '@/ui/ask';
-import { useScreenLoad } from '@/ui/useScreenLoad';
+import { RedButton } from '@/ui/RedButton';
+import { useScreenLoad } from '@/ui/screenLoad';
+import { TextsProvider, useTexts } from '@/ui/texts';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
-import { MaterialIcons } from '@/ui/icons';
+import { classHeaderStudent, studentOf } from './classHeaderStudent';
+import { cancelEvent, getEvents, type EventItem } from './service';
 
-// An event with `active` 0 is not shown; only an open one (1) that allows it can be cancelled.
-const isShown = (event: ServiceRecord) => event.active !== 0;
-const isCancellable = (event: ServiceRecord) => event.active === 1 && event.allowCancel === 1;
+function EventCard({ event, onCancel }: { event: EventItem; onCancel: () => void }) {
+  const { t } = useTexts();
+  return (
+    <View style={styles.card}>
+      <Text style={styles.name}>{event.eventname}</Text>
+      <View style={styles.row}>
+        <MaterialIcons name="query-builder" size={16} color={COLORS.grey600} />
+        <Text style={styles.line}>{convertDateTime(event.eventdate)}</Text>
+      </View>
+      <View style={styles.row}>
+        <MaterialIcons name="room" size={16} color={COLORS.grey600} />
+        <Text style={styles.line}>{event.eventplace}</Text>
+      </View>
+      {event.cancellable ? (
+        <RedButton title={t('cancel_event')} onPress={onCancel} containerStyle={styles.cancel} />
+      ) : null}
+    </View>
+  );
+}
+
+function NoEvents() {
+  const { t } = useTexts();
+  return (
+    <View style={styles.card}>
+      <Text style={styles.line}>{t('no_information')}</Text>
+    </View>
+  );
+}
 
 export function EventListScreen({ route }: ScreenProps<'EventList'>) {
-  const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const [eventData, setEventData] = useState<ServiceRecord[]>([]);
-  const studentguidcode = textOf(studentInfo.studentguidcode);
-  const getEvents = { cmd: 'GetEvents', studentguidcode };
-  // Any reply but a list with code 1 leaves the screen as it is; a loading screen says
-  // why beside a reload.
-  const events = (shown: () => void): AskRules<unknown[]> => ({
-    read: successList,
-    onAnswer: (list) => {
-      setEventData(recordsOf(list));
-      shown();
-    },
-    offline: 'failure',
-  });
+  const [studentInfo] = useState(() => studentOf(route.params));
+  const { studentguidcode } = studentInfo;
 
-  const { language, isLoading, failure, reload, ticket } = useScreenLoad({
-    load: ({ ask, done }) => void ask(getEvents, events(done)),
+  // Any failure leaves the loading screen on, which says why beside a reload.
+  const {
+    language,
+    shown: eventData,
+    setShown,
+    isLoading,
+    failure,
+    reload,
+    ticket,
+  } = useScreenLoad<EventItem[]>({
+    load: ({ ask }) => ask(getEvents(studentguidcode)),
   });
 
   // No confirmation: the booking is cancelled at once, and the list reloads in place.
   // A cancellation that did not go through says so: offline, with the alert whose
   // OK sends it again; otherwise with the system alert.
-  const _cancelEvent = (newsid: unknown) => {
+  const _cancelEvent = async (newsid: Echo, retried = false) => {
     const valid = ticket();
-    return askService(
-      valid,
-      { cmd: 'CancelEvent', newsid, studentguidcode },
-      {
-        read: (reply) => (replyCode(reply) === 1 ? true : undefined),
-        onAnswer: () => {
-          alertErrorMessage('cancel_successfully', 'Congratulation');
-          void askService(
-            valid,
-            getEvents,
-            events(() => undefined),
-          );
-        },
-        onFailure: () => systemAlert(),
-      },
-    );
+    const outcome = await send(cancelEvent(newsid, studentguidcode), {
+      wanted: valid,
+      retried,
+      again: () => void _cancelEvent(newsid, true),
+    });
+    if (outcome.kind !== 'answer') {
+      if (!outcome.told) systemAlert();
+      return;
+    }
+    alertErrorMessage('cancel_successfully', 'Congratulation');
+    const events = await send(getEvents(studentguidcode), { wanted: valid });
+    if (events.kind === 'answer' && valid()) setShown(() => events.answer);
   };
 
   if (isLoading) {
-    return <LoadingOrFailure language={language} failure={failure} onReload={reload} />;
+    return (
+      <TextsProvider language={language}>
+        <LoadingOrFailure language={language} failure={failure} onReload={reload} />
+      </TextsProvider>
+    );
   }
-  const shown = eventData.filter(isShown);
+  const events = eventData ?? [];
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <ClassHeader studentInfo={studentInfo} language={language} />
-      {eventData.length === 0 ? (
-        <View style={styles.card}>
-          <Text style={styles.line}>{tr(language, 'no_information')}</Text>
-        </View>
-      ) : (
-        shown.map((event, index) => (
-          <View key={`${index}:${textOf(event.newsid)}`} style={styles.card}>
-            <Text style={styles.name}>{textOf(event.eventname)}</Text>
-            <View style={styles.row}>
-              <MaterialIcons name="query-builder" size={16} color={COLORS.grey600} />
-              <Text style={styles.line}>{convertDateTime(event.eventdate)}</Text>
-            </View>
-            <View style={styles.row}>
-              <MaterialIcons name="room" size={16} color={COLORS.grey600} />
-              <Text style={styles.line}>{textOf(event.eventplace)}</Text>
-            </View>
-            {isCancellable(event) ? (
-              <RedButton
-                title={tr(language, 'cancel_event')}
-                onPress={() => void _cancelEvent(event.newsid)}
-                containerStyle={styles.cancel}
+    <TextsProvider language={language}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+        <ClassHeader studentInfo={classHeaderStudent(studentInfo)} language={language} />
+        {events.length === 0 ? (
+          <NoEvents />
+        ) : (
+          events
+            .filter((event) => event.shown)
+            .map((event, index) => (
+              <EventCard
+                key={`${index}:${event.newsid ?? ''}`}
+                event={event}
+                onCancel={() => void _cancelEvent(event.newsid)}
               />
-            ) : null}
-          </View>
-        ))
-      )}
-    </ScrollView>
+            ))
+        )}
+      </ScrollView>
+    </TextsProvider>
   );
 }
 

@@ -1,10 +1,11 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
+import { readStudent } from '@/core/student';
 import { memoryLinks } from '@/platform/links.memory';
 
 import { IconButtonRow } from './IconButtonRow';
 
-const student = { studentguidcode: 'abc', name: 'Trần An' };
+const student = readStudent({ studentguidcode: 'abc', name: 'Trần An' });
 
 describe('IconButtonRow', () => {
   it('hands the student to the route of a route entry', async () => {
@@ -12,8 +13,8 @@ describe('IconButtonRow', () => {
     render(
       <IconButtonRow
         items={[
-          { name: 'Schedule', icon: 'calendar', label: 'Lịch học' },
-          { name: 'History', icon: 'graduation-cap', label: 'Kết quả học tập' },
+          { name: 'Schedule', icon: 'calendar', label: 'LichHoc' },
+          { name: 'History', icon: 'graduation-cap', label: 'KetQuaHT' },
         ]}
         studentInfo={student}
         navigate={navigate}
@@ -24,7 +25,7 @@ describe('IconButtonRow', () => {
     expect(navigate.mock.calls[0][1].studentInfo).toBe(student);
   });
 
-  it.each<[string, unknown, boolean, string[]]>([
+  it.each<[string, string | null, boolean, string[]]>([
     ['an address the phone can open', 'https://audio.example', true, ['https://audio.example']],
     ['an address the phone cannot open', 'https://audio.example', false, []],
     ['an unsafe address', 'javascript:alert(1)', true, []],
@@ -34,7 +35,7 @@ describe('IconButtonRow', () => {
     const navigate = jest.fn();
     render(
       <IconButtonRow
-        items={[{ url, icon: 'headphones', label: 'Sách nói' }]}
+        items={[{ url, icon: 'headphones', label: 'audio_book' }]}
         studentInfo={student}
         navigate={navigate}
       />,

@@ -1,34 +1,36 @@
-import { readStudent } from '@/core/student';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { TextKey } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenName } from '@/core/navigation/routes';
-import type { StudentRecord } from '@/core/serviceRecord';
-import { openAddress } from '@/ui/openAddress';
-import { COLORS, SPACING, TOUCH_TARGET } from '@/ui/theme';
-
+import type { Student } from '@/core/student';
 import { FontAwesome } from '@/ui/icons';
+import { openAddress } from '@/ui/openAddress';
+import { useTexts } from '@/ui/texts';
+import { COLORS, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 type Glyph = React.ComponentProps<typeof FontAwesome>['name'];
 
 // A route entry opens a screen of the student; a link entry an outside page.
-// `icon` identifies the entry within its row; `label` is what the glyph stands for,
-// in the screen's language, since the button shows no text.
+// `icon` identifies the entry within its row; `label` names what the glyph stands for,
+// since the button shows no text.
 export type IconButtonItem =
-  { name: ScreenName; icon: Glyph; label: string } | { url: unknown; icon: Glyph; label: string };
+  | { name: ScreenName; icon: Glyph; label: TextKey }
+  | { url: string | null; icon: Glyph; label: TextKey };
 
 export type Navigate = typeof navigateTo;
 
 interface Props {
   items: IconButtonItem[];
-  studentInfo: StudentRecord;
+  studentInfo: Student;
   navigate?: Navigate;
 }
 
 export function IconButtonRow({ items, studentInfo, navigate = navigateTo }: Props) {
+  const { t } = useTexts();
   const press = (item: IconButtonItem) => {
     if ('url' in item) void openAddress(item.url);
-    else navigate(item.name, { studentInfo: readStudent(studentInfo) });
+    else navigate(item.name, { studentInfo });
   };
   return (
     <View style={styles.row}>
@@ -36,7 +38,7 @@ export function IconButtonRow({ items, studentInfo, navigate = navigateTo }: Pro
         <Pressable
           key={item.icon}
           accessibilityRole="button"
-          accessibilityLabel={item.label}
+          accessibilityLabel={t(item.label)}
           onPress={() => press(item)}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >

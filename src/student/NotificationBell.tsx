@@ -1,24 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { callQemAPi, callQemAPiPaced, replyCode, replyMsg, successList } from '@/core/api';
+import { callQemAPiPaced } from '@/core/api';
 import { storedStudentCode } from '@/core/authorization';
-import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
-import { isRecord } from '@/core/serviceRecord';
-import { useStoredLanguage } from '@/ui/language';
-import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
-
+import { answerOr, send } from '@/core/service';
 import { afterFirstContent } from '@/ui/firstContent';
 import { MaterialIcons } from '@/ui/icons';
+import { useTexts } from '@/ui/texts';
+import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
+import { countNotifications, unreadNotifications, updateNotification } from './service';
 import { useUnreadCount } from './unreadCount';
-
-// A count the badge can show: a whole number of zero or more, as a number or a text.
-function countOf(msg: unknown): number | undefined {
-  const value = typeof msg === 'string' && msg.trim() !== '' ? Number(msg) : msg;
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
-}
 
 // How many marks may be under way at once: enough to get through a long list soon,
 // few enough to leave the connections to the screens' own requests.
@@ -28,7 +21,7 @@ export const MARKS_IN_FLIGHT = 3;
 // into the count that all of them show.
 export function NotificationBell() {
   const { totalCount, unread } = useUnreadCount();
-  const language = useStoredLanguage();
+  const { t } = useTexts();
   const studentguidcode = useRef('');
 
   useEffect(() => {
@@ -38,12 +31,8 @@ export function NotificationBell() {
       studentguidcode.current = await storedStudentCode();
       const answer = unread.counting();
       // Quiet: a fault of the service is the screen's to tell, not every header's.
-      const reply = await callQemAPi(
-        { cmd: 'CountNotifications', studentguidcode: studentguidcode.current, status: 0 },
-        { quiet: true },
-      );
-      const count = replyCode(reply) === 1 ? countOf(replyMsg(reply)) : undefined;
-      if (count !== undefined) answer(count);
+      const count = await send(countNotifications(studentguidcode.current));
+      if (count.kind === 'answer') answer(count.answer);
     };
     void _countNotifications();
     // The shared count stays the same while the user area lasts: one count per bell.
@@ -52,15 +41,12 @@ export function NotificationBell() {
   // Marks every unread notification as read, then opens the list whatever the answer.
   const _submit = async () => {
     const code = studentguidcode.current || (await storedStudentCode());
-    const reply = await callQemAPi({ cmd: 'GetNotifications', studentguidcode: code, status: 0 });
-    const ids = (successList(reply) ?? [])
-      .map((notification) => (isRecord(notification) ? notification.ID : undefined))
-      .filter((id) => typeof id === 'number' || typeof id === 'string');
+    const ids = answerOr(await send(unreadNotifications(code)), []);
     // Whatever the answer, every bell shows 0 from now on.
     const marking = unread.markingAll(ids.length);
     // In the list's order, a few at a time; the list opens without waiting for them.
     void callQemAPiPaced(
-      ids.map((id) => ({ cmd: 'UpdateNotification', studentguidcode: code, id })),
+      ids.map((id) => updateNotification(code, id).request),
       MARKS_IN_FLIGHT,
       marking.answered,
     );
@@ -70,7 +56,7 @@ export function NotificationBell() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${tr(language, 'notifications_unread')}: ${totalCount}`}
+      accessibilityLabel={`${t('notifications_unread')}: ${totalCount}`}
       onPress={() => void _submit()}
       hitSlop={8}
       style={styles.bell}

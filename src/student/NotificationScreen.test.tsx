@@ -1,16 +1,25 @@
 import { memoryNetwork } from '@/platform/network.memory';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { FlatList, Platform } from 'react-native';
 
 import { callQemAPi, replyMsg } from '@/core/api';
 import { navigationRef } from '@/core/navigation/navigate';
+import { LIST_LIMIT } from '@/core/read';
 import { memoryLinks } from '@/platform/links.memory';
 import { settle } from '@/test/render';
 
 import type { Fault } from '../../service/src';
 import { MARKS_IN_FLIGHT } from './NotificationBell';
 import { timeLabel } from './NotificationScreen';
-import { currentRoute, goTo, HOLDER, openHome, pause, waitForCommand } from '@/test/studentKit';
+import {
+  currentRoute,
+  flushReplies,
+  goTo,
+  HOLDER,
+  openHome,
+  unmountAfterEach,
+  waitForCommand,
+} from '@/test/studentKit';
 
 type App = Awaited<ReturnType<typeof openHome>>;
 
@@ -45,6 +54,8 @@ function listAnswer(app: App, list: unknown[]) {
 }
 
 describe('bell', () => {
+  unmountAfterEach();
+
   it('shows the unread count of the stored account', async () => {
     const app = await openHome();
     await screen.findByLabelText(bellOf(3));
@@ -128,7 +139,7 @@ describe('bell', () => {
   ])('keeps the count at 0 after %s from CountNotifications', async (_case, fault) => {
     const app = await openHome(undefined, [['CountNotifications', fault]]);
     await waitForCommand(app.commands, 'CountNotifications');
-    await pause(50);
+    await flushReplies();
     expect(screen.getByLabelText(bellOf(0))).toBeTruthy();
   });
 
@@ -192,6 +203,8 @@ function gateMarks(unread?: { ID: number }[]) {
 }
 
 describe('marking read', () => {
+  unmountAfterEach();
+
   it('opens the list at once with 100,000 unread, marking them in order a few at a time', async () => {
     const unread = Array.from({ length: 100_000 }, (_, i) => ({ ID: 100_000 - i }));
     const app = await openHome();
@@ -212,6 +225,8 @@ describe('marking read', () => {
 });
 
 describe('one count for every bell', () => {
+  unmountAfterEach();
+
   const bellsShown = () =>
     screen
       .getAllByRole('button', { name: /^Thông báo chưa đọc: / })
@@ -273,6 +288,8 @@ describe('one count for every bell', () => {
 });
 
 describe('list', () => {
+  unmountAfterEach();
+
   it('shows every notification with its time label, and view details only for those with a target', async () => {
     const app = await openHome();
     await openList(app);
@@ -337,7 +354,12 @@ describe('list', () => {
     expect(route?.name).toBe('Notification');
     expect(route?.params).toEqual({
       paramsFromNotification: params,
-      studentInfo: expect.objectContaining({ name: 'Nguyễn Ngọc Minh Anh', phone: '0901234567' }),
+      // The profile, read as a student: the screen is given the student, not the record.
+      studentInfo: expect.objectContaining({
+        name: 'Nguyễn Ngọc Minh Anh',
+        studentguidcode: HOLDER,
+        currentClass: expect.anything(),
+      }),
     });
   });
 
@@ -377,20 +399,27 @@ describe('list', () => {
     const before = currentRoute()?.key;
     await app.user.press(screen.getByText('OK'));
     await app.user.press(screen.getByText('TIN 2'));
-    await pause(50);
+    await flushReplies();
     expect(currentRoute()?.key).toBe(before);
   });
 
-  it('lists 5,000 notifications', async () => {
-    const app = await openHome();
-    listAnswer(
-      app,
-      Array.from({ length: 5000 }, (_, i) => notification(i, null)),
-    );
-    await openList(app);
-    expect(screen.getByText('TIN 0')).toBeTruthy();
-    expect(screen.queryByText('TIN 4999')).toBeNull();
-  });
+  it.each([5_000, 100_000])(
+    'lists the first of %i notifications, drawing only what is in view',
+    async (count) => {
+      const app = await openHome();
+      listAnswer(
+        app,
+        Array.from({ length: count }, (_, i) => notification(i, null)),
+      );
+      await openList(app);
+      expect(screen.getByText('TIN 0')).toBeTruthy();
+      expect(screen.queryByText(`TIN ${count - 1}`)).toBeNull();
+      // The home list stays under the notifications: theirs is the last.
+      const list = screen.UNSAFE_getAllByType(FlatList).at(-1)!;
+      expect(list.props.data.length).toBeLessThanOrEqual(LIST_LIMIT);
+    },
+    60_000,
+  );
 
   it.each<[string, Fault]>([
     ['a refusal', { kind: 'code', code: 0 }],
@@ -410,12 +439,13 @@ describe('list', () => {
 });
 
 describe('timeLabel', () => {
+  unmountAfterEach();
+
   it.each([
     ['2019-05-03 08:30:00', '08:30:00 03/05/2019'],
     ['2019-05-03', '03/05/2019'],
     ['2019-02-30 08:30', '08:30'],
     ['', ''],
-    [null, ''],
   ])('of %p is %p', (input, expected) => {
     expect(timeLabel(input)).toBe(expected);
   });

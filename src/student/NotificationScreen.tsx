@@ -1,112 +1,120 @@
-import { readStudent } from '@/core/student';
-import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { callQemAPi, successList, successRecord } from '@/core/api';
 import { readAuthorization } from '@/core/authorization';
 import { convertDate } from '@/core/format';
-import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
-import { notificationTarget } from '@/core/notificationTarget';
-import { isRecord, memberOf, recordsOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
-import { openAddress } from '@/ui/openAddress';
+import { send } from '@/core/service';
+import type { Student } from '@/core/student';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { useScreenLoad } from '@/ui/useScreenLoad';
+import { openAddress } from '@/ui/openAddress';
+import { useScreenLoad } from '@/ui/screenLoad';
+import { TextsProvider, useTexts } from '@/ui/texts';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
+import {
+  getNotifications,
+  notifiedStudent,
+  type NotificationItem,
+  type NotificationTarget,
+} from './service';
+
 // "2019-05-03 08:30:00" shows as "08:30:00 03/05/2019": the time first, as sent.
-export function timeLabel(dateCreated: unknown): string {
-  const [day = '', time = ''] = textOf(dateCreated).split(' ');
+export function timeLabel(dateCreated: string): string {
+  const [day = '', time = ''] = dateCreated.split(' ');
   return `${time} ${convertDate(day.replace(/-/g, '/'))}`.trim();
 }
 
-async function _viewDetail(expo: unknown, valid: () => boolean = () => true): Promise<void> {
-  const target = notificationTarget(memberOf(expo, 'data'));
+async function _viewDetail(
+  target: NotificationTarget | null,
+  valid: () => boolean = () => true,
+): Promise<void> {
   if (!target) return;
   if (target.type === 'web') {
     await openAddress(target.link);
     return;
   }
-  const { screen, params } = target;
-  let studentInfo: ServiceRecord | undefined;
-  if (params && Object.prototype.hasOwnProperty.call(params, 'studentguidcode')) {
-    const reply = await callQemAPi({
-      cmd: 'GetUserProfile',
-      studentguidcode: params.studentguidcode,
-    });
-    // The client has already alerted; the target would open without its student.
-    if (reply === undefined || !valid()) return;
+  const { screen, params, studentguidcode } = target;
+  let studentInfo: Student | undefined;
+  if (studentguidcode !== undefined) {
+    const profile = await send(notifiedStudent(studentguidcode), { wanted: valid });
+    // Without a token the client has alerted; the target would open without its student.
+    if (!valid() || (profile.kind === 'transport' && profile.noToken !== undefined)) return;
     // A refused profile is not a student: the screen opens without one.
-    studentInfo = successRecord(reply);
+    studentInfo = profile.kind === 'answer' ? profile.answer : undefined;
   }
-  navigateTo(
-    screen,
-    { paramsFromNotification: params, studentInfo: studentInfo && readStudent(studentInfo) },
-    { push: true },
+  navigateTo(screen, { paramsFromNotification: params, studentInfo }, { push: true });
+}
+
+interface CardProps {
+  item: NotificationItem;
+  ticket: () => () => boolean;
+}
+
+function NotificationCard({ item, ticket }: CardProps) {
+  const { t } = useTexts();
+  const open = () => void _viewDetail(item.target, ticket());
+  return (
+    <Pressable
+      disabled={!item.withTarget}
+      accessibilityRole={item.withTarget ? 'button' : undefined}
+      onPress={open}
+      style={styles.card}
+    >
+      <Text style={styles.title}>{item.title.toUpperCase()}</Text>
+      <Text style={styles.content}>{item.content}</Text>
+      <View style={styles.bottom}>
+        <Text style={styles.time}>{timeLabel(item.dateCreated)}</Text>
+        <View style={styles.half}>
+          {item.withTarget ? (
+            <Text style={styles.detail} onPress={open} suppressHighlighting>
+              {t('view_detail')}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
   );
 }
 
+function NothingListed() {
+  const { t } = useTexts();
+  return (
+    <View style={styles.card}>
+      <Text style={styles.content}>{t('KhongCoTB')}</Text>
+    </View>
+  );
+}
+
+// Anything but a list keeps the loading screen, as any failure does, without a word.
 export function NotificationScreen() {
-  const [listNotification, setListNotification] = useState<ServiceRecord[]>([]);
-  const { language, isLoading, ticket } = useScreenLoad({
-    load: async ({ ask, done }) => {
+  const {
+    language,
+    shown: listNotification,
+    isLoading,
+    ticket,
+  } = useScreenLoad<NotificationItem[]>({
+    load: async ({ ask }) => {
       const stored = await readAuthorization().catch(() => null);
-      // Anything but a list keeps the loading screen, as any failure does.
-      await ask(
-        { cmd: 'GetNotifications', studentguidcode: stored?.studentguidcode ?? '' },
-        {
-          read: successList,
-          onAnswer: (list) => {
-            setListNotification(recordsOf(list));
-            done();
-          },
-          offline: 'failure',
-        },
-      );
+      return ask(getNotifications(stored?.studentguidcode ?? ''));
     },
   });
 
-  const renderItem = ({ item }: { item: ServiceRecord }) => {
-    const withTarget = isRecord(item.Expo);
-    const open = () => void _viewDetail(item.Expo, ticket());
-    return (
-      <Pressable
-        disabled={!withTarget}
-        accessibilityRole={withTarget ? 'button' : undefined}
-        onPress={open}
-        style={styles.card}
-      >
-        <Text style={styles.title}>{textOf(item.Title).toUpperCase()}</Text>
-        <Text style={styles.content}>{textOf(item.Content)}</Text>
-        <View style={styles.bottom}>
-          <Text style={styles.time}>{timeLabel(item.DateCreated)}</Text>
-          <View style={styles.half}>
-            {withTarget ? (
-              <Text style={styles.detail} onPress={open} suppressHighlighting>
-                {tr(language, 'view_detail')}
-              </Text>
-            ) : null}
-          </View>
-        </View>
-      </Pressable>
-    );
-  };
-
-  if (isLoading) return <LoadingScreen />;
   return (
-    <View style={styles.screen}>
-      <FlatList
-        data={listNotification}
-        keyExtractor={(item, index) => `${index}:${textOf(item.ID)}`}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={
-          <View style={styles.card}>
-            <Text style={styles.content}>{tr(language, 'KhongCoTB')}</Text>
-          </View>
-        }
-      />
-    </View>
+    <TextsProvider language={language}>
+      {isLoading ? (
+        <LoadingScreen />
+      ) : (
+        <View style={styles.screen}>
+          <FlatList
+            data={listNotification ?? []}
+            keyExtractor={(item, index) => `${index}:${item.id ?? ''}`}
+            renderItem={({ item }) => <NotificationCard item={item} ticket={ticket} />}
+            contentContainerStyle={styles.list}
+            ListEmptyComponent={<NothingListed />}
+          />
+        </View>
+      )}
+    </TextsProvider>
   );
 }
 

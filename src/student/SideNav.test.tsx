@@ -7,14 +7,16 @@ import { memoryStore } from '@/platform/secureStore.memory';
 import { pressOk, renderApp, standIn } from '@/test/render';
 
 import { defaultSeed, type Fault } from '../../service/src';
-import { linkEntriesOf, SideNav } from './SideNav';
+import { SideNav } from './SideNav';
 import {
   currentRoute,
+  flushReplies,
   MOBILE,
   openHome,
-  pause,
   signIn,
   signInRecord,
+  unmountAfterEach,
+  waitInAct,
   waitForCommand,
 } from '@/test/studentKit';
 
@@ -27,6 +29,8 @@ async function openDrawer(app: Awaited<ReturnType<typeof openHome>>) {
 }
 
 describe('menu button', () => {
+  unmountAfterEach();
+
   it('loads the profile, then the links, and shows only once the links have answered', async () => {
     signIn();
     const app = renderApp();
@@ -98,6 +102,8 @@ describe('menu button', () => {
 });
 
 describe('drawer', () => {
+  unmountAfterEach();
+
   it('shows the name with capitals, the destinations, the links, sign-out and the footer', async () => {
     signIn();
     const app = renderApp();
@@ -152,8 +158,7 @@ describe('drawer', () => {
     await openDrawer(app);
     await app.user.press(control());
     expect(screen.getByLabelText(CLOSE)).toBeTruthy();
-    await pause(400);
-    expect(screen.queryByLabelText(CLOSE)).toBeNull();
+    await waitInAct(() => expect(screen.queryByLabelText(CLOSE)).toBeNull());
     expect(currentRoute()?.name).toBe('StudyingInfo');
   });
 
@@ -236,6 +241,8 @@ describe('drawer', () => {
 });
 
 describe('what a screen reader hears', () => {
+  unmountAfterEach();
+
   it('announces every control of the drawer in Vietnamese', async () => {
     const app = await openHome();
     await openDrawer(app);
@@ -274,8 +281,11 @@ describe('what a screen reader hears', () => {
 });
 
 describe('slide', () => {
-  const renderDrawer = () => {
-    standIn();
+  unmountAfterEach();
+
+  // The drawer on its own, its texts loaded.
+  const renderDrawer = async () => {
+    const app = standIn();
     const setmodalVisible = jest.fn();
     const navigate = jest.fn();
     render(
@@ -287,66 +297,61 @@ describe('slide', () => {
         userInfo={undefined}
       />,
     );
+    await waitForCommand(app.commands, 'GetResources');
+    await flushReplies();
     return { setmodalVisible, navigate, user: userEvent.setup() };
   };
 
+  // The slide's own clock: the drawer goes once its 300 ms are over, not before.
+  async function closesAfterSlide(close: () => void, setmodalVisible: jest.Mock) {
+    jest.useFakeTimers();
+    try {
+      await act(async () => close());
+      await act(async () => jest.advanceTimersByTime(299));
+      expect(setmodalVisible).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(setmodalVisible).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  }
+
   it('slides in and out in 300 ms on the native driver, closing when the slide is over', async () => {
     const timing = jest.spyOn(Animated, 'timing');
-    const { setmodalVisible, user } = renderDrawer();
+    const { setmodalVisible } = await renderDrawer();
     expect(timing).toHaveBeenCalledWith(expect.anything(), {
       toValue: 0,
       duration: 300,
       useNativeDriver: true,
     });
-    await user.press(screen.getByLabelText(CLOSE));
+    await closesAfterSlide(() => fireEvent.press(screen.getByLabelText(CLOSE)), setmodalVisible);
     expect(timing).toHaveBeenLastCalledWith(expect.anything(), {
       toValue: -350,
       duration: 300,
       useNativeDriver: true,
     });
-    expect(setmodalVisible).not.toHaveBeenCalled();
-    await pause(350);
-    expect(setmodalVisible).toHaveBeenCalledTimes(1);
     timing.mockRestore();
   });
 
   it("slides out on the phone's back key as on its close glyph", async () => {
     const timing = jest.spyOn(Animated, 'timing');
-    const { setmodalVisible } = renderDrawer();
-    await act(async () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
+    const { setmodalVisible } = await renderDrawer();
+    await closesAfterSlide(
+      () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'),
+      setmodalVisible,
+    );
     expect(timing).toHaveBeenLastCalledWith(
       expect.anything(),
       expect.objectContaining({ toValue: -350 }),
     );
-    await pause(350);
-    expect(setmodalVisible).toHaveBeenCalledTimes(1);
     timing.mockRestore();
   });
 
   it('closes at once for a destination, then goes there without parameters', async () => {
-    const { setmodalVisible, navigate, user } = renderDrawer();
+    const { setmodalVisible, navigate, user } = await renderDrawer();
     await user.press(await screen.findByText('Thư Viện'));
     expect(setmodalVisible).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('Library');
     expect(navigate.mock.calls[0]).toHaveLength(1);
-  });
-});
-
-describe('linkEntriesOf', () => {
-  const link = { title: 'Portal', icon: 'https://x.example/i.png', link: 'https://x.example' };
-  it.each<[string, unknown, { title: string; icon: string; link: unknown }[]]>([
-    ['a bare list', [link], [link]],
-    ['the envelope', { code: 1, msg: [link] }, [link]],
-    ['a refused envelope', { code: 0, msg: [link] }, []],
-    ['an envelope without a list', { code: 1, msg: { 0: link } }, []],
-    ['nothing', null, []],
-    ['a text', '<html>', []],
-    [
-      'junk elements',
-      [null, 3, 'x', { title: 7, icon: { x: 1 }, link: ['x'] }],
-      [{ title: '7', icon: '', link: ['x'] }],
-    ],
-  ])('reads %s', (_case, answer, expected) => {
-    expect(linkEntriesOf(answer)).toEqual(expected);
   });
 });

@@ -11,20 +11,18 @@ import {
   View,
 } from 'react-native';
 
-import { successList } from '@/core/api';
-import { convertToNavigationName, webAddress } from '@/core/format';
-import { tr } from '@/core/i18n';
 import { SCHOOL_LINKS } from '@/core/constants';
-import { useScreenLoad } from '@/ui/useScreenLoad';
-
+import { convertToNavigationName } from '@/core/format';
+import { tr, type TextKey } from '@/core/i18n';
 import type { ScreenName } from '@/core/navigation/routes';
-import { isRecord, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import { FontAwesome, MaterialIcons } from '@/ui/icons';
 import { openAddress } from '@/ui/openAddress';
+import { useScreenLoad } from '@/ui/screenLoad';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import type { Navigate } from './IconButtonRow';
+import type { LinkEntry, Profile } from './service';
 import { signOutKeepingMobile } from './signOut';
-import { FontAwesome, MaterialIcons } from '@/ui/icons';
 
 const PANEL_OFFSET = -350;
 const SLIDE_MS = 300;
@@ -35,24 +33,8 @@ interface Props {
   modalVisible: boolean;
   navigate: Navigate;
   setmodalVisible: () => void;
-  listMenu: unknown;
-  userInfo: ServiceRecord | undefined;
-}
-
-interface LinkEntry {
-  title: string;
-  icon: string;
-  link: unknown;
-}
-
-// GetLinks may answer with the bare list or with the usual envelope around it.
-export function linkEntriesOf(listMenu: unknown): LinkEntry[] {
-  const list = Array.isArray(listMenu) ? listMenu : (successList(listMenu) ?? []);
-  return list.filter(isRecord).map((item) => ({
-    title: textOf(item.title),
-    icon: webAddress(item.icon) ?? '',
-    link: item.link,
-  }));
+  listMenu: LinkEntry[];
+  userInfo: Profile | undefined;
 }
 
 type Entry = {
@@ -63,8 +45,10 @@ type Entry = {
   onPress: () => void;
 };
 
+// The drawer loads its own texts each time it opens, as a screen does.
 export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, userInfo }: Props) {
   const { language } = useScreenLoad();
+  const t = (key: TextKey): string => tr(language, key);
   const [translateX] = useState(() => new Animated.Value(PANEL_OFFSET));
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -94,7 +78,7 @@ export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, use
   const _signout = () => void signOutKeepingMobile();
 
   const _getLinks = (): Entry[] =>
-    linkEntriesOf(listMenu).map((item, index) => ({
+    listMenu.map((item, index) => ({
       key: `link:${index}:${item.icon}`,
       glyph: item.icon ? (
         <Image source={{ uri: item.icon }} style={styles.linkIcon} />
@@ -109,32 +93,32 @@ export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, use
     {
       key: 'account',
       glyph: <MaterialIcons name="account-circle" size={22} color={COLORS.blueDark} />,
-      title: tr(language, 'account'),
+      title: t('account'),
       onPress: () => _navigate('Account'),
     },
     {
       key: 'studying',
       glyph: <MaterialIcons name="school" size={22} color={COLORS.blueDark} />,
-      title: tr(language, 'ThongTinHV'),
+      title: t('ThongTinHV'),
       onPress: () => _navigate('StudyingInfo'),
     },
     {
       key: 'library',
       glyph: <MaterialIcons name="local-library" size={22} color={COLORS.blueDark} />,
-      title: tr(language, 'library'),
+      title: t('library'),
       onPress: () => _navigate('Library'),
     },
     {
       key: 'news',
       glyph: <FontAwesome name="newspaper-o" size={20} color={COLORS.blueDark} />,
-      title: tr(language, 'qem_news'),
+      title: t('qem_news'),
       onPress: () => _navigate('News'),
     },
     ..._getLinks(),
     {
       key: 'signout',
       glyph: <FontAwesome name="sign-out" size={22} color={COLORS.red} />,
-      title: tr(language, 'Logout'),
+      title: t('Logout'),
       danger: true,
       onPress: _signout,
     },
@@ -146,7 +130,7 @@ export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, use
       animationType="none"
       visible={modalVisible}
       onRequestClose={_hideSideNav}
-      aria-label={tr(language, 'menu')}
+      aria-label={t('menu')}
     >
       <View style={styles.overlay}>
         <Animated.View style={[styles.panel, { transform: [{ translateX }] }]}>
@@ -154,19 +138,19 @@ export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, use
             <View style={styles.user}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={tr(language, 'account')}
+                accessibilityLabel={t('account')}
                 onPress={() => _navigate('Account')}
                 style={styles.avatar}
               >
                 <FontAwesome name="user-circle" size={50} color={COLORS.white} />
               </Pressable>
               <Text style={styles.userName} numberOfLines={2}>
-                {convertToNavigationName(textOf(userInfo?.name))}
+                {convertToNavigationName(userInfo?.name ?? '')}
               </Text>
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={tr(language, 'close_menu')}
+              accessibilityLabel={t('close_menu')}
               onPress={_hideSideNav}
               style={styles.closeTarget}
             >
@@ -197,7 +181,7 @@ export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, use
             <View style={styles.social}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={tr(language, 'school_website')}
+                accessibilityLabel={t('school_website')}
                 onPress={() => void openAddress(SCHOOL_LINKS.websiteUrl)}
                 style={styles.socialLink}
               >
@@ -205,7 +189,7 @@ export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, use
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={tr(language, 'school_facebook')}
+                accessibilityLabel={t('school_facebook')}
                 onPress={() => void openAddress(SCHOOL_LINKS.facebookUrl)}
                 style={styles.socialLink}
               >
@@ -213,14 +197,14 @@ export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, use
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={tr(language, 'school_youtube')}
+                accessibilityLabel={t('school_youtube')}
                 onPress={() => void openAddress(SCHOOL_LINKS.youtubeUrl)}
                 style={styles.socialLink}
               >
                 <FontAwesome name="youtube" size={32} color={COLORS.red} />
               </Pressable>
             </View>
-            <Text style={styles.company}>{tr(language, 'CompanyName').toUpperCase()}</Text>
+            <Text style={styles.company}>{t('CompanyName').toUpperCase()}</Text>
           </View>
         </Animated.View>
         {/* The close button says the same to a screen reader; this is only a tap target. */}

@@ -2,32 +2,26 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  alertUnlessTold,
-  callQemAPi,
-  isRefusal,
-  successRecord,
-  transientFailureKey,
-} from '@/core/api';
+import { alertUnlessTold } from '@/core/api';
 import { storedStudentCode } from '@/core/authorization';
-import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
-import type { ServiceRecord } from '@/core/serviceRecord';
-import { useStoredLanguage } from '@/ui/language';
-import { COLORS, SPACING, TOUCH_TARGET } from '@/ui/theme';
+import { send } from '@/core/service';
 import { afterFirstContent } from '@/ui/firstContent';
+import { MaterialIcons } from '@/ui/icons';
+import { useTexts } from '@/ui/texts';
+import { COLORS, SPACING, TOUCH_TARGET } from '@/ui/theme';
 import { useLiveTicket } from '@/ui/useLiveTicket';
 
+import { askLinks, headerFailureKey, menuProfile, type LinkEntry, type Profile } from './service';
 import { SideNav } from './SideNav';
 import { dropSignIn } from './signOut';
-import { MaterialIcons } from '@/ui/icons';
 
 // The header's menu button. It stays hidden until GetLinks has answered.
 export function SideNavButton() {
   const [sideNav, setSideNav] = useState(false);
-  const [listMenu, setListMenu] = useState<unknown>(undefined);
-  const [userInfo, setUserInfo] = useState<ServiceRecord | undefined>(undefined);
-  const language = useStoredLanguage();
+  const [listMenu, setListMenu] = useState<LinkEntry[] | undefined>(undefined);
+  const [userInfo, setUserInfo] = useState<Profile | undefined>(undefined);
+  const { t } = useTexts();
 
   const navigation = useNavigation();
   const ticket = useLiveTicket();
@@ -43,26 +37,20 @@ export function SideNavButton() {
     try {
       // The home's cards come first.
       await afterFirstContent();
-      // Quiet, both: without a token the screen's own request tells the user; the button
-      // asks again when the screen is back in view.
-      const reply = await callQemAPi(
-        { cmd: 'GetUserProfile', studentguidcode: await storedStudentCode() },
-        { quiet: true },
-      );
+      const profile = await send(menuProfile(await storedStudentCode()), { wanted: valid });
       if (!valid()) return;
-      const profile = successRecord(reply);
       // Only the service's refusal ends the sign-in; a success without a usable
-      // profile is a fault of the reply, as a failure on the way is.
-      if (profile) setUserInfo(profile);
-      else if (isRefusal(reply)) {
+      // profile is a fault of the reply, as a failure on the way is. Without a token
+      // the screen's own request tells the user.
+      if (profile.kind === 'answer') setUserInfo(profile.answer);
+      else if (profile.kind === 'refused') {
         await dropSignIn();
         return;
-      } else if (reply !== undefined) alertUnlessTold(transientFailureKey(reply));
-      const result = await callQemAPi(
-        { cmd: 'GetLinks', studentguidcode: await storedStudentCode() },
-        { quiet: true },
-      );
-      if (valid() && result !== undefined) setListMenu(result);
+      } else if (!(profile.kind === 'transport' && profile.noToken !== undefined)) {
+        alertUnlessTold(headerFailureKey(profile));
+      }
+      const links = await askLinks(await storedStudentCode());
+      if (valid() && links !== undefined) setListMenu(links);
     } finally {
       loading.current = false;
     }
@@ -82,7 +70,7 @@ export function SideNavButton() {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={tr(language, 'menu')}
+        accessibilityLabel={t('menu')}
         onPress={_createSideNav}
         hitSlop={8}
         style={styles.button}

@@ -1,9 +1,18 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { Vietnamese } from '@/core/i18n';
-import { MINH_ANH, openRecord, replyWith } from '@/test/recordsKit';
+import { readStudent } from '@/core/student';
 import { settle } from '@/test/render';
-import { currentRoute, goTo, openHome, waitForCommand } from '@/test/studentKit';
+import {
+  currentRoute,
+  goTo,
+  MINH_ANH_STUDENT,
+  openHome,
+  openStudentScreen,
+  replyWith,
+  unmountAfterEach,
+  waitForCommand,
+} from '@/test/studentKit';
 
 import type { Fault } from '../../service/src';
 import { monthScheduleTitle } from './StudentInfoScreen';
@@ -20,13 +29,18 @@ const menuRows = () =>
 
 const events = (msg: unknown): [string, Fault] => replyWith('GetEvents', { code: 1, msg });
 
-async function openStudentInfo(faults: [string, Fault][] = [], studentInfo: unknown = MINH_ANH) {
-  const app = await openRecord('StudentInfo', studentInfo, faults);
+async function openStudentInfo(
+  faults: [string, Fault][] = [],
+  studentInfo: unknown = MINH_ANH_STUDENT,
+) {
+  const app = await openStudentScreen('StudentInfo', studentInfo, faults);
   await waitForCommand(app.commands, 'GetEvents');
   return app;
 }
 
 describe('schedule row title', () => {
+  unmountAfterEach();
+
   it.each<[number, string]>([
     [4, 'Lịch học tháng 5'],
     [0, 'Lịch học tháng 1'],
@@ -37,15 +51,17 @@ describe('schedule row title', () => {
 });
 
 describe('student information', () => {
+  unmountAfterEach();
+
   it('shows the class header and the menu at once, before the events have come', async () => {
-    const app = await openRecord('StudentInfo', MINH_ANH, [
+    const app = await openStudentScreen('StudentInfo', MINH_ANH_STUDENT, [
       ['GetEvents', { kind: 'delay', ms: 500 }],
     ]);
     expect(screen.getByText('Mã lớp: KID4.2-TDH-0926')).toBeTruthy();
     expect(menuRows()).toEqual(ROWS);
     await waitForCommand(app.commands, 'GetEvents');
     expect(app.requestsOf('GetEvents')).toEqual([
-      { studentguidcode: MINH_ANH.studentguidcode, auth: '***' },
+      { studentguidcode: MINH_ANH_STUDENT.studentguidcode, auth: '***' },
     ]);
     const commands = app.commands();
     expect(commands.indexOf('GetResources')).toBeLessThan(commands.indexOf('GetEvents'));
@@ -75,19 +91,22 @@ describe('student information', () => {
     ['Lộ Trình Học Tại QEM', 'Contents'],
     ['Kết Quả Học Tập', 'History'],
     [EVENTS_ROW, 'EventList'],
-  ])('opens %p as %s with a copy of the student record', async (row, route) => {
+  ])('opens %p as %s with a copy of the student', async (row, route) => {
     const app = await openStudentInfo();
     await waitFor(() => expect(menuRows()).toContain(EVENTS_ROW));
     const own = currentRoute()!.params as { studentInfo: unknown };
     await app.user.press(screen.getByRole('button', { name: row }));
     await waitFor(() => expect(currentRoute()?.name).toBe(route));
     const { studentInfo } = currentRoute()!.params as { studentInfo: unknown };
-    expect(studentInfo).toEqual(MINH_ANH);
+    expect(studentInfo).toEqual(MINH_ANH_STUDENT);
     expect(studentInfo).not.toBe(own.studentInfo);
   });
 
   it.each<[string, unknown]>([
-    ['a profile from a notification', { name: 'Nguyễn Ngọc Minh Anh', classid: 'KID4.2' }],
+    [
+      'a profile from a notification',
+      readStudent({ name: 'Nguyễn Ngọc Minh Anh', classid: 'KID4.2' }),
+    ],
     ['a null record', null],
   ])('shows %s with empty texts, never a failure', async (_case, studentInfo) => {
     const app = await openStudentInfo([], studentInfo);

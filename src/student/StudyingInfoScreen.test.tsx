@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, Platform } from 'react-native';
 
+import { readStudent } from '@/core/student';
 import { memoryLinks } from '@/platform/links.memory';
 import { alertsInARow, TIMED_OUT } from '@/test/faultKit';
 import { renderApp, settle } from '@/test/render';
@@ -9,12 +10,13 @@ import type { Fault } from '../../service/src';
 import {
   buttonLabels,
   currentRoute,
+  flushReplies,
   MOBILE,
   openHome,
-  pause,
   seedWith,
   signIn,
   signInRecord,
+  unmountAfterEach,
   waitForCommand,
 } from '@/test/studentKit';
 import { FontAwesome } from '@/ui/icons';
@@ -38,7 +40,28 @@ const entryLabels = () => buttonLabels().filter((label) => ENTRY_LABELS.includes
 
 const SYSTEM_ERROR = 'Lỗi hệ thống, vui lòng thử lại.';
 
+// Holds the replies to one command until released; the others go through.
+function holdReplies(cmd: string) {
+  const forward = global.fetch;
+  const held: (() => void)[] = [];
+  let open = false;
+  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const body = typeof init?.body === 'string' ? JSON.parse(init.body) : {};
+    if (body.cmd === cmd && !open) await new Promise<void>((resolve) => held.push(resolve));
+    return forward(input, init);
+  }) as typeof fetch;
+  return {
+    held: () => held.length,
+    release: () => {
+      open = true;
+      for (const go of held.splice(0)) go();
+    },
+  };
+}
+
 describe('first show', () => {
+  unmountAfterEach();
+
   it('loads the language, checks the stored sign-in, then lists the students', async () => {
     const app = await openHome();
     const after = app.commands().slice(app.commands().indexOf('ValidAccount'));
@@ -63,10 +86,11 @@ describe('first show', () => {
   it('asks for the list only once CheckInfo has answered', async () => {
     signIn();
     const app = renderApp();
-    app.service.controls.setFault('CheckInfo', { kind: 'delay', ms: 1500 });
-    await waitForCommand(app.commands, 'CheckInfo');
-    await pause(200);
+    const check = holdReplies('CheckInfo');
+    await waitFor(() => expect(check.held()).toBe(1), { timeout: 3000 });
+    await flushReplies();
     expect(app.commands()).not.toContain('GetListStudent');
+    await act(async () => check.release());
     await waitForCommand(app.commands, 'GetListStudent');
   });
 
@@ -104,6 +128,8 @@ const readingAccount = {
 };
 
 describe('student cards', () => {
+  unmountAfterEach();
+
   it.each<[string, Record<string, unknown>, string[]]>([
     [
       'a class and both outside pages',
@@ -252,6 +278,8 @@ describe('student cards', () => {
 });
 
 describe('pull to refresh', () => {
+  unmountAfterEach();
+
   it('asks for the list again without CheckInfo and shows the new list', async () => {
     const app = await openHome();
     app.service.controls.setFault('GetListStudent', {
@@ -266,17 +294,19 @@ describe('pull to refresh', () => {
     expect(app.commands().filter((cmd) => cmd === 'CheckInfo')).toHaveLength(1);
   });
 
-  it('keeps the list and the refresh indicator after a failed pull', async () => {
+  it('keeps the list after a failed pull, and ends its indicator once the user is told', async () => {
     const app = await openHome();
     app.service.controls.setFault('GetListStudent', { kind: 'code', code: 5 });
     fireEvent(screen.UNSAFE_getByType(FlatList), 'refresh');
     await screen.findByText(SYSTEM_ERROR);
     expect(screen.getByText('Nguyễn Gia Bảo')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(true);
+    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(false));
   });
 });
 
 describe('reload on the web', () => {
+  unmountAfterEach();
+
   afterEach(() => jest.restoreAllMocks());
 
   it('offers no reload control on a phone, where the list is pulled', async () => {
@@ -300,6 +330,8 @@ describe('reload on the web', () => {
 });
 
 describe('GetListStudent failures', () => {
+  unmountAfterEach();
+
   it('offers to try again after 406', async () => {
     signIn();
     const app = renderApp();
@@ -309,6 +341,8 @@ describe('GetListStudent failures', () => {
     await app.user.press(screen.getByText('OK'));
     await screen.findByText('Nguyễn Gia Bảo');
     expect(app.commands().filter((cmd) => cmd === 'GetListStudent')).toHaveLength(2);
+    // The retry asks for the list alone: the sign-in was checked once.
+    expect(app.commands().filter((cmd) => cmd === 'CheckInfo')).toHaveLength(1);
   });
 
   it.each<[string, Fault]>([
@@ -384,6 +418,39 @@ describe('GetListStudent failures', () => {
     expect(entryLabels()).toEqual([...SCHOOL_ENTRIES, ENTRY.audioBook]);
     await app.user.press(screen.getByRole('button', { name: 'Sách nói' }));
     expect(memoryLinks.opened()).toEqual([]);
+  });
+
+  it('lists and opens students whose records carry __proto__ and constructor keys', async () => {
+    // Parsed, as a reply is: the keys are the records' own members.
+    const records = JSON.parse(
+      JSON.stringify([
+        { name: 'Trần An', isqem: true, class: withClass, im: readingAccount },
+        { name: 'Lê Bình', isqem: false, im: readingAccount },
+      ]).replace(/\{"name"/g, '{"__proto__":{"isqem":false,"im":null},"constructor":"x","name"'),
+    ) as Record<string, unknown>[];
+    expect(Object.keys(records[0])).toContain('__proto__');
+    const app = await openHome({ data: seedWith([]) });
+    app.service.controls.setFault('GetListStudent', {
+      kind: 'reply',
+      body: { code: 1, msg: records },
+    });
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'refresh');
+    await screen.findByText('Lê Bình');
+    expect(entryLabels()).toEqual([
+      ...SCHOOL_ENTRIES,
+      ENTRY.ImgAccountInfo,
+      ENTRY.ImgHistory,
+      ENTRY.ReadBooks,
+      ENTRY.ImgAccountInfo,
+      ENTRY.ImgSchedule,
+      ENTRY.ImgHistory,
+      ENTRY.ImgResult,
+      ENTRY.ReadBooks,
+    ]);
+    await app.user.press(screen.getAllByRole('button', { name: ENTRY.ImgAccountInfo })[1]);
+    await waitFor(() => expect(currentRoute()?.name).toBe('ImgAccountInfo'));
+    const { studentInfo } = currentRoute()!.params as { studentInfo: unknown };
+    expect(studentInfo).toEqual(readStudent({ name: 'Lê Bình', isqem: false, im: readingAccount }));
   });
 
   it('lists 5,000 students without trouble', async () => {

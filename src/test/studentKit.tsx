@@ -1,9 +1,10 @@
 // Helpers shared by the student-area tests.
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanupAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { QEM_AUTHORIZATION } from '@/core/constants';
 import { md5 } from '@/core/md5';
 import { navigateTo, navigationRef } from '@/core/navigation/navigate';
+import { readStudent } from '@/core/student';
 import type { ScreenName } from '@/core/navigation/routes';
 import type { RouteName } from '@/core/navigation/types';
 import { recordBodies, renderApp, settle, storeSignedIn } from '@/test/render';
@@ -56,7 +57,15 @@ export async function openHome(options?: ServiceOptions, faults: [string, Fault]
   return app;
 }
 
-export const currentRoute = () => navigationRef.getCurrentRoute();
+// Called in a describe block: each of its tests ends with the app unmounted, inside act,
+// before the shared clean-up lets timers run. A navigator's timer left due at a test's
+// end (the tab bar's, after its transition) then never fires outside act.
+export function unmountAfterEach() {
+  afterEach(() => cleanupAsync());
+}
+
+export const currentRoute = () =>
+  navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
 
 export async function goTo(route: RouteName, params?: object) {
   await act(async () => {
@@ -88,13 +97,36 @@ export async function waitForCommand(commands: () => string[], cmd: string, coun
   await settle();
 }
 
+// Waits for `check` to pass, each step inside act, so that an update made by a timer
+// (a drawer's close after its slide) is applied as soon as it comes.
+export async function waitInAct(check: () => void, timeout = 3000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+// Lets the replies already on their way (the stand-in answers without timers) be read
+// and applied, where nothing on screen changes to wait for.
+export async function flushReplies() {
+  for (let i = 0; i < 5; i++) await settle();
+}
+
 export const pause = (ms: number) =>
   act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 export type App = Awaited<ReturnType<typeof openHome>>;
 
-// The demo parent's enrolled student, as the home list hands her on.
+// The demo parent's enrolled student, as the service lists her.
 export const MINH_ANH = defaultSeed.students[HOLDER].record as Record<string, unknown>;
+// The same student as the home hands her on to her screens.
+export const MINH_ANH_STUDENT = readStudent(MINH_ANH);
 
 export const OFFLINE = 'Thiết bị của bạn không kết nối internet';
 export const SYSTEM_ERROR = 'Lỗi hệ thống, vui lòng thử lại.';
