@@ -47,7 +47,8 @@ export interface FailurePolicy {
 export interface Command<T> {
   request: ApiRequest;
   read: (reply: Reply) => T | undefined;
-  // For a command whose answer may also come bare, without a code (a plain list).
+  // A reply without a numbered code (a plain list, a text): what it answers, or
+  // undefined when it is unusable.
   readBare?: (reply: unknown) => T | undefined;
   policy?: FailurePolicy;
 }
@@ -120,10 +121,13 @@ export async function send<T>(command: Command<T>, options: SendOptions = {}): P
       if (policy.noToken === 'alert') alertErrorMessage(key, 'warning', again);
       return { kind: 'transport', noToken: key, told: policy.noToken !== 'quiet' };
     }
-    const bare = command.readBare?.(reply);
-    if (bare !== undefined) return { kind: 'answer', answer: bare };
     const code = replyCode(reply);
-    if (code === undefined) return { kind: 'unusable', told: false };
+    if (code === undefined) {
+      const bare = command.readBare?.(reply);
+      return bare === undefined
+        ? { kind: 'unusable', told: false }
+        : { kind: 'answer', answer: bare };
+    }
     const msg = replyMsg(reply);
     const answered = read({ code, msg });
     if (answered !== undefined) return { kind: 'answer', answer: answered };

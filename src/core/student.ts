@@ -4,7 +4,7 @@ import { isRecord, memberOf, recordAt, text, textAt, type ServiceRecord } from '
 // a text or a number, or nothing.
 export type Echo = string | number | null;
 
-const echoOf = (value: unknown): Echo =>
+export const echoOf = (value: unknown): Echo =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
 
 // The service sends these flags as 1 for yes; a text "1" counts too.
@@ -105,3 +105,8 @@ export const unknownStudent = (studentguidcode: string): Student => ({
   ...readStudent({}),
   studentguidcode,
 });
+
+// The student a per-student screen was opened for; one opened without any is a
+// student of whom nothing is known.
+export const studentOf = (params: { studentInfo?: Student | null } | undefined): Student =>
+  params?.studentInfo ?? unknownStudent('');

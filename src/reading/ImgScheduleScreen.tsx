@@ -1,3 +1,4 @@
+import { studentOf } from '@/core/student';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -7,7 +8,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { weekdayOf } from '@/ui/schedule/schedule';
 import { ScheduleDayItem } from '@/ui/schedule/ScheduleDayItem';
-import { courseOutline, orEmptyList, studentOf, type Lesson } from '@/ui/schedule/service';
+import { courseOutline, type Lesson } from '@/ui/schedule/service';
 import { useScreenLoad } from '@/ui/screenLoad';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { TextsProvider } from '@/ui/texts';
@@ -35,7 +36,7 @@ export function ImgScheduleScreen({ route }: ScreenProps<'ImgSchedule'>) {
     isLoading,
     shown: scheduleData = [],
   } = useScreenLoad<Lesson[]>({
-    load: async ({ ask }) => orEmptyList(await ask(courseOutline(studentInfo, { quiet: true }))),
+    load: async ({ ask }) => await ask(courseOutline(studentInfo, { quiet: true })),
   });
 
   if (isLoading) return <LoadingScreen />;

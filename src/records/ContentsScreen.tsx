@@ -1,3 +1,4 @@
+import { studentOf } from '@/core/student';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -17,8 +18,6 @@ import {
   learningByStudent,
   learningConfig,
   NO_CONFIG,
-  orEmptyList,
-  studentOf,
   type LearningConfig,
   type Stage,
 } from './service';
@@ -46,7 +45,7 @@ export function ContentsScreen({ route }: ScreenProps<'Contents'>) {
         if (!live()) return GONE;
         config.current = answerOr(read, NO_CONFIG);
       }
-      const stages = orEmptyList(await ask(learningByStudent(studentInfo)));
+      const stages = await ask(learningByStudent(studentInfo));
       return isAnswer(stages)
         ? answer({ config: config.current, processData: stages.answer })
         : stages;

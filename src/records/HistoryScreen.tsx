@@ -1,3 +1,4 @@
+import { studentOf } from '@/core/student';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
@@ -12,7 +13,7 @@ import { TextsProvider } from '@/ui/texts';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 import { ResultCard } from './ResultCard';
-import { historyByStudent, orEmptyList, studentOf, type CourseResult } from './service';
+import { historyByStudent, type CourseResult } from './service';
 
 export function HistoryScreen({ route }: ScreenProps<'History'>) {
   const [studentInfo] = useState(() => studentOf(route.params));
@@ -21,7 +22,7 @@ export function HistoryScreen({ route }: ScreenProps<'History'>) {
     isLoading,
     shown: historicalData = [],
   } = useScreenLoad<CourseResult[]>({
-    load: async ({ ask }) => orEmptyList(await ask(historyByStudent(studentInfo))),
+    load: async ({ ask }) => await ask(historyByStudent(studentInfo)),
   });
 
   if (isLoading) return <LoadingScreen />;

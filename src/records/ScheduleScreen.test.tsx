@@ -18,7 +18,6 @@ import {
   MINH_ANH_STUDENT,
   OFFLINE,
   openRecord,
-  openRecordUnread,
   replyWith,
   settle,
   SYSTEM_ERROR,
@@ -325,16 +324,6 @@ describe('failures', () => {
 });
 
 describe('the student record it was given', () => {
-  it('reads the record the home listed when given it unread', async () => {
-    const app = await openRecordUnread('Schedule', MINH_ANH);
-    await waitForLoaded();
-    expect(screen.getByText('Ngày khai giảng: 05/09/2026')).toBeTruthy();
-    expect(screen.getByText('Mã lớp: KID4.2-TDH-0926')).toBeTruthy();
-    expect(app.requestsOf('GetCourseOutline')).toEqual([
-      { studentguidcode: MINH_ANH.studentguidcode, classid: 'KID4.2-TDH-0926', auth: '***' },
-    ]);
-  });
-
   it.each<[string, unknown]>([
     ['a profile from a notification', { name: 'Nguyễn Ngọc Minh Anh', phone: '0901234567' }],
     ['a null record', null],

@@ -1,3 +1,4 @@
+import { studentOf } from '@/core/student';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +8,7 @@ import { ClassHeader } from '@/ui/ClassHeader';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { scheduleTitle, weekdayOf } from '@/ui/schedule/schedule';
 import { ScheduleDayItem } from '@/ui/schedule/ScheduleDayItem';
-import { courseOutline, orEmptyList, studentOf, type Lesson } from '@/ui/schedule/service';
+import { courseOutline, type Lesson } from '@/ui/schedule/service';
 import { useScreenLoad } from '@/ui/screenLoad';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { TextsProvider } from '@/ui/texts';
@@ -20,7 +21,7 @@ export function ScheduleScreen({ route }: ScreenProps<'Schedule'>) {
     isLoading,
     shown: scheduleData = [],
   } = useScreenLoad<Lesson[]>({
-    load: async ({ ask }) => orEmptyList(await ask(courseOutline(studentInfo))),
+    load: async ({ ask }) => await ask(courseOutline(studentInfo)),
   });
 
   if (isLoading) return <LoadingScreen />;

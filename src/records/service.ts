@@ -14,8 +14,6 @@ import { TRANSPORT_REPEATS, type Command, type FailurePolicy, type Reply } from 
 import type { Student } from '@/core/student';
 import { webAddress } from '@/core/format';
 
-export { orEmptyList, studentOf } from '@/ui/schedule/service';
-
 // The study records' lists: offline, the alert whose OK asks again; a transport
 // failure, repeated and then the system alert; any other answer, an empty list.
 const RECORD_LIST_POLICY: FailurePolicy = { repeats: TRANSPORT_REPEATS, afterRepeats: 'alert' };
@@ -132,6 +130,7 @@ export function readCourseResult(record: ServiceRecord): CourseResult {
 export const historyByStudent = (student: Student): Command<CourseResult[]> => ({
   request: { cmd: 'GetHistoryByStudent', studentguidcode: student.studentguidcode },
   read: listReading((msg) => recordsAt(msg, readCourseResult)),
+  readBare: () => [],
   // The service names its own offline text in the reply.
   policy: { ...RECORD_LIST_POLICY, offlineFromReply: true },
 });
@@ -205,6 +204,7 @@ function readStages(msg: unknown): Stage[] {
 export const learningByStudent = (student: Student): Command<Stage[]> => ({
   request: { cmd: 'GetLearningByStudent', studentguidcode: student.studentguidcode },
   read: listReading(readStages),
+  readBare: () => [],
   policy: RECORD_LIST_POLICY,
 });
 

@@ -1,3 +1,4 @@
+import { studentOf } from '@/core/student';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,7 +15,6 @@ import { useScreenLoad } from '@/ui/screenLoad';
 import { TextsProvider, useTexts } from '@/ui/texts';
 import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
-import { classHeaderStudent, studentOf } from './classHeaderStudent';
 import { cancelEvent, getEvents, type EventItem } from './service';
 
 function EventCard({ event, onCancel }: { event: EventItem; onCancel: () => void }) {
@@ -93,7 +93,7 @@ export function EventListScreen({ route }: ScreenProps<'EventList'>) {
   return (
     <TextsProvider language={language}>
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-        <ClassHeader studentInfo={classHeaderStudent(studentInfo)} language={language} />
+        <ClassHeader studentInfo={studentInfo} />
         {events.length === 0 ? (
           <NoEvents />
         ) : (

@@ -1,3 +1,4 @@
+import { studentOf } from '@/core/student';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -10,7 +11,6 @@ import { useScreenLoad } from '@/ui/screenLoad';
 import { TextsProvider, useTexts } from '@/ui/texts';
 import { COLORS, SPACING } from '@/ui/theme';
 
-import { classHeaderStudent, studentOf } from './classHeaderStudent';
 import { MenuRowItem } from './MenuRowItem';
 import { getEvents, type EventItem } from './service';
 
@@ -58,7 +58,7 @@ export function StudentInfoScreen({ route }: ScreenProps<'StudentInfo'>) {
   return (
     <TextsProvider language={language}>
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-        <ClassHeader studentInfo={classHeaderStudent(studentInfo)} language={language} />
+        <ClassHeader studentInfo={studentInfo} />
         <StudentMenu withEvents={(eventData ?? []).length > 0} open={open} />
       </ScrollView>
     </TextsProvider>

@@ -31,10 +31,6 @@ export const openRecord = (
   options?: ServiceOptions,
 ) => openStudentScreen(route, readStudent(record), faults, options);
 
-// The same screen given the record as the service listed it (a screen opened from its
-// address is given the home's record).
-export const openRecordUnread = openStudentScreen;
-
 // The web views on screen and what they were given.
 export const htmlViews = () => screen.queryAllByTestId('html-view');
 export const viewProps = (view: { props: Record<string, unknown> }) =>

@@ -110,11 +110,6 @@ describe('ClassHeader', () => {
     for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByText('KIDS-4')).toBeTruthy();
   });
-
-  it("draws a screen's record not yet read the same, in the language it is given", () => {
-    render(<ClassHeader studentInfo={dated} language={English} />);
-    expect(screen.getByText(': 23/01/2027')).toBeTruthy();
-  });
 });
 
 describe('AccountCard', () => {

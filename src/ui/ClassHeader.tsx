@@ -1,10 +1,8 @@
 import { convertDate } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
-import type { StudentRecord } from '@/core/serviceRecord';
 import type { Student } from '@/core/student';
 
 import { AccountCard, type AccountCardInfo } from './AccountCard';
-import { asStudent } from './schedule/service';
 import { useTexts } from './texts';
 
 export function classHeaderInfo(studentInfo: Student, language: LanguageRecord): AccountCardInfo {
@@ -21,12 +19,7 @@ export function classHeaderInfo(studentInfo: Student, language: LanguageRecord):
   };
 }
 
-// The screens of the student area that still hand over the service's record, with
-// their language, are drawn the same: the record is read, the screen's language wins.
-type LegacyProps = { studentInfo: StudentRecord; language?: LanguageRecord };
-
-export function ClassHeader(props: { studentInfo: Student } | LegacyProps) {
-  const texts = useTexts();
-  const language = ('language' in props ? props.language : undefined) ?? texts.language;
-  return <AccountCard accountInfo={classHeaderInfo(asStudent(props.studentInfo), language)} />;
+export function ClassHeader({ studentInfo }: { studentInfo: Student }) {
+  const { language } = useTexts();
+  return <AccountCard accountInfo={classHeaderInfo(studentInfo, language)} />;
 }

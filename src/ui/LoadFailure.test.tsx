@@ -10,7 +10,7 @@ import {
   goTo,
   HOLDER,
   isLoadingShown,
-  MINH_ANH,
+  MINH_ANH_STUDENT,
   OFFLINE,
   openHome,
   SYSTEM_ERROR,
@@ -66,9 +66,15 @@ const SCREENS: [
     'GetNewsByID',
     'Hội Thảo Phụ Huynh: Đồng Hành Cùng Con Học Tiếng Anh',
   ],
-  ['event list', 'EventList', { studentInfo: MINH_ANH }, 'GetEvents', 'Thi thử Cambridge Movers'],
-  ['books', 'ReadBooks', { studentInfo: MINH_ANH }, 'ManagerIM', 'The Gingerbread Man'],
-  ['stickers', 'ImgResult', { studentInfo: MINH_ANH }, 'GetStickers', 'Kết quả học'],
+  [
+    'event list',
+    'EventList',
+    { studentInfo: MINH_ANH_STUDENT },
+    'GetEvents',
+    'Thi thử Cambridge Movers',
+  ],
+  ['books', 'ReadBooks', { studentInfo: MINH_ANH_STUDENT }, 'ManagerIM', 'The Gingerbread Man'],
+  ['stickers', 'ImgResult', { studentInfo: MINH_ANH_STUDENT }, 'GetStickers', 'Kết quả học'],
 ];
 
 describe.each(SCREENS)(
@@ -172,7 +178,7 @@ describe('in English', () => {
     chooseEnglish();
     const app = await openHome();
     FAULTS.find((fault) => fault.name === name)!.apply(app, 'GetEvents');
-    await goTo('EventList', { studentInfo: MINH_ANH });
+    await goTo('EventList', { studentInfo: MINH_ANH_STUDENT });
     await loadingSays(text);
     expect(screen.getByRole('button', { name: 'Reload' })).toBeTruthy();
     expect(reloadButtons()).toHaveLength(0);

@@ -1,8 +1,8 @@
 import { LABEL_LIMIT, LIST_LIMIT, PAGE_LIMIT } from '@/core/read';
 import { TRANSPORT_REPEATS } from '@/core/service';
-import { readStudent } from '@/core/student';
+import { readStudent, studentOf, type Student } from '@/core/student';
 
-import { asStudent, courseOutline, orEmptyList, studentOf, type Lesson } from './service';
+import { courseOutline, type Lesson } from './service';
 
 const MINH_ANH = readStudent({
   studentguidcode: '5d62ba63',
@@ -163,32 +163,21 @@ describe('GetCourseOutline', () => {
     });
   });
 
-  it('makes a reply without a numbered answer an empty schedule, and keeps every other failure', () => {
-    expect(orEmptyList({ kind: 'unusable', told: false })).toEqual({ kind: 'answer', answer: [] });
-    const offline = { kind: 'offline', message: 'network_request_failed', told: true } as const;
-    expect(orEmptyList(offline)).toBe(offline);
+  it.each([
+    ['a text', 'lỗi'],
+    ['a bare list', [{ Date: '2026-12-01' }]],
+    ['null', null],
+  ])('makes a reply without a numbered answer (%s) an empty schedule', (_case, reply) => {
+    expect(courseOutline(MINH_ANH).readBare?.(reply)).toEqual([]);
   });
 });
 
 describe('the student a screen is for', () => {
-  it.each<[string, unknown, string, string]>([
-    ['a student as read', { studentInfo: MINH_ANH }, 'Nguyễn Ngọc Minh Anh', '2026-09-05'],
-    [
-      'the record the home listed',
-      { studentInfo: { name: 'An', class: { opendate: '2026-10-10' } } },
-      'An',
-      '2026-10-10',
-    ],
-    ['no record', { studentguidcode: 'abc' }, '', ''],
-    ['no parameters', undefined, '', ''],
-    ['a record that only looks read', { studentInfo: { classDates: {}, name: 5 } }, '5', ''],
-  ])('is %s', (_case, params, name, opendate) => {
-    const student = studentOf(params);
-    expect(student.name).toBe(name);
-    expect(student.classDates.opendate).toBe(opendate);
-  });
-
-  it('is the student itself once read', () => {
-    expect(asStudent(MINH_ANH)).toBe(MINH_ANH);
+  it.each<[string, { studentInfo?: Student } | undefined, string]>([
+    ['a student as read', { studentInfo: MINH_ANH }, 'Nguyễn Ngọc Minh Anh'],
+    ['no student', {}, ''],
+    ['no parameters', undefined, ''],
+  ])('is %s', (_case, params, name) => {
+    expect(studentOf(params).name).toBe(name);
   });
 });

@@ -1,6 +1,6 @@
-import { answer, TRANSPORT_REPEATS, type Command, type Outcome, type Reply } from '@/core/service';
-import { isRecord, memberOf, PAGE_LIMIT, recordsAt, textAt } from '@/core/read';
-import { readStudent, type Student } from '@/core/student';
+import { TRANSPORT_REPEATS, type Command, type Reply } from '@/core/service';
+import { memberOf, PAGE_LIMIT, recordsAt, textAt } from '@/core/read';
+import type { Student } from '@/core/student';
 
 // One lesson day of a class, as GetCourseOutline lists it.
 export interface Lesson {
@@ -85,28 +85,9 @@ export function courseOutline(
       if (!quiet && (code === 406 || code === 499)) return undefined;
       return [];
     },
+    readBare: () => [],
     policy: quiet
       ? { offline: 'quiet', afterRepeats: 'quiet' }
       : { repeats: TRANSPORT_REPEATS, afterRepeats: 'alert' },
   };
 }
-
-// A reply without a numbered answer (a bare list, a text) reads as an empty list,
-// as any other answer the service gave does.
-export const orEmptyList = <T>(outcome: Outcome<T[]>): Outcome<T[]> =>
-  outcome.kind === 'unusable' ? answer([]) : outcome;
-
-// A student the home has read already (a record of the service has no `classDates`).
-const isReadStudent = (value: unknown): value is Student =>
-  isRecord(value) &&
-  isRecord(memberOf(value, 'classDates')) &&
-  typeof memberOf(value, 'studentguidcode') === 'string' &&
-  typeof memberOf(value, 'name') === 'string';
-
-// The student a per-student screen is for. A screen opened from its address is given
-// the record the home listed, not yet read; a screen opened without one has a student
-// without members.
-export const asStudent = (value: unknown): Student =>
-  isReadStudent(value) ? value : readStudent(value);
-
-export const studentOf = (params: unknown): Student => asStudent(memberOf(params, 'studentInfo'));
