@@ -14,7 +14,6 @@ import {
   getUserProfile,
   menuProfile,
   notifiedStudent,
-  readLinks,
   unreadNotifications,
   updateNotification,
   updatePassword,
@@ -213,6 +212,12 @@ describe('GetUserProfile reading, for the menu and the account', () => {
 
 describe('GetLinks reading', () => {
   const link = { title: 'Portal', icon: 'https://x.example/i.png', link: 'https://x.example' };
+  // What the command reads of a whole result, in its envelope or bare.
+  const readLinks = (result: unknown) => {
+    const command = getLinks('g1');
+    const { code, msg } = (result ?? {}) as { code?: unknown; msg?: unknown };
+    return typeof code === 'number' ? command.read({ code, msg }) : command.readBare?.(result);
+  };
   it.each<[string, unknown, unknown]>([
     ['a bare list', [link], [link]],
     ['the envelope', { code: 1, msg: [link] }, [link]],
@@ -242,7 +247,7 @@ describe('GetLinks reading', () => {
       many(5_000, () => ({ title: HUGE, icon: '', link: 'https://x.example' })),
     );
     expect(links).toHaveLength(LIST_LIMIT);
-    expect(links[0].title).toHaveLength(LABEL_LIMIT);
+    expect(links?.[0].title).toHaveLength(LABEL_LIMIT);
   });
 });
 

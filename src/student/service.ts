@@ -1,4 +1,3 @@
-import { callQemAPi, replyCode, replyMsg } from '@/core/api';
 import { webAddress } from '@/core/format';
 import type { RouteName } from '@/core/navigation/types';
 import { notificationTarget } from '@/core/notificationTarget';
@@ -14,6 +13,7 @@ import {
   type ServiceRecord,
 } from '@/core/read';
 import {
+  send,
   systemAlert,
   type Command,
   type FailurePolicy,
@@ -112,31 +112,26 @@ export interface LinkEntry {
   link: string;
 }
 
-// A reply of GetLinks: the bare list, or the usual envelope around it.
-export function readLinks(result: unknown): LinkEntry[] {
-  const list = Array.isArray(result)
-    ? result
-    : replyCode(result) === 1
-      ? replyMsg(result)
-      : undefined;
-  return recordsAt(list, (item) => ({
+// A list of links as GetLinks gives it; anything else has none.
+const readLinks = (list: unknown): LinkEntry[] =>
+  recordsAt(list, (item) => ({
     title: textAt(item, 'title'),
     icon: webAddress(memberOf(item, 'icon')) ?? '',
     link: textAt(item, 'link', PAGE_LIMIT),
   }));
-}
 
+// The bare list, or the usual envelope around it; any other answer has no links.
 export const getLinks = (studentguidcode: string): Command<LinkEntry[]> => ({
   request: { cmd: 'GetLinks', studentguidcode },
-  read: ({ code, msg }) => readLinks({ code, msg }),
+  read: ({ code, msg }) => readLinks(code === 1 ? msg : undefined),
+  readBare: readLinks,
   policy: QUIET,
 });
 
-// GetLinks may answer without the envelope, which a command's reading never sees: its
-// whole result is read here. Undefined when nothing came (no token).
+// The links, or undefined when nothing came (no token).
 export async function askLinks(studentguidcode: string): Promise<LinkEntry[] | undefined> {
-  const result = await callQemAPi(getLinks(studentguidcode).request, { quiet: true });
-  return result === undefined ? undefined : readLinks(result);
+  const outcome = await send(getLinks(studentguidcode));
+  return outcome.kind === 'answer' ? outcome.answer : undefined;
 }
 
 // --- Notifications --------------------------------------------------------------
