@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { alertErrorMessage } from '@/core/api';
 import { readAuthorization } from '@/core/authorization';
+import { readNewPassword } from '@/core/password';
 import { answer, answerOr, send, systemAlert, type Failure } from '@/core/service';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { useScreenLoad } from '@/ui/screenLoad';
@@ -60,12 +61,9 @@ export function AccountScreen() {
   });
 
   const _updatePassword = async () => {
-    const newPassword = password.trim();
-    const repeat = confirmedPassword.trim();
-    if (newPassword === '') return alertErrorMessage('you_do_not_type_password_yet');
-    if (repeat === '') return alertErrorMessage('you_do_not_type_password_again_yet');
-    if (newPassword !== repeat) return alertErrorMessage('password_does_not_match');
-    const change = await send(updatePassword(user?.phone ?? '', newPassword));
+    const typed = readNewPassword(password, confirmedPassword);
+    if (typed.kind === 'refused') return alertErrorMessage(typed.key);
+    const change = await send(updatePassword(user?.phone ?? '', typed.password));
     if (change.kind !== 'answer') {
       // Without a token the client has said so.
       if (!change.told) alertErrorMessage('system_error_please_try_again');
@@ -95,7 +93,7 @@ export function AccountScreen() {
             <RefreshControl refreshing={refreshing} onRefresh={_onRefresh} {...REFRESH_COLORS} />
           }
         >
-          <WebReload language={language} refreshing={refreshing} onReload={_onRefresh} />
+          <WebReload refreshing={refreshing} onReload={_onRefresh} />
           <Section icon="user-circle-o" title="ThongTinTK">
             <ProfileRows user={user} />
           </Section>

@@ -85,7 +85,7 @@ export function EventListScreen({ route }: ScreenProps<'EventList'>) {
   if (isLoading) {
     return (
       <TextsProvider language={language}>
-        <LoadingOrFailure language={language} failure={failure} onReload={reload} />
+        <LoadingOrFailure failure={failure} onReload={reload} />
       </TextsProvider>
     );
   }

@@ -85,9 +85,7 @@ export function StudyingInfoScreen() {
             renderItem={_renderItem}
             refreshing={isFetching}
             onRefresh={_onRefresh}
-            ListHeaderComponent={
-              <WebReload language={language} refreshing={isFetching} onReload={_onRefresh} />
-            }
+            ListHeaderComponent={<WebReload refreshing={isFetching} onReload={_onRefresh} />}
             contentContainerStyle={styles.list}
           />
         </View>
