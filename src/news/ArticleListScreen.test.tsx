@@ -12,7 +12,7 @@ import type { Fault } from '../../service/src';
 import {
   TRANSPORT_PAUSE_MS as CATEGORY_REPEAT_PAUSE_MS,
   TRANSPORT_REPEATS as CATEGORY_REPEATS,
-} from '@/ui/ask';
+} from '@/core/service';
 import {
   articleList,
   listLoading,

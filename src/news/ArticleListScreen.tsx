@@ -1,58 +1,45 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
   View,
+  VirtualizedList,
 } from 'react-native';
 
-import { messageKey, replyCode, replyMsg, successList } from '@/core/api';
 import { readAuthorization, type StoredSignIn } from '@/core/authorization';
-import { tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
+import { Vietnamese, type LanguageRecord } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
-import { openAddress } from '@/ui/openAddress';
-import { askService, failureText, systemAlert, TRANSPORT_REPEATS } from '@/ui/ask';
+import { answer, failureKey, send, systemAlert, type Outcome } from '@/core/service';
 import { LoadFailure, LoadingOrFailure } from '@/ui/LoadFailure';
-import { useLiveTicket } from '@/ui/useLiveTicket';
-import { useScreenLoad } from '@/ui/useScreenLoad';
-import { WebReload } from '@/ui/WebReload';
+import { openAddress } from '@/ui/openAddress';
+import { useScreenLoad, type LoadContext } from '@/ui/screenLoad';
+import { TextsProvider, useTexts } from '@/ui/texts';
 import { COLORS, FONT_SIZE, REFRESH_COLORS, SPACING } from '@/ui/theme';
+import { WebReload } from '@/ui/WebReload';
 
-import type { ArticleRef } from '@/core/navigation/routes';
-import { textOf } from '@/core/serviceRecord';
-import {
-  categoriesOf,
-  hasEmptyUrl,
-  summariesOf,
-  type ArticleSummary,
-  type CategoryId,
-  type CategoryRecord,
-} from './articles';
 import { ArticleListItem } from './ArticleListItem';
+import type { ArticleRef, ArticleSummary, Category, CategoryId } from './articles';
 import { CategoryTabs } from './CategoryTabs';
-
-const PAGE_SIZE = 6;
+import { firstPage, NO_PAGES, pageAt, pageCount, withPage, type PageList } from './pageList';
+import { getCategories, getNewsByCategory } from './service';
 
 // What sets the news list and the library list apart.
 export interface ArticleListVariant {
-  categoryType?: string;
-  repeatOn499: boolean;
+  categoryType?: 'THU-VIEN';
   detailsRoute: 'NewsDetails' | 'LibraryDetails';
   titleOf: (entry: ArticleSummary) => string;
 }
 
-const entryKey = (entry: ArticleSummary, index: number) => `${index}:${textOf(entry.id)}`;
+type Page = readonly ArticleSummary[];
 
-// The service's own text for an offline reply (the key network_request_failed).
-const offlineText = (reply: unknown) => messageKey(replyMsg(reply));
+const pageKey = (_page: Page, index: number) => String(index);
 
 export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) {
-  const [listCategory, setListCategory] = useState<CategoryRecord[]>([]);
-  const [showedList, setShowedList] = useState<ArticleSummary[]>([]);
+  const [showedList, setShowedList] = useState<PageList>(NO_PAGES);
   const [isShowedList, setIsShowedList] = useState(true);
   const [currentCategoryId, setCurrentCategoryId] = useState<CategoryId>(0);
   // Why the list area still shows its indicator: the text key of the categories or
@@ -60,7 +47,7 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
   const [listFailure, setListFailure] = useState<string | null>(null);
 
   const languageRef = useRef<LanguageRecord>(Vietnamese);
-  const authorization = useRef<StoredSignIn | null>(null);
+  const authorization = useRef<StoredSignIn | null | undefined>(undefined);
   const categoryRef = useRef<CategoryId>(0);
   const currentPage = useRef(0);
   // A new round starts whenever the list starts afresh (a tab touch, a pull): the
@@ -72,52 +59,94 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
   // was on its way is asked for once that page lands: a first page as long as the list
   // it replaces is not a new length, so the list would not report that end again.
   const endWhileStarting = useRef(false);
-  // Ends the pull's indicator: any page that arrives does.
-  const endRefresh = useRef<() => void>(() => undefined);
+  // Whether the tabs have come: until then a reload, or coming back to the tab, asks
+  // for the categories again.
+  const hasCategories = useRef(false);
   const variantRef = useRef(variant);
-  const ticket = useLiveTicket();
+
+  const load = async ({
+    reason,
+    language: current,
+    ask,
+  }: LoadContext): Promise<Outcome<Category[]>> => {
+    if (hasCategories.current) {
+      // A pull or the web reload: the first page afresh. Should it fail, the list
+      // stays as it was and the user is told.
+      const page = await _startAfresh(true);
+      return page.kind === 'answer' ? answer(shown ?? []) : page;
+    }
+    if (reason === 'first') languageRef.current = current;
+    if (authorization.current === undefined) {
+      authorization.current = await readAuthorization().catch(() => null);
+    }
+    setListFailure(null);
+    const { categoryType } = variantRef.current;
+    const categories = await ask(getCategories(current.code, categoryType));
+    if (categories.kind !== 'answer') {
+      setListFailure(failureKey(categories));
+      // Offline, the loading screen waits for the alert's retry; anything else leaves
+      // it for the empty tab row, which offers a reload.
+      return categories.kind === 'offline' ? categories : answer([]);
+    }
+    const listCategory = categories.answer;
+    // An empty list keeps the loading screen.
+    if (listCategory.length === 0) return { kind: 'unusable', told: false };
+    hasCategories.current = true;
+    categoryRef.current = listCategory[0].id;
+    currentPage.current = 0;
+    setCurrentCategoryId(listCategory[0].id);
+    void _loadPage(0);
+    return answer(listCategory);
+  };
+
+  const {
+    language,
+    shown,
+    isLoading,
+    refreshing: isFetching,
+    failure,
+    reload: _onRefresh,
+    ticket,
+  } = useScreenLoad({ load, againOnFocus: () => !hasCategories.current });
 
   // `refresh`: the first page of a pull or a reload, whose failure the user is told of.
   const _loadPage = useCallback(
-    async (page: number, refresh = false): Promise<boolean> => {
+    async function loadPage(
+      page: number,
+      refresh = false,
+      retried = false,
+    ): Promise<Outcome<ArticleSummary[]>> {
       const mine = round.current;
+      const live = ticket();
+      const wanted = () => live() && mine === round.current;
       busyRound.current = mine;
-      return askService(
-        ticket(),
-        {
-          cmd: 'GetNewsByCategory',
+      const outcome = await send(
+        getNewsByCategory({
           categoryid: categoryRef.current,
           studentguidcode: authorization.current?.studentguidcode ?? '',
           lang: languageRef.current.code,
-          start: PAGE_SIZE * page,
-          limit: PAGE_SIZE,
-        },
-        {
-          read: successList,
-          onAnswer: (list) => {
-            busyRound.current = null;
-            const entries = summariesOf(list);
-            setListFailure(null);
-            setIsShowedList(false);
-            endRefresh.current();
-            setShowedList((shown) => (page === 0 ? entries : [...shown, ...entries]));
-          },
-          // Offline, further pages wait for the answer to the alert.
-          offlineText,
-          noReply: 'failure',
-          onFailure: (reply) => {
-            busyRound.current = null;
-            // The page did not come: the next scroll asks for it again instead of skipping it.
-            if (page > 0 && currentPage.current === page) currentPage.current = page - 1;
-            // No reply at all: the client has told the user already.
-            if (refresh && reply !== undefined) systemAlert();
-          },
-          onUnanswered: (reply) => {
-            if (page === 0) setListFailure(failureText(reply));
-          },
-          wanted: () => mine === round.current,
-        },
+          page,
+        }),
+        { wanted, retried, again: () => void loadPage(page, refresh, true) },
       );
+      if (!wanted()) return outcome;
+      if (outcome.kind === 'answer') {
+        busyRound.current = null;
+        const entries = outcome.answer;
+        setListFailure(null);
+        setIsShowedList(false);
+        setShowedList((list) => (page === 0 ? firstPage(entries) : withPage(list, entries)));
+        return outcome;
+      }
+      if (page === 0) setListFailure(failureKey(outcome));
+      // Offline, further pages wait for the alert's retry.
+      if (outcome.kind === 'offline' && outcome.told && !retried) return outcome;
+      busyRound.current = null;
+      // The page did not come: the next scroll asks for it again instead of skipping it.
+      if (page > 0 && currentPage.current === page) currentPage.current = page - 1;
+      // Unless an alert has told the user already.
+      if (refresh && !outcome.told) systemAlert();
+      return outcome;
     },
     [ticket],
   );
@@ -137,7 +166,7 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
       currentPage.current = 0;
       endWhileStarting.current = false;
       const came = await _loadPage(0, refresh);
-      if (came && endWhileStarting.current) {
+      if (came.kind === 'answer' && endWhileStarting.current) {
         endWhileStarting.current = false;
         _onEndReached();
       }
@@ -146,71 +175,12 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
     [_loadPage, _onEndReached],
   );
 
-  // Whether the tabs have come: until then a reload, or coming back to the tab, asks
-  // for the categories again.
-  const hasCategories = useRef(false);
-
-  const {
-    language,
-    isLoading,
-    refreshing: isFetching,
-    failure,
-    reload: _onRefresh,
-  } = useScreenLoad({
-    load: async ({ reason, language: current, ask, done, failed }) => {
-      if (hasCategories.current) {
-        // A pull or the web reload: the first page afresh. Should it fail, the list
-        // stays as it was and the user is told.
-        endRefresh.current = done;
-        if (!(await _startAfresh(true))) failed();
-        return;
-      }
-      if (reason === 'first') {
-        languageRef.current = current;
-        authorization.current = await readAuthorization().catch(() => null);
-      }
-      const { categoryType, repeatOn499 } = variantRef.current;
-      setListFailure(null);
-      await ask(
-        {
-          cmd: 'GetCategories',
-          lang: current.code,
-          ...(categoryType ? { type: categoryType } : {}),
-        },
-        {
-          read: (reply) =>
-            replyCode(reply) === 1 ? (categoriesOf(replyMsg(reply)) ?? undefined) : undefined,
-          onAnswer: (categories) => {
-            // An empty list keeps the loading screen.
-            if (categories.length === 0) return;
-            hasCategories.current = true;
-            categoryRef.current = categories[0].id;
-            currentPage.current = 0;
-            setCurrentCategoryId(categories[0].id);
-            setListCategory(categories);
-            done();
-            void _loadPage(0);
-          },
-          offlineText,
-          repeats: repeatOn499 ? TRANSPORT_REPEATS : 0,
-          // The screen leaves its loading screen for the empty tab row, which offers
-          // a reload; no reply at all (the client has told the user) does the same.
-          noReply: 'failure',
-          onFailure: done,
-          onUnanswered: (reply) => setListFailure(failureText(reply)),
-        },
-      );
-    },
-    againOnFocus: () => !hasCategories.current,
-    failureEndsRefresh: true,
-  });
-
   // Touching a tab, the selected one included, loads its first page afresh.
   const _onTabPress = useCallback(
-    (category: CategoryRecord) => {
+    (category: Category) => {
       categoryRef.current = category.id;
       setCurrentCategoryId(category.id);
-      setShowedList([]);
+      setShowedList(NO_PAGES);
       setIsShowedList(true);
       setListFailure(null);
       void _startAfresh();
@@ -226,8 +196,8 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
   }, [_startAfresh]);
 
   const _openArticle = useCallback((entry: ArticleSummary) => {
-    if (hasEmptyUrl(entry)) {
-      void openAddress(entry.url);
+    if (entry.emptyUrl !== null) {
+      void openAddress(entry.emptyUrl);
       return;
     }
     const item: ArticleRef = {
@@ -238,88 +208,121 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
     navigateTo(variantRef.current.detailsRoute, { item });
   }, []);
 
+  const { titleOf } = variant;
   const _renderItem = useCallback(
-    ({ item }: { item: ArticleSummary }) => (
-      <ArticleListItem entry={item} title={variant.titleOf(item)} onOpen={_openArticle} />
+    ({ item }: { item: Page }) => (
+      <ArticlePage page={item} titleOf={titleOf} onOpen={_openArticle} />
     ),
-    [variant, _openArticle],
+    [titleOf, _openArticle],
   );
 
-  if (isLoading) {
-    return <LoadingOrFailure language={language} failure={failure} onReload={_onRefresh} />;
-  }
+  const listCategory = shown ?? [];
   return (
-    <View style={styles.screen}>
-      <CategoryTabs
-        listCategory={listCategory}
-        currentCategoryId={currentCategoryId}
-        onTabPress={_onTabPress}
-      />
-      {listCategory.length === 0 ? (
-        // No categories came: the list area keeps its indicator, under a reload.
-        <ScrollView
-          style={styles.list}
-          contentContainerStyle={styles.noCategories}
-          testID="no-categories"
-          refreshControl={
-            <RefreshControl refreshing={isFetching} onRefresh={_onRefresh} {...REFRESH_COLORS} />
-          }
-        >
-          {listFailure ? null : (
-            <WebReload language={language} refreshing={isFetching} onReload={_onRefresh} />
-          )}
-          <ListLoading language={language} failure={listFailure} onReload={_onRefresh} />
-        </ScrollView>
-      ) : isShowedList ? (
-        <View style={styles.listLoading}>
-          <ListLoading language={language} failure={listFailure} onReload={_reloadList} />
-        </View>
+    <TextsProvider language={language}>
+      {isLoading ? (
+        <LoadingOrFailure language={language} failure={failure} onReload={_onRefresh} />
       ) : (
-        <FlatList
-          style={styles.list}
-          contentContainerStyle={styles.content}
-          data={showedList}
-          keyExtractor={entryKey}
-          renderItem={_renderItem}
-          testID="article-list"
-          refreshing={isFetching}
-          onRefresh={_onRefresh}
-          ListHeaderComponent={
-            <WebReload language={language} refreshing={isFetching} onReload={_onRefresh} />
-          }
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <Text style={styles.emptyText}>{tr(language, 'no_information')}</Text>
+        <View style={styles.screen}>
+          <CategoryTabs
+            listCategory={listCategory}
+            currentCategoryId={currentCategoryId}
+            onTabPress={_onTabPress}
+          />
+          {listCategory.length === 0 ? (
+            // No categories came: the list area keeps its indicator, under a reload.
+            <ScrollView
+              style={styles.list}
+              contentContainerStyle={styles.noCategories}
+              testID="no-categories"
+              refreshControl={
+                <RefreshControl
+                  refreshing={isFetching}
+                  onRefresh={_onRefresh}
+                  {...REFRESH_COLORS}
+                />
+              }
+            >
+              {listFailure ? null : (
+                <WebReload language={language} refreshing={isFetching} onReload={_onRefresh} />
+              )}
+              <ListLoading failure={listFailure} onReload={_onRefresh} />
+            </ScrollView>
+          ) : isShowedList ? (
+            <View style={styles.listLoading}>
+              <ListLoading failure={listFailure} onReload={_reloadList} />
             </View>
-          }
-          onEndReached={_onEndReached}
-          onEndReachedThreshold={0.5}
-          initialNumToRender={PAGE_SIZE * 2}
-          maxToRenderPerBatch={PAGE_SIZE * 2}
-          windowSize={7}
-          removeClippedSubviews={Platform.OS === 'android'}
-        />
+          ) : (
+            <VirtualizedList<Page>
+              style={styles.list}
+              contentContainerStyle={styles.content}
+              data={showedList}
+              getItemCount={pageCount}
+              getItem={pageAt}
+              keyExtractor={pageKey}
+              renderItem={_renderItem}
+              testID="article-list"
+              refreshing={isFetching}
+              onRefresh={_onRefresh}
+              ListHeaderComponent={
+                <WebReload language={language} refreshing={isFetching} onReload={_onRefresh} />
+              }
+              ListEmptyComponent={NoInformation}
+              onEndReached={_onEndReached}
+              onEndReachedThreshold={0.5}
+              initialNumToRender={2}
+              maxToRenderPerBatch={2}
+              windowSize={7}
+              removeClippedSubviews={Platform.OS === 'android'}
+            />
+          )}
+        </View>
       )}
+    </TextsProvider>
+  );
+}
+
+// One page of the list, drawn once: a page that arrives later leaves it as it is.
+const ArticlePage = memo(function ArticlePage({
+  page,
+  titleOf,
+  onOpen,
+}: {
+  page: Page;
+  titleOf: (entry: ArticleSummary) => string;
+  onOpen: (entry: ArticleSummary) => void;
+}) {
+  return (
+    <>
+      {page.map((entry, index) => (
+        <ArticleListItem
+          key={`${index}:${entry.id ?? ''}`}
+          entry={entry}
+          title={titleOf(entry)}
+          onOpen={onOpen}
+        />
+      ))}
+    </>
+  );
+});
+
+function NoInformation() {
+  const { t } = useTexts();
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyText}>{t('no_information')}</Text>
     </View>
   );
 }
 
 // The list area's indicator while its entries come, with what went wrong once they did not.
-function ListLoading({
-  language,
-  failure,
-  onReload,
-}: {
-  language: LanguageRecord;
-  failure: string | null;
-  onReload: () => void;
-}) {
+function ListLoading({ failure, onReload }: { failure: string | null; onReload: () => void }) {
+  const { language, t } = useTexts();
   return (
     <>
       <ActivityIndicator
         size="large"
         color={COLORS.busyBlue}
-        accessibilityLabel={tr(language, 'loading')}
+        accessibilityLabel={t('loading')}
         testID="article-list-loading"
       />
       {failure ? <LoadFailure language={language} failure={failure} onReload={onReload} /> : null}

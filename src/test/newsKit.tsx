@@ -1,6 +1,8 @@
 // Helpers shared by the news and library screen tests.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { VirtualizedList } from 'react-native';
+
+import type { PageList } from '@/news/pageList';
 
 import type { HtmlViewProps } from '@/platform/webView.types';
 import { settle } from '@/test/render';
@@ -28,14 +30,17 @@ export async function openTab(
 // The article list on show (other tabs keep their own lists mounted).
 export function articleList() {
   const list = screen
-    .UNSAFE_queryAllByType(FlatList)
+    .UNSAFE_queryAllByType(VirtualizedList)
     .find((candidate) => candidate.props.testID === 'article-list');
   if (!list) throw new Error('no article list on screen');
   return list;
 }
 
-export const listTitles = (): string[] =>
-  (articleList().props.data as { name?: unknown }[]).map((entry) => String(entry.name));
+// The titles of every entry in the list, drawn or not, page after page, as sent.
+export function listTitles(): string[] {
+  const { pages, count } = articleList().props.data as PageList;
+  return pages.slice(0, count).flatMap((page) => page.map((entry) => entry.name));
+}
 
 export async function scrollToEnd() {
   await act(async () => {
