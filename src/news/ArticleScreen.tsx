@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { convertDateTime, convertToNavigationName } from '@/core/format';
@@ -113,8 +113,8 @@ function ArticleBody({
   reload,
 }: {
   news: Article | null;
-  refreshControl: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
-  reload: React.ReactNode;
+  refreshControl: ReactElement<ComponentProps<typeof RefreshControl>>;
+  reload: ReactNode;
 }) {
   const { t } = useTexts();
   if (!news) {
