@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/navigate';
+import { pageAt, type PageList } from '@/news/pageList';
 
 import { memoryLinks } from '@/platform/links.memory';
 import { memoryNetwork } from '@/platform/network.memory';
@@ -231,11 +232,14 @@ describe('pages', () => {
 
   it('appends further pages from start 6 and 12, and a pull shows the first six only', async () => {
     const app = await openTab('News');
+    const first = pageAt(articleList().props.data as PageList, 0);
     await nextPage(app, 2);
     await nextPage(app, 3);
     await waitForTitles(14);
     expect(pageStarts(app)).toEqual([0, 6, 12]);
     expect(new Set(listTitles()).size).toBe(14);
+    // The pages come on top of the first one, which stays as it was.
+    expect(pageAt(articleList().props.data as PageList, 0)).toBe(first);
 
     app.service.controls.setFault('GetNewsByCategory', { kind: 'delay', ms: 200 });
     await pullToRefresh();
@@ -362,6 +366,21 @@ describe('pages', () => {
     await waitFor(() => expect(app.alerts()[0]).toEqual(NETWORK_ALERT));
     memoryNetwork.setConnected(true);
     await pressOk();
+    await waitForTitles(12);
+    expect(pageStarts(app)).toEqual([0, 6]);
+  });
+
+  it('asks for the page again on the next scroll once the retry of its alert failed too', async () => {
+    const app = await openTab('News');
+    memoryNetwork.setConnected(false);
+    await scrollToEnd();
+    await waitFor(() => expect(app.alerts()).toEqual([NETWORK_ALERT]));
+    // The retry meets no network either: its alert only closes.
+    await pressOk();
+    await waitFor(() => expect(app.alerts()).toEqual([NETWORK_ALERT]));
+    await pressOk();
+    memoryNetwork.setConnected(true);
+    await nextPage(app, 2);
     await waitForTitles(12);
     expect(pageStarts(app)).toEqual([0, 6]);
   });
