@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { webAddress } from '@/core/format';
-
-import { type ArticleSummary } from './articles';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
+
+import type { ArticleSummary } from './articles';
 
 interface Props {
   entry: ArticleSummary;
@@ -15,7 +14,7 @@ interface Props {
 // One article of a list: picture and title side by side, or the title alone.
 // The whole box is one button, so the picture and the title both open it.
 export const ArticleListItem = memo(function ArticleListItem({ entry, title, onOpen }: Props) {
-  const picture = webAddress(entry.picture);
+  const { picture } = entry;
   return (
     <Pressable
       accessibilityRole="button"

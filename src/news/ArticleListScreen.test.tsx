@@ -2,18 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/navigate';
+import { pageAt, type PageList } from '@/news/pageList';
 
 import { memoryLinks } from '@/platform/links.memory';
 import { memoryNetwork } from '@/platform/network.memory';
 import { pressOk, settle } from '@/test/render';
-import { currentRoute, goTo, HOLDER, openHome, pause, waitForCommand } from '@/test/studentKit';
+import { currentRoute, goTo, HOLDER, openHome, waitForCommand } from '@/test/studentKit';
 
 import type { Fault } from '../../service/src';
 import {
   TRANSPORT_PAUSE_MS as CATEGORY_REPEAT_PAUSE_MS,
   TRANSPORT_REPEATS as CATEGORY_REPEATS,
-} from '@/ui/ask';
+} from '@/core/service';
 import {
+  advance,
   articleList,
   listLoading,
   listTitles,
@@ -23,8 +25,10 @@ import {
   pullToRefresh,
   scrollToEnd,
   selectedTabs,
+  sentAfter,
   tab,
   tabLabels,
+  waitForReply,
   waitForTitles,
   type App,
 } from '@/test/newsKit';
@@ -106,8 +110,7 @@ describe('categories', () => {
 
   it('keeps the loading screen for an empty category list', async () => {
     const app = await openTab('News', [categoriesAnswer([])], 0);
-    await waitForCommand(app.commands, 'GetCategories');
-    await pause(50);
+    await waitForReply(app.replied, 'GetCategories');
     expect(screen.getAllByLabelText('Đang tải').length).toBeGreaterThan(0);
     expect(tabLabels()).toEqual([]);
     expect(app.commands()).not.toContain('GetNewsByCategory');
@@ -190,21 +193,24 @@ describe('categories', () => {
   it('gives up at once on a transport failure in the news', async () => {
     const app = await openTab('News', [['GetCategories', { kind: 'drop' }]], 0);
     await waitFor(() => expect(listLoading()).toBeTruthy());
-    await pause(CATEGORY_REPEAT_PAUSE_MS + 200);
+    await advance(CATEGORY_REPEAT_PAUSE_MS * 2);
     expect(app.requestsOf('GetCategories')).toHaveLength(1);
   });
 
-  it(`repeats a transport failure in the library ${CATEGORY_REPEATS} times, then gives up`, async () => {
+  it(`repeats a transport failure in the library ${CATEGORY_REPEATS} times, a pause apart, then gives up`, async () => {
     const app = await openTab('Library', [['GetCategories', { kind: 'drop' }]], 0);
-    await waitForCommand(app.commands, 'GetCategories');
-    await pause(CATEGORY_REPEAT_PAUSE_MS / 2);
-    expect(app.requestsOf('GetCategories')).toHaveLength(1);
-    await waitFor(() => expect(listLoading()).toBeTruthy(), {
-      timeout: (CATEGORY_REPEATS + 2) * CATEGORY_REPEAT_PAUSE_MS,
-    });
+    await waitForReply(app.replied, 'GetCategories');
+    for (let repeat = 1; repeat <= CATEGORY_REPEATS; repeat++) {
+      await advance(CATEGORY_REPEAT_PAUSE_MS - 1);
+      expect(app.requestsOf('GetCategories')).toHaveLength(repeat);
+      await advance(1);
+      await waitForReply(app.replied, 'GetCategories', repeat + 1);
+    }
+    await waitFor(() => expect(listLoading()).toBeTruthy());
+    await advance(CATEGORY_REPEAT_PAUSE_MS * 2);
     expect(app.requestsOf('GetCategories')).toHaveLength(1 + CATEGORY_REPEATS);
     expect(app.alerts()).toEqual([]);
-  }, 20000);
+  });
 
   it('loads the library once the service answers a repeated request', async () => {
     const app = await openTab('Library', [['GetCategories', { kind: 'drop' }]], 0);
@@ -226,11 +232,14 @@ describe('pages', () => {
 
   it('appends further pages from start 6 and 12, and a pull shows the first six only', async () => {
     const app = await openTab('News');
+    const first = pageAt(articleList().props.data as PageList, 0);
     await nextPage(app, 2);
     await nextPage(app, 3);
     await waitForTitles(14);
     expect(pageStarts(app)).toEqual([0, 6, 12]);
     expect(new Set(listTitles()).size).toBe(14);
+    // The pages come on top of the first one, which stays as it was.
+    expect(pageAt(articleList().props.data as PageList, 0)).toBe(first);
 
     app.service.controls.setFault('GetNewsByCategory', { kind: 'delay', ms: 200 });
     await pullToRefresh();
@@ -329,7 +338,8 @@ describe('pages', () => {
     await startAfresh(app);
     await waitForCommand(app.commands, 'GetNewsByCategory', 3);
     await waitForTitles(titles.length);
-    await pause(700);
+    // The late page has come, and been dropped.
+    await waitForReply(app.replied, 'GetNewsByCategory', 3);
     expect(listTitles()).toEqual(titles);
   });
 
@@ -343,9 +353,9 @@ describe('pages', () => {
     // The late page is then refused its token, and so is the token it asks for.
     app.service.controls.expireTokens();
     app.service.controls.setFault('GetTokenAPI', { kind: 'code', code: 0 });
-    await waitForCommand(app.commands, 'GetTokenAPI');
-    await pause(800);
+    await waitForReply(app.replied, 'GetTokenAPI');
     expect(app.alerts()).toEqual([]);
+    expect(sentAfter(app.commands(), 'GetTokenAPI')).not.toContain('GetResources');
     expect(listTitles()).toHaveLength(5);
   });
 
@@ -356,6 +366,21 @@ describe('pages', () => {
     await waitFor(() => expect(app.alerts()[0]).toEqual(NETWORK_ALERT));
     memoryNetwork.setConnected(true);
     await pressOk();
+    await waitForTitles(12);
+    expect(pageStarts(app)).toEqual([0, 6]);
+  });
+
+  it('asks for the page again on the next scroll once the retry of its alert failed too', async () => {
+    const app = await openTab('News');
+    memoryNetwork.setConnected(false);
+    await scrollToEnd();
+    await waitFor(() => expect(app.alerts()).toEqual([NETWORK_ALERT]));
+    // The retry meets no network either: its alert only closes.
+    await pressOk();
+    await waitFor(() => expect(app.alerts()).toEqual([NETWORK_ALERT]));
+    await pressOk();
+    memoryNetwork.setConnected(true);
+    await nextPage(app, 2);
     await waitForTitles(12);
     expect(pageStarts(app)).toEqual([0, 6]);
   });

@@ -6,12 +6,12 @@ import { memoryLinks } from '@/platform/links.memory';
 import { memoryNetwork } from '@/platform/network.memory';
 import { memoryStore } from '@/platform/secureStore.memory';
 import { settle } from '@/test/render';
-import { currentRoute, goTo, HOLDER, openHome, pause, waitForCommand } from '@/test/studentKit';
+import { currentRoute, goTo, HOLDER, openHome, waitForCommand } from '@/test/studentKit';
 
 import type { Fault } from '../../service/src';
 import { QEM_APP_LANGUAGE } from '@/core/constants';
 import { _onMessage, _onShouldLoad, NOTIFICATION_DELAY_MS } from './ArticleScreen';
-import { htmlView, type App } from '@/test/newsKit';
+import { advance, htmlView, sentAfter, trackReplies, waitForReply, type App } from '@/test/newsKit';
 import { PAGE_TYPE } from '@/ui/theme';
 
 const ARTICLE = { id: 1031, lang: 'vi-VN', studentguidcode: HOLDER };
@@ -25,7 +25,7 @@ async function open(
   faults: [string, Fault][] = [],
   route: 'NewsDetails' | 'LibraryDetails' = 'NewsDetails',
 ): Promise<App> {
-  const app = await openHome(undefined, faults);
+  const app = { ...(await openHome(undefined, faults)), replied: trackReplies() };
   app.service.controls.clearRequests();
   await goTo(route, params);
   return app;
@@ -59,18 +59,21 @@ describe('loading the article', () => {
     ],
   ])('waits a second when opened from a notification, then loads %s', async (_c, params, id) => {
     const app = await open(params);
-    await waitForCommand(app.commands, 'GetResources');
-    await pause(NOTIFICATION_DELAY_MS / 2);
+    await waitForReply(app.replied, 'GetResources');
+    await advance(NOTIFICATION_DELAY_MS - 10);
     expect(app.commands()).not.toContain('GetNewsByID');
+    await advance(10);
     await waitForCommand(app.commands, 'GetNewsByID');
     expect(app.requestsOf('GetNewsByID')[0]).toMatchObject({ id });
   });
 
   it('does not load at all when the user leaves within the second', async () => {
     const app = await open({ paramsFromNotification: ARTICLE });
-    await pause(200);
+    await waitForReply(app.replied, 'GetResources');
+    await advance(NOTIFICATION_DELAY_MS / 2);
     await act(async () => navigationRef.goBack());
-    await pause(NOTIFICATION_DELAY_MS + 200);
+    await waitFor(() => expect(currentRoute()?.name).toBe('News'));
+    await advance(NOTIFICATION_DELAY_MS * 2);
     expect(app.commands()).not.toContain('GetNewsByID');
   });
 
@@ -126,10 +129,11 @@ describe('loading the article', () => {
     ['a bare list', { kind: 'bareList', list: [{ name: 'x' }] }],
   ])('keeps the loading screen without an alert after %s', async (_c, fault) => {
     const app = await open({ item: ARTICLE }, [['GetNewsByID', fault]]);
-    await waitForCommand(app.commands, 'GetNewsByID');
-    await pause(100);
+    await waitForReply(app.replied, 'GetNewsByID');
     expect(loading()).toBe(true);
     expect(app.alerts()).toEqual([]);
+    // An alert would have asked for its texts.
+    expect(sentAfter(app.commands(), 'GetNewsByID')).not.toContain('GetResources');
   });
 
   it.each([

@@ -1,20 +1,20 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { replyCode, successList } from '@/core/api';
 import { convertDateTime, convertToNavigationName } from '@/core/format';
-import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
-import { isRecord, textOf } from '@/core/serviceRecord';
+import { isRecord } from '@/core/read';
+import { answer, systemAlert, type Outcome } from '@/core/service';
 import { HtmlView } from '@/platform/HtmlView';
 import { LoadingOrFailure } from '@/ui/LoadFailure';
 import { openAddress } from '@/ui/openAddress';
-import { systemAlert } from '@/ui/ask';
-import { useScreenLoad } from '@/ui/useScreenLoad';
-import { WebReload } from '@/ui/WebReload';
+import { useScreenLoad } from '@/ui/screenLoad';
+import { TextsProvider, useTexts } from '@/ui/texts';
 import { COLORS, FONT_SIZE, PAGE_TYPE, REFRESH_COLORS, SPACING } from '@/ui/theme';
+import { WebReload } from '@/ui/WebReload';
 
-import { articleRefOf, type ArticleRecord } from './articles';
+import type { Article } from './articles';
+import { getNewsByID, readArticleRef, type ArticleAnswer } from './service';
 
 // An article opened from a notification loads a moment after the screen shows.
 export const NOTIFICATION_DELAY_MS = 1000;
@@ -40,6 +40,8 @@ export function _onMessage(data: string): void {
   }
 }
 
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 type Props = ScreenProps<'NewsDetails'> | ScreenProps<'LibraryDetails'>;
 type Params = Props['route']['params'];
 
@@ -52,9 +54,8 @@ export function ArticleScreen({ route }: Props) {
 }
 
 function ArticleView({ params }: { params: Params }) {
-  const [item] = useState(() => articleRefOf(params?.item ?? params?.paramsFromNotification));
+  const [item] = useState(() => readArticleRef(params?.item ?? params?.paramsFromNotification));
   const [fromNotification] = useState(() => params?.paramsFromNotification !== undefined);
-  const [news, setNews] = useState<ArticleRecord | null>(null);
   // Whether the article (or its absence) has been on show: a reload from the loading
   // screen, which says why itself, needs no alert.
   const hasShown = useRef(false);
@@ -65,57 +66,62 @@ function ArticleView({ params }: { params: Params }) {
   // with a retry).
   const {
     language,
+    shown,
     isLoading,
     refreshing,
     failure,
     reload: _onRefresh,
-  } = useScreenLoad({
-    load: ({ reason, ask, done }) => {
+  } = useScreenLoad<ArticleAnswer>({
+    load: async ({ reason, ask, live }): Promise<Outcome<ArticleAnswer>> => {
       const refresh = reason === 'reload' && hasShown.current;
-      const _getNewsByID = () =>
-        void ask(
-          {
-            cmd: 'GetNewsByID',
-            id: item.id,
-            lang: item.lang,
-            studentguidcode: item.studentguidcode,
-          },
-          {
-            read: (reply) => {
-              const list = successList(reply);
-              if (list) return { article: isRecord(list[0]) ? list[0] : null };
-              return replyCode(reply) === 0 ? { article: null } : undefined;
-            },
-            onAnswer: ({ article }) => {
-              hasShown.current = true;
-              setNews(article);
-              done();
-            },
-            offline: refresh ? 'alert' : 'failure',
-            onFailure: refresh ? () => systemAlert() : undefined,
-          },
-        );
-      if (!fromNotification || reason !== 'first') return _getNewsByID();
-      const timer = setTimeout(_getNewsByID, NOTIFICATION_DELAY_MS);
-      // Leaving within the delay cancels the load.
-      return () => clearTimeout(timer);
+      if (fromNotification && reason === 'first') {
+        await pause(NOTIFICATION_DELAY_MS);
+        // Leaving within the delay cancels the load.
+        if (!live()) return { kind: 'transport', told: true };
+      }
+      const news = await ask(getNewsByID(item, refresh));
+      if (news.kind === 'answer') {
+        hasShown.current = true;
+        return answer(news.answer);
+      }
+      if (refresh && !news.told) systemAlert();
+      return news;
     },
     reloadShowsLoading: true,
-    failureEndsRefresh: true,
   });
 
-  if (isLoading) {
-    return <LoadingOrFailure language={language} failure={failure} onReload={_onRefresh} />;
-  }
-  const refreshControl = (
-    <RefreshControl refreshing={refreshing} onRefresh={_onRefresh} {...REFRESH_COLORS} />
+  return (
+    <TextsProvider language={language}>
+      {isLoading || !shown ? (
+        <LoadingOrFailure language={language} failure={failure} onReload={_onRefresh} />
+      ) : (
+        <ArticleBody
+          news={shown.article}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={_onRefresh} {...REFRESH_COLORS} />
+          }
+          reload={<WebReload language={language} refreshing={refreshing} onReload={_onRefresh} />}
+        />
+      )}
+    </TextsProvider>
   );
-  const reload = <WebReload language={language} refreshing={refreshing} onReload={_onRefresh} />;
+}
+
+function ArticleBody({
+  news,
+  refreshControl,
+  reload,
+}: {
+  news: Article | null;
+  refreshControl: ReactElement<ComponentProps<typeof RefreshControl>>;
+  reload: ReactNode;
+}) {
+  const { t } = useTexts();
   if (!news) {
     return (
       <ScrollView style={styles.screen} refreshControl={refreshControl}>
         {reload}
-        <Text style={styles.gone}>{tr(language, 'The_news_hasnt_existed')}</Text>
+        <Text style={styles.gone}>{t('The_news_hasnt_existed')}</Text>
       </ScrollView>
     );
   }
@@ -126,10 +132,10 @@ function ArticleView({ params }: { params: Params }) {
       refreshControl={refreshControl}
     >
       {reload}
-      <Text style={styles.title}>{convertToNavigationName(textOf(news.name))}</Text>
+      <Text style={styles.title}>{convertToNavigationName(news.name)}</Text>
       <Text style={styles.date}>{convertDateTime(news.datecreated, false)}</Text>
       <HtmlView
-        html={typeof news.content === 'string' ? news.content : ''}
+        html={news.content}
         baseStyle={PAGE_TYPE}
         style={styles.page}
         onShouldLoad={_onShouldLoad}

@@ -4,12 +4,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { convertToNavigationName } from '@/core/format';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
-import { sameId, type CategoryId, type CategoryRecord } from './articles';
+import { sameId, type Category, type CategoryId } from './articles';
 
 interface Props {
-  listCategory: CategoryRecord[];
+  listCategory: Category[];
   currentCategoryId: CategoryId;
-  onTabPress: (category: CategoryRecord) => void;
+  onTabPress: (category: Category) => void;
 }
 
 // One tab per category, sharing the row's width; the selected one in red. Labels never

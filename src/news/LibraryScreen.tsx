@@ -1,17 +1,14 @@
 import { convertToNavigationName } from '@/core/format';
-import { textOf } from '@/core/serviceRecord';
 
 import { ArticleListScreen, type ArticleListVariant } from './ArticleListScreen';
-import { hasPicture } from './articles';
 
-// The library's own categories; its titles beside a picture are capitalised, titles
-// alone are shown as sent (the opposite of the news list).
+// The library's own categories (its GetCategories also repeats a transport failure);
+// its titles beside a picture are capitalised, titles alone are shown as sent (the
+// opposite of the news list).
 const LIBRARY: ArticleListVariant = {
   categoryType: 'THU-VIEN',
-  repeatOn499: true,
   detailsRoute: 'LibraryDetails',
-  titleOf: (entry) =>
-    hasPicture(entry) ? convertToNavigationName(textOf(entry.name)) : textOf(entry.name),
+  titleOf: (entry) => (entry.picture ? convertToNavigationName(entry.name) : entry.name),
 };
 
 export function LibraryScreen() {

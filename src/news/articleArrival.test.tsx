@@ -8,9 +8,11 @@ import { navigationRef } from '@/core/navigation/navigate';
 import { TAB_ROUTES, type Tab } from '@/core/navigation/routes';
 import { memoryPush } from '@/platform/push.memory';
 import { renderApp, storeSignedIn } from '@/test/render';
-import { goTo, HOLDER, MOBILE, openHome, pause, signIn, waitForCommand } from '@/test/studentKit';
+import { advance } from '@/test/newsKit';
+import { goTo, HOLDER, MOBILE, openHome, signIn, waitForCommand } from '@/test/studentKit';
 
 import type { Fault } from '../../service/src';
+import { NOTIFICATION_DELAY_MS } from './ArticleScreen';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -116,7 +118,7 @@ describe('from an opened push notification', () => {
     const app = renderApp();
     await waitFor(() => expect(focusedPath()).toBe('SignUpStack/Signup'));
     await deliver({ type: 'screen', screen: 'NewsDetails', params: ARTICLE });
-    await pause(1200);
+    await advance(NOTIFICATION_DELAY_MS * 2);
     expect(focusedPath()).toBe('SignUpStack/Signup');
     expect(app.commands()).not.toContain('GetNewsByID');
   });

@@ -1,81 +1,38 @@
-// Records of the news and library commands, as the service sends them. Every
-// member is optional and of unknown type: readers go through the helpers below.
-
-import type { ArticleRef } from '@/core/navigation/routes';
-import { webAddress } from '@/core/format';
-import { isRecord } from '@/core/serviceRecord';
+// The news and library models, as the screens see them once read from the service.
 
 export type CategoryId = number | string;
+// An article's id, handed on to the article screen as it came.
+export type ArticleId = number | string;
 
-export interface CategoryRecord {
+export interface Category {
   id: CategoryId;
-  name?: unknown;
-  [member: string]: unknown;
+  name: string;
 }
 
 export interface ArticleSummary {
-  id?: unknown;
-  name?: unknown;
-  picture?: unknown;
-  url?: unknown;
-  [member: string]: unknown;
+  id: ArticleId | undefined;
+  name: string;
+  // A web address; null draws the entry without a picture.
+  picture: string | null;
+  // An empty address (or false) as sent: the entry goes to the address opener, which
+  // opens nothing, instead of the article screen.
+  emptyUrl: '' | false | null;
 }
 
-export interface ArticleRecord {
-  name?: unknown;
-  datecreated?: unknown;
-  content?: unknown;
-  [member: string]: unknown;
+export interface Article {
+  name: string;
+  datecreated: string;
+  // The whole page, as sent.
+  content: string;
 }
 
-const isCategoryId = (value: unknown): value is CategoryId =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
+// The article a details screen shows: members missing from what it was given stay
+// out of the request.
+export interface ArticleRef {
+  id: ArticleId | undefined;
+  lang: string | undefined;
+  studentguidcode: string | undefined;
+}
 
 // Ids compare loosely: the number 7 is the text "7".
-export const sameId = (a: unknown, b: unknown) =>
-  isCategoryId(a) && isCategoryId(b) && String(a) === String(b);
-
-const WHOLE_NUMBER = /^\d+$/;
-
-// The categories of a GetCategories `msg`: the list itself, or the values of a
-// map with the whole-number keys first, in rising order, then the others as they
-// came. Null when `msg` is neither. A category without a usable id cannot be
-// asked for and is left out.
-export function categoriesOf(msg: unknown): CategoryRecord[] | null {
-  let values: unknown[];
-  if (Array.isArray(msg)) {
-    values = msg;
-  } else if (isRecord(msg)) {
-    const keys = Object.keys(msg);
-    const numbered = keys
-      .filter((key) => WHOLE_NUMBER.test(key))
-      .sort((a, b) => Number(a) - Number(b));
-    const others = keys.filter((key) => !WHOLE_NUMBER.test(key));
-    values = [...numbered, ...others].map((key) => msg[key]);
-  } else {
-    return null;
-  }
-  return values.filter(
-    (value): value is CategoryRecord => isRecord(value) && isCategoryId(value.id),
-  );
-}
-
-// The entries of a page that can be shown; anything else is dropped.
-export function summariesOf(list: unknown[]): ArticleSummary[] {
-  return list.filter(isRecord);
-}
-
-export const hasPicture = (entry: ArticleSummary) => webAddress(entry.picture) !== null;
-
-// An entry whose `url` is present but empty or false goes to the address opener
-// (which opens nothing) instead of the article screen.
-export const hasEmptyUrl = (entry: ArticleSummary) =>
-  Object.prototype.hasOwnProperty.call(entry, 'url') && (entry.url === '' || entry.url === false);
-
-// The article a details screen was opened for: `item` from a list, or the
-// notification's parameters.
-export function articleRefOf(params: unknown): ArticleRef {
-  const source = isRecord(params) ? params : {};
-  return { id: source.id, lang: source.lang, studentguidcode: source.studentguidcode };
-}
+export const sameId = (a: CategoryId, b: CategoryId) => String(a) === String(b);
