@@ -51,7 +51,7 @@ export function ListLoading({
   failure: string | null;
   onReload: () => void;
 }) {
-  const { language, t } = useTexts();
+  const { t } = useTexts();
   return (
     <>
       <ActivityIndicator
@@ -60,7 +60,7 @@ export function ListLoading({
         accessibilityLabel={t('loading')}
         testID="article-list-loading"
       />
-      {failure ? <LoadFailure language={language} failure={failure} onReload={onReload} /> : null}
+      {failure ? <LoadFailure failure={failure} onReload={onReload} /> : null}
     </>
   );
 }

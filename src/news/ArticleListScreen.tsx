@@ -140,11 +140,11 @@ export function ArticleListScreen({ variant }: { variant: ArticleListVariant }) 
     [titleOf, _openArticle],
   );
 
-  const webReload = <WebReload language={language} refreshing={isFetching} onReload={_onRefresh} />;
+  const webReload = <WebReload refreshing={isFetching} onReload={_onRefresh} />;
   return (
     <TextsProvider language={language}>
       {isLoading ? (
-        <LoadingOrFailure language={language} failure={failure} onReload={_onRefresh} />
+        <LoadingOrFailure failure={failure} onReload={_onRefresh} />
       ) : (
         <View style={styles.screen}>
           <CategoryTabs

@@ -93,14 +93,14 @@ function ArticleView({ params }: { params: Params }) {
   return (
     <TextsProvider language={language}>
       {isLoading || !shown ? (
-        <LoadingOrFailure language={language} failure={failure} onReload={_onRefresh} />
+        <LoadingOrFailure failure={failure} onReload={_onRefresh} />
       ) : (
         <ArticleBody
           news={shown.article}
           refreshControl={
             <RefreshControl refreshing={refreshing} onRefresh={_onRefresh} {...REFRESH_COLORS} />
           }
-          reload={<WebReload language={language} refreshing={refreshing} onReload={_onRefresh} />}
+          reload={<WebReload refreshing={refreshing} onReload={_onRefresh} />}
         />
       )}
     </TextsProvider>
