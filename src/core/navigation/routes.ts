@@ -18,9 +18,10 @@ export const TAB_ROUTES = {
   News: 'NewsTab',
 } as const satisfies Record<Tab, string>;
 
+// A channel of the source survey: its id is sent back as it came.
 export interface Channel {
-  id?: unknown;
-  title?: unknown;
+  id: number | string;
+  title: string;
 }
 
 // Every per-student screen gets the student, as the home read it; a
@@ -30,11 +31,12 @@ export interface Channel {
 export type StudentScreenParams =
   { studentInfo?: Student; paramsFromNotification?: unknown; studentguidcode?: string } | undefined;
 
-// The article to show, handed to the details routes as `item`.
+// The article to show, handed to the details routes as `item`: members missing from
+// what it was given stay out of the request.
 export interface ArticleRef {
-  id: unknown;
-  lang: unknown;
-  studentguidcode: unknown;
+  id: number | string | undefined;
+  lang: string | undefined;
+  studentguidcode: string | undefined;
 }
 
 // Opened from its address, the article screen has the article's id and language
