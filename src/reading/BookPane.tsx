@@ -15,6 +15,9 @@ interface Props {
 
 const keyOf = (_item: Recording, index: number) => String(index);
 
+// How long a list waits before drawing its next rows after a change.
+export const ROW_BATCH_MS = 50;
+
 // The book's recordings, each with its own player. Players exist only while the pane
 // is open, so every opening starts them afresh. The list draws only the players near
 // the screen, so that a book of thousands of recordings opens as fast as a short one.
@@ -47,6 +50,7 @@ export function BookPane({ visible, item, onShow, onClose }: Props) {
             renderItem={renderRecording}
             ListHeaderComponent={<Text style={styles.title}>{title.toUpperCase()}</Text>}
             initialNumToRender={12}
+            updateCellsBatchingPeriod={ROW_BATCH_MS}
             maxToRenderPerBatch={12}
             windowSize={5}
           />

@@ -12,6 +12,7 @@ import type { Fault } from '../../service/src';
 import { COLORS, gridColumns } from '@/ui/theme';
 
 import { AUDIO_MODE, timeText } from './AudioPlayer';
+import { ROW_BATCH_MS } from './BookPane';
 import { coverHeight, ReadBooksScreen } from './ReadBooksScreen';
 import {
   GIA_BAO,
@@ -44,15 +45,22 @@ const titles = () =>
 
 const paneShown = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
 
+// A list draws its further rows one batch period after it changes: the test lets that
+// batch run, inside act, before its next step.
+const rowsDrawn = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, ROW_BATCH_MS)));
+
 async function openBook(title: string) {
   fireEvent.press(screen.getByRole('button', { name: title }));
   await settle();
   await settle();
+  await rowsDrawn();
 }
 
 async function closePane() {
   fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
   await settle();
+  await rowsDrawn();
 }
 
 const sliders = (label: string) =>

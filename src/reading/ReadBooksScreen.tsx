@@ -20,7 +20,7 @@ import { SectionTitle } from '@/ui/SectionTitle';
 import { TextsProvider, useTexts } from '@/ui/texts';
 import { COLORS, contentWidth, FONT_SIZE, gridColumns, SPACING } from '@/ui/theme';
 
-import { BookPane } from './BookPane';
+import { BookPane, ROW_BATCH_MS } from './BookPane';
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { studentOf } from './programme';
 import { managerIM, type Book } from './service';
@@ -158,6 +158,7 @@ function BookGrid({ studentInfo, managerIM }: { studentInfo: Student; managerIM:
         }
         renderItem={({ item: book, index }) => _renderItem(book, index)}
         initialNumToRender={6}
+        updateCellsBatchingPeriod={ROW_BATCH_MS}
         windowSize={5}
       />
       <BookPane
