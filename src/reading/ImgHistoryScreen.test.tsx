@@ -349,13 +349,14 @@ describe('the chart and the report rule', () => {
     expect(screen.getByText('Tổng: 12')).toBeTruthy();
   });
 
-  it('draws at most a year of days of a huge reply, with labels a column can hold', async () => {
+  it('draws at most a year of days of a huge reply, with labels a column and a title bar can hold', async () => {
     const dailyDetail = Array.from({ length: 100_000 }, (_, i) => ({
       date: i === 99_999 ? 'x'.repeat(1_000_000) : `d${i}`,
       minute: i % 60,
     }));
     await openReading('ImgHistory', MINH_ANH, [
       replyWith('UsageHistoryIM', ok(usage({ dailyDetail }))),
+      replyWith('ReportIM', ok(report({ Label: 'b'.repeat(1_000_000) }))),
     ]);
     await waitForLoaded();
     const columns = within(charts()[0]).getAllByRole('button');
@@ -365,6 +366,7 @@ describe('the chart and the report rule', () => {
     );
     const last = screen.getByText('x'.repeat(LABEL_LIMIT));
     expect(last.props.numberOfLines).toBe(2);
+    expect(screen.getByText('B'.repeat(LABEL_LIMIT))).toBeTruthy();
   });
 
   it.each<[string, unknown]>([
