@@ -2,14 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { webAddress } from '@/core/format';
-import { tr, type LanguageRecord } from '@/core/i18n';
 import { audio } from '@/platform/audio';
 import type { AudioModeSettings, Sound, SoundStatus } from '@/platform/audio.types';
 import { log } from '@/platform/log';
+import { MaterialIcons } from '@/ui/icons';
+import { useTexts } from '@/ui/texts';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import { SeekSlider as Slider } from './SeekSlider';
-import { MaterialIcons } from '@/ui/icons';
 
 export const AUDIO_MODE: AudioModeSettings = {
   allowsRecording: false,
@@ -50,12 +50,8 @@ const INITIAL_STATE: PlayerState = {
   shouldPlay: false,
 };
 
-interface Props {
-  source: unknown;
-  language: LanguageRecord;
-}
-
-export function AudioPlayer({ source, language }: Props) {
+export function AudioPlayer({ source }: { source: string }) {
+  const { t } = useTexts();
   const [state, setState] = useState<PlayerState>(INITIAL_STATE);
   const [playbackInstance, setPlaybackInstance] = useState<Sound | null>(null);
   const isSeeking = useRef(false);
@@ -168,7 +164,7 @@ export function AudioPlayer({ source, language }: Props) {
       <View style={styles.group}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={tr(language, state.isPlaying ? 'pause_audio' : 'play_audio')}
+          accessibilityLabel={t(state.isPlaying ? 'pause_audio' : 'play_audio')}
           onPress={_pressPlayingButton}
           style={styles.button}
         >
@@ -189,7 +185,7 @@ export function AudioPlayer({ source, language }: Props) {
           minimumTrackTintColor={COLORS.grey100}
           maximumTrackTintColor={COLORS.grey500}
           thumbTintColor={COLORS.grey100}
-          accessibilityLabel={tr(language, 'audio_position')}
+          accessibilityLabel={t('audio_position')}
         />
         <Text style={styles.time}>
           {timeText(position)}
@@ -199,7 +195,7 @@ export function AudioPlayer({ source, language }: Props) {
       <View style={styles.group}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={tr(language, state.muted ? 'unmute_audio' : 'mute_audio')}
+          accessibilityLabel={t(state.muted ? 'unmute_audio' : 'mute_audio')}
           onPress={_onMutePressed}
           style={styles.button}
         >
@@ -219,7 +215,7 @@ export function AudioPlayer({ source, language }: Props) {
           minimumTrackTintColor={COLORS.grey100}
           maximumTrackTintColor={COLORS.grey500}
           thumbTintColor={COLORS.grey100}
-          accessibilityLabel={tr(language, 'audio_volume')}
+          accessibilityLabel={t('audio_volume')}
         />
       </View>
     </View>

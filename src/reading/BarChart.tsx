@@ -167,7 +167,11 @@ export function BarChart({
             if (!point) return null;
             return (
               <View key={at} style={styles.tooltipEntry}>
-                {point.x ? <Text style={styles.tooltipTitle}>{point.x}</Text> : null}
+                {point.x ? (
+                  <Text style={styles.tooltipTitle} numberOfLines={2}>
+                    {point.x}
+                  </Text>
+                ) : null}
                 <View style={styles.tooltipValueRow}>
                   <View
                     style={[styles.chip, { backgroundColor: series.seriesColor ?? primaryColor }]}

@@ -1,31 +1,35 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tr, type LanguageRecord } from '@/core/i18n';
-import { memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import { useTexts } from '@/ui/texts';
 import { COLORS, FONT_SIZE, READABLE_WIDTH, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import { AudioPlayer } from './AudioPlayer';
+import type { Book, Recording } from './service';
 
 interface Props {
   visible: boolean;
-  item: ServiceRecord | null;
-  language: LanguageRecord;
+  item: Book | null;
   onShow?: () => void;
   onClose: () => void;
 }
 
-const keyOf = (_item: unknown, index: number) => String(index);
+const keyOf = (_item: Recording, index: number) => String(index);
+
+// How long a list waits before drawing its next rows after a change.
+export const ROW_BATCH_MS = 50;
 
 // The book's recordings, each with its own player. Players exist only while the pane
 // is open, so every opening starts them afresh. The list draws only the players near
 // the screen, so that a book of thousands of recordings opens as fast as a short one.
-export function BookPane({ visible, item, language, onShow, onClose }: Props) {
-  const items = memberOf(item, 'items');
-  const closeText = tr(language, 'Close').toUpperCase();
-  const renderRecording = ({ item: audioItem }: { item: unknown }) => (
+export function BookPane({ visible, item, onShow, onClose }: Props) {
+  const { t } = useTexts();
+  const items = item?.items ?? null;
+  const title = item?.title ?? '';
+  const closeText = t('Close').toUpperCase();
+  const renderRecording = ({ item: audioItem }: { item: Recording }) => (
     <View>
-      <Text style={styles.created}>{textOf(memberOf(audioItem, 'created'))}</Text>
-      <AudioPlayer source={memberOf(audioItem, 'audio')} language={language} />
+      <Text style={styles.created}>{audioItem.created}</Text>
+      <AudioPlayer source={audioItem.audio} />
     </View>
   );
   return (
@@ -35,26 +39,25 @@ export function BookPane({ visible, item, language, onShow, onClose }: Props) {
       transparent={false}
       onShow={onShow}
       onRequestClose={onClose}
-      aria-label={textOf(memberOf(item, 'title'))}
+      aria-label={title}
     >
       <View style={styles.pane}>
-        {visible && Array.isArray(items) ? (
+        {visible && items !== null ? (
           <FlatList
             style={styles.list}
             data={items}
             keyExtractor={keyOf}
             renderItem={renderRecording}
-            ListHeaderComponent={
-              <Text style={styles.title}>{textOf(memberOf(item, 'title')).toUpperCase()}</Text>
-            }
+            ListHeaderComponent={<Text style={styles.title}>{title.toUpperCase()}</Text>}
             initialNumToRender={12}
+            updateCellsBatchingPeriod={ROW_BATCH_MS}
             maxToRenderPerBatch={12}
             windowSize={5}
           />
         ) : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={tr(language, 'Close')}
+          accessibilityLabel={t('Close')}
           onPress={onClose}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
         >

@@ -2,12 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { READING_SIGNIN_URL } from '@/core/constants';
 import { englishTable } from '@/core/i18n/english';
-import { Vietnamese, type LanguageRecord } from '@/core/i18n';
+import { tr, Vietnamese, type LanguageRecord } from '@/core/i18n';
+import { readStudent } from '@/core/student';
 import { memoryLinks } from '@/platform/links.memory';
 import { pendingAlerts } from '@/platform/alert';
 
 import { imgAccountCardInfo } from './ImgAccountHeader';
 import { passwordText, type EyeState } from './ImgAccountInfoScreen';
+import { accountOf } from './programme';
 import { chooseEnglish, GIA_BAO, MINH_ANH, openReading, settle, withIm } from '@/test/readingKit';
 
 const ENGLISH_BUILT_IN: LanguageRecord = {
@@ -15,6 +17,10 @@ const ENGLISH_BUILT_IN: LanguageRecord = {
   expressions: englishTable,
   code: 'en-US',
 };
+
+const textsOf = (language: LanguageRecord) => ({
+  t: (key: Parameters<typeof tr>[1]) => tr(language, key),
+});
 
 describe('the programme header', () => {
   it.each<[string, Record<string, unknown>, string[] | undefined]>([
@@ -26,7 +32,8 @@ describe('the programme header', () => {
     ['no level', { isqem: false, im: {} }, ['Cấp độ: 00']],
     ['no programme account', { isqem: false, im: false }, ['Cấp độ: 00']],
   ])('for %s', (_case, record, more) => {
-    expect(imgAccountCardInfo({ name: 'An', avatar: 'a.png', ...record }, Vietnamese)).toEqual({
+    const student = readStudent({ name: 'An', avatar: 'a.png', ...record });
+    expect(imgAccountCardInfo(student, textsOf(Vietnamese))).toEqual({
       avatar: 'a.png',
       name: 'An',
       courseName: 'Imagine Learning',
@@ -35,8 +42,9 @@ describe('the programme header', () => {
   });
 
   it('has empty programme texts in English without the service', () => {
-    expect(imgAccountCardInfo({ name: 'An', im: { imgradelevel: 3 } }, ENGLISH_BUILT_IN)).toEqual({
-      avatar: undefined,
+    const student = readStudent({ name: 'An', im: { imgradelevel: 3 } });
+    expect(imgAccountCardInfo(student, textsOf(ENGLISH_BUILT_IN))).toEqual({
+      avatar: '',
       name: 'An',
       courseName: '',
       more: [': 3'],
@@ -57,7 +65,7 @@ describe('the password row', () => {
     ['visibility', { impassword: 2014, imstatuscode: 1 }, '2014'],
     ['visibility', { impassword: null, imstatuscode: 1 }, ''],
   ])('%s with %p shows %p', (eye, im, text) => {
-    expect(passwordText(eye, im, Vietnamese)).toBe(text);
+    expect(passwordText(eye, accountOf(readStudent({ im })), textsOf(Vietnamese))).toBe(text);
   });
 });
 

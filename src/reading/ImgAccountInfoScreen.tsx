@@ -3,17 +3,17 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { READING_SIGNIN_URL } from '@/core/constants';
 import { convertToNavigationName, webAddress } from '@/core/format';
-import { tr, type LanguageRecord } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
-import { studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import type { Echo, ReadingAccount, Student } from '@/core/student';
+import { MaterialIcons } from '@/ui/icons';
 import { openAddress } from '@/ui/openAddress';
+import { useScreenLoad } from '@/ui/screenLoad';
+import { SectionTitle } from '@/ui/SectionTitle';
+import { TextsProvider, useTexts, type Texts } from '@/ui/texts';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
-import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
-import { SectionTitle } from '@/ui/SectionTitle';
-import { imOf } from './programme';
-import { MaterialIcons } from '@/ui/icons';
+import { accountOf, studentOf } from './programme';
 
 const programmeLogo = require('../../assets/images/imagine-learning-logo.png');
 
@@ -21,23 +21,32 @@ export type EyeState = 'visibility-off' | 'visibility';
 
 // A status of 0 (the number, or a text that reads as 0, the empty text included)
 // is a temporarily locked account.
-function isLockedStatus(statuscode: unknown): boolean {
+function isLockedStatus(statuscode: Echo): boolean {
   if (typeof statuscode === 'number') return statuscode === 0;
   return typeof statuscode === 'string' && Number(statuscode) === 0;
 }
 
 // Hidden: always five asterisks. Shown: the lock text for a locked account, else the password.
-export function passwordText(icEye: EyeState, im: ServiceRecord, language: LanguageRecord) {
+export function passwordText(icEye: EyeState, im: ReadingAccount, { t }: Pick<Texts, 't'>) {
   if (icEye === 'visibility-off') return '*****';
-  if (isLockedStatus(im.imstatuscode)) return tr(language, 'TamKhoa');
-  return textOf(im.impassword);
+  if (isLockedStatus(im.imstatuscode)) return t('TamKhoa');
+  return im.impassword;
 }
 
 export function ImgAccountInfoScreen({ route }: ScreenProps<'ImgAccountInfo'>) {
-  const [studentInfo] = useState(() => studentInfoOf(route.params));
   const { language } = useScreenLoad();
+  return (
+    <TextsProvider language={language}>
+      <AccountInfo studentInfo={studentOf(route.params)} />
+    </TextsProvider>
+  );
+}
+
+function AccountInfo({ studentInfo }: { studentInfo: Student }) {
+  const texts = useTexts();
+  const { t } = texts;
   const [icEye, setIcEye] = useState<EyeState>('visibility-off');
-  const im = imOf(studentInfo);
+  const im = accountOf(studentInfo);
 
   const toggleEye = () =>
     setIcEye((eye) => (eye === 'visibility-off' ? 'visibility' : 'visibility-off'));
@@ -46,39 +55,33 @@ export function ImgAccountInfoScreen({ route }: ScreenProps<'ImgAccountInfo'>) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <ImgAccountHeader imgAccountInfo={studentInfo} language={language} />
-      <SectionTitle
-        icon="user-circle"
-        title={convertToNavigationName(tr(language, 'ThongTinTK'))}
-      />
+      <ImgAccountHeader imgAccountInfo={studentInfo} />
+      <SectionTitle icon="user-circle" title={convertToNavigationName(t('ThongTinTK'))} />
       <View style={styles.box}>
-        <Text style={styles.name}>{textOf(studentInfo.name).toUpperCase()}</Text>
+        <Text style={styles.name}>{studentInfo.name.toUpperCase()}</Text>
         <View style={styles.halves}>
           <View style={[styles.half, styles.leftHalf]}>
-            <Text style={styles.caption}>{tr(language, 'ScanQRCode')}</Text>
+            <Text style={styles.caption}>{t('ScanQRCode')}</Text>
             {qrcode !== null ? (
               <Image
                 source={{ uri: qrcode }}
                 style={styles.qrcode}
                 resizeMode="contain"
                 accessibilityRole="image"
-                accessibilityLabel={tr(language, 'ScanQRCode')}
+                accessibilityLabel={t('ScanQRCode')}
               />
             ) : null}
           </View>
           <View style={styles.half}>
-            <Text style={styles.heading}>{tr(language, 'Login')}</Text>
-            <Text style={styles.label}>{tr(language, 'Username')}</Text>
-            <Text style={styles.value}>{textOf(im.imusername)}</Text>
-            <Text style={styles.label}>{tr(language, 'Password')}</Text>
+            <Text style={styles.heading}>{t('Login')}</Text>
+            <Text style={styles.label}>{t('Username')}</Text>
+            <Text style={styles.value}>{im.imusername}</Text>
+            <Text style={styles.label}>{t('Password')}</Text>
             <View style={styles.passwordRow}>
-              <Text style={[styles.value, styles.password]}>
-                {passwordText(icEye, im, language)}
-              </Text>
+              <Text style={[styles.value, styles.password]}>{passwordText(icEye, im, texts)}</Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={tr(
-                  language,
+                accessibilityLabel={t(
                   icEye === 'visibility-off' ? 'show_password' : 'hide_password',
                 )}
                 onPress={toggleEye}
@@ -88,7 +91,7 @@ export function ImgAccountInfoScreen({ route }: ScreenProps<'ImgAccountInfo'>) {
               </Pressable>
             </View>
             <Text style={styles.label}>Site code</Text>
-            <Text style={styles.value}>{textOf(im.imsitecode)}</Text>
+            <Text style={styles.value}>{im.imsitecode}</Text>
           </View>
         </View>
       </View>
@@ -98,7 +101,7 @@ export function ImgAccountInfoScreen({ route }: ScreenProps<'ImgAccountInfo'>) {
           style={styles.logo}
           resizeMode="contain"
           accessibilityRole="image"
-          accessibilityLabel={tr(language, 'TaiKhoanIM')}
+          accessibilityLabel={t('TaiKhoanIM')}
         />
         <Text
           style={styles.address}

@@ -6,13 +6,18 @@ import { navigationRef } from '@/core/navigation/navigate';
 import { pendingAlerts } from '@/platform/alert';
 import { memoryNetwork } from '@/platform/network.memory';
 import { pressOk } from '@/test/render';
-import { currentRoute, goTo, pause, waitForCommand } from '@/test/studentKit';
+import { currentRoute, goTo, waitForCommand } from '@/test/studentKit';
+import { COLORS } from '@/ui/theme';
 
 import type { Fault } from '../../service/src';
+import { LABEL_LIMIT } from '@/core/read';
+
 import { BarChart } from './BarChart';
-import { chartDataOf } from './ImgHistoryScreen';
+import { USAGE_DAYS_LIMIT } from './service';
 import {
   chooseEnglish,
+  countReplies,
+  flush,
   GIA_BAO,
   isLoadingShown,
   MINH_ANH,
@@ -74,37 +79,6 @@ const pickerItems = (): [string, string][] =>
     screen.UNSAFE_getByType(Picker).props.children as { props: { label: string; value: string } }[]
   ).map((item) => [item.props.label, item.props.value]);
 
-describe('chart data', () => {
-  it('takes the day entries of an object in key order, whole-number keys first', () => {
-    const detail = {
-      b: { date: 'b', minute: 2 },
-      10: { date: '10', minute: 10 },
-      2: { date: '2', minute: null },
-      a: { date: 'a', minute: 1 },
-    };
-    expect(chartDataOf({ dailyDetail: detail })).toEqual([
-      { x: '2', y: null },
-      { x: '10', y: 10 },
-      { x: 'b', y: 2 },
-      { x: 'a', y: 1 },
-    ]);
-  });
-
-  it('takes a list as it is', () => {
-    expect(chartDataOf({ dailyDetail: [{ date: 'x', minute: 3 }, 'junk'] })).toEqual([
-      { x: 'x', y: 3 },
-      { x: undefined, y: undefined },
-    ]);
-  });
-
-  it.each([[{}], [{ dailyDetail: 'many' }], [{ dailyDetail: 7 }], [null], ['usage']])(
-    'has no points for %p',
-    (reply) => {
-      expect(chartDataOf(reply)).toEqual([]);
-    },
-  );
-});
-
 describe('first show', () => {
   it('asks for the language, the last week, the periods, then the report', async () => {
     const app = await openReading('ImgHistory', MINH_ANH);
@@ -129,7 +103,7 @@ describe('first show', () => {
       ['UsageHistoryIM', { kind: 'delay', ms: 600 }],
     ]);
     await waitForCommand(app.commands, 'UsageHistoryIM');
-    await pause(300);
+    await flush();
     expect(app.commands()).not.toContain('GetListFilterIM');
     await waitForCommand(app.commands, 'ReportIM');
   });
@@ -169,15 +143,15 @@ describe('first show', () => {
     const [chart] = charts();
     expect(chart.props).toMatchObject({
       height: 120,
-      yAxisColor: '#f0f0f0',
-      yAxisGridLineColor: '#f0f0f0',
-      xAxisColor: '#f0f0f0',
+      yAxisColor: COLORS.grey100,
+      yAxisGridLineColor: COLORS.grey100,
+      xAxisColor: COLORS.grey100,
       showEvenNumberXaxisLabel: false,
       minWidth: 750 - 100,
       data: [
         {
           seriesName: 'series1',
-          color: '#222f6e',
+          color: COLORS.chartBlue,
           data: [
             { x: '2026-12-14', y: 30 },
             { x: '2026-12-15', y: 1234 },
@@ -241,7 +215,7 @@ describe('first show', () => {
   ])('stays loading without a message when %s answers %p', async (cmd, fault) => {
     const app = await openReading('ImgHistory', MINH_ANH, [[cmd, fault]]);
     await waitForCommand(app.commands, 'ReportIM');
-    await pause(300);
+    await flush();
     expect(isLoadingShown()).toBe(true);
     expect(pendingAlerts()).toEqual([]);
   });
@@ -254,7 +228,7 @@ describe('first show', () => {
     const app = await openReading('ImgHistory', MINH_ANH, [['UsageHistoryIM', fault]]);
     await waitFor(() => expect(app.alerts()).toEqual([{ title: 'Thông báo', text: SYSTEM_ERROR }]));
     await pressOk();
-    await pause(200);
+    await flush();
     expect(isLoadingShown()).toBe(true);
     expect(app.requestsOf('UsageHistoryIM').length).toBeLessThanOrEqual(2);
   });
@@ -266,7 +240,7 @@ describe('first show', () => {
     await waitFor(() => expect(app.alerts()).toEqual([{ title: 'Thông báo', text: OFFLINE }]));
     // The periods and the report have come; the usage is still missing.
     await waitForCommand(app.commands, 'ReportIM');
-    await pause(200);
+    await flush();
     expect(isLoadingShown()).toBe(true);
     app.service.controls.clearFault('UsageHistoryIM');
     await pressOk();
@@ -308,7 +282,7 @@ describe('offline on first show', () => {
     await waitFor(() => expect(app.alerts()).toEqual([{ title: 'Thông báo', text: OFFLINE }]));
     const queries = memoryNetwork.queries();
     await pressOk();
-    await pause(300);
+    await flush();
     expect(app.alerts()).toEqual([]);
     expect(memoryNetwork.queries()).toBe(queries);
     // The way back stays.
@@ -375,6 +349,26 @@ describe('the chart and the report rule', () => {
     expect(screen.getByText('Tổng: 12')).toBeTruthy();
   });
 
+  it('draws at most a year of days of a huge reply, with labels a column and a title bar can hold', async () => {
+    const dailyDetail = Array.from({ length: 100_000 }, (_, i) => ({
+      date: i === 99_999 ? 'x'.repeat(1_000_000) : `d${i}`,
+      minute: i % 60,
+    }));
+    await openReading('ImgHistory', MINH_ANH, [
+      replyWith('UsageHistoryIM', ok(usage({ dailyDetail }))),
+      replyWith('ReportIM', ok(report({ Label: 'b'.repeat(1_000_000) }))),
+    ]);
+    await waitForLoaded();
+    const columns = within(charts()[0]).getAllByRole('button');
+    expect(columns).toHaveLength(USAGE_DAYS_LIMIT);
+    expect(columns[0].props.accessibilityLabel).toBe(
+      `d${100_000 - USAGE_DAYS_LIMIT}: ${(100_000 - USAGE_DAYS_LIMIT) % 60}`,
+    );
+    const last = screen.getByText('x'.repeat(LABEL_LIMIT));
+    expect(last.props.numberOfLines).toBe(2);
+    expect(screen.getByText('B'.repeat(LABEL_LIMIT))).toBeTruthy();
+  });
+
   it.each<[string, unknown]>([
     ['0', 0],
     ['absent', undefined],
@@ -390,12 +384,12 @@ describe('the chart and the report rule', () => {
   });
 
   it('opens the books of the same student from the books-read cell', async () => {
-    await openReading('ImgHistory', GIA_BAO);
+    const app = await openReading('ImgHistory', GIA_BAO);
     await waitForLoaded();
     fireEvent.press(screen.getByLabelText('Sách đã đọc'));
     await settle();
     expect(currentRoute()?.name).toBe('ReadBooks');
-    expect((currentRoute()?.params as { studentInfo?: unknown }).studentInfo).toBe(GIA_BAO);
+    expect((currentRoute()?.params as { studentInfo?: unknown }).studentInfo).toBe(app.student);
   });
 
   it('keeps "Hoàn thành" in Vietnamese in the English interface', async () => {
@@ -479,14 +473,16 @@ describe('choosing a period', () => {
   it('shows only the reply of the period on show', async () => {
     const app = await openReading('ImgHistory', MINH_ANH);
     await waitForLoaded();
+    const replies = countReplies('UsageHistoryIM');
     app.service.controls.setFault('UsageHistoryIM', { kind: 'delay', ms: 900 });
     await choosePeriod('THISMONTH');
-    await pause(100);
+    await waitForCommand(app.commands, 'UsageHistoryIM', 2);
     app.service.controls.clearFault('UsageHistoryIM');
     await choosePeriod('THISYEAR');
     // The year (1723 minutes) answers first; the month's late reply is not shown over it.
     await screen.findByText('1723 phút');
-    await pause(1000);
+    await waitFor(() => expect(replies()).toBe(2), { timeout: 3000 });
+    await flush();
     expect(screen.getByText('1723 phút')).toBeTruthy();
     expect(screen.queryByText('503 phút')).toBeNull();
   });
@@ -501,7 +497,7 @@ describe('choosing a period', () => {
       navigationRef.goBack();
     });
     await pressOk();
-    await pause(200);
+    await flush();
     expect(app.requestsOf('UsageHistoryIM')).toHaveLength(1);
   });
 });

@@ -1,11 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { pendingAlerts } from '@/platform/alert';
-import { pause, waitForCommand } from '@/test/studentKit';
+import { COLORS } from '@/ui/theme';
 
 import type { Fault } from '../../service/src';
-import { stickerEntries, stickerValuesOf } from './ImgResultScreen';
 import {
   chooseEnglish,
   GIA_BAO,
@@ -21,27 +20,9 @@ import {
 const stickers = () =>
   screen.queryAllByTestId(/^sticker-/).map((node) => {
     const colour = StyleSheet.flatten(node.props.style).backgroundColor;
-    expect(colour).toBe(node.props.testID === 'sticker-earned' ? '#ffebee' : '#ffffff');
+    expect(colour).toBe(node.props.testID === 'sticker-earned' ? COLORS.pink : COLORS.white);
     return node.props.testID === 'sticker-earned';
   });
-
-describe('sticker values', () => {
-  it('counts 1 and "1" as earned and anything else as not', () => {
-    expect(stickerEntries([1, 0, '1', 2, -1, null, '01', true])).toEqual([
-      1, -1, 1, -1, -1, -1, -1, -1,
-    ]);
-  });
-
-  it.each<[string, unknown, unknown[] | undefined]>([
-    ['a bare list', [1, 0], [1, 0]],
-    ['a success envelope', { code: 1, msg: ['1'] }, ['1']],
-    ['an envelope with another code', { code: 0, msg: [1] }, undefined],
-    ['a success without a list', { code: 1, msg: { 0: 1 } }, undefined],
-    ['nothing', undefined, undefined],
-  ])('reads %s', (_case, reply, values) => {
-    expect(stickerValuesOf(reply)).toEqual(values);
-  });
-});
 
 describe('the results screen', () => {
   it('sends the benchmark alone and shows the level and the stickers', async () => {
@@ -56,11 +37,10 @@ describe('the results screen', () => {
     expect(screen.getAllByText('Sticker')).toHaveLength(6);
   });
 
-  it.each<[string, unknown]>([
-    ['a bare list', [1, 0, '1', 2]],
-    ['an envelope', { code: 1, msg: [1, 0, '1', 2] }],
-  ])('takes the values from %s', async (_case, body) => {
-    await openReading('ImgResult', MINH_ANH, [replyWith('GetStickers', body)]);
+  it('takes the values from the success envelope', async () => {
+    await openReading('ImgResult', MINH_ANH, [
+      replyWith('GetStickers', { code: 1, msg: [1, 0, '1', 2] }),
+    ]);
     await waitForLoaded();
     expect(stickers()).toEqual([true, false, true, false]);
   });
@@ -83,12 +63,31 @@ describe('the results screen', () => {
     ['a success without a list', { kind: 'reply', body: { code: 1, msg: 'stickers' } }],
     ['an HTML page', { kind: 'html500' }],
     ['a bare object', { kind: 'reply', body: { 0: 1 } }],
-  ])('stays loading without an alert after %s', async (_case, fault) => {
-    const app = await openReading('ImgResult', MINH_ANH, [['GetStickers', fault]]);
-    await waitForCommand(app.commands, 'GetStickers');
-    await pause(300);
-    expect(isLoadingShown()).toBe(true);
-    expect(pendingAlerts()).toEqual([]);
+    // A reply without the envelope's code says nothing the app can read.
+    ['a bare list', { kind: 'bareList', list: [1, 0, '1', 2] }],
+    ['an offline code', { kind: 'code', code: 406 }],
+  ])(
+    'stays loading without an alert after %s, saying why beside a reload',
+    async (_case, fault) => {
+      await openReading('ImgResult', MINH_ANH, [['GetStickers', fault]]);
+      expect(await screen.findByRole('button', { name: 'Tải lại' })).toBeTruthy();
+      expect(isLoadingShown()).toBe(true);
+      expect(stickers()).toEqual([]);
+      expect(pendingAlerts()).toEqual([]);
+    },
+  );
+
+  it('asks again from the reload under the loading screen', async () => {
+    const app = await openReading('ImgResult', MINH_ANH, [
+      ['GetStickers', { kind: 'code', code: 0 }],
+    ]);
+    const reload = await screen.findByRole('button', { name: 'Tải lại' });
+    app.service.controls.clearFault('GetStickers');
+    fireEvent.press(reload);
+    await waitForLoaded();
+    expect(app.requestsOf('GetStickers')).toHaveLength(2);
+    // The stand-in's benchmark BM-4 has eight stickers.
+    expect(stickers()).toHaveLength(8);
   });
 
   it('takes its texts from the service in English', async () => {

@@ -1,73 +1,62 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { successList } from '@/core/api';
 import { convertToNavigationName } from '@/core/format';
-import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
-import { studentInfoOf } from '@/core/serviceRecord';
+import type { Student } from '@/core/student';
 import { LoadingOrFailure } from '@/ui/LoadFailure';
+import { useScreenLoad } from '@/ui/screenLoad';
+import { SectionTitle } from '@/ui/SectionTitle';
+import { TextsProvider, useTexts } from '@/ui/texts';
 import { COLORS, contentWidth, FONT_SIZE, gridColumns, SPACING } from '@/ui/theme';
-import { useScreenLoad } from '@/ui/useScreenLoad';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
-import { SectionTitle } from '@/ui/SectionTitle';
-import { gradeLevelText, imOf } from './programme';
+import { accountOf, gradeLevelText, studentOf } from './programme';
+import { getStickers, type Sticker } from './service';
 
 const EARNED = COLORS.pink;
 const NOT_EARNED = COLORS.white;
 
-// The sticker values of a GetStickers reply: the reply itself when it is a bare
-// list, or the list of a success envelope; any other reply has none.
-export function stickerValuesOf(reply: unknown): unknown[] | undefined {
-  return Array.isArray(reply) ? reply : successList(reply);
-}
-
-// 1 for an earned sticker (the number 1 or the text "1"), −1 for any other.
-export const stickerEntries = (values: unknown[]) =>
-  values.map((value) => (value === 1 || value === '1' ? 1 : -1));
-
 export function ImgResultScreen({ route }: ScreenProps<'ImgResult'>) {
-  const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const [resultData, setResultData] = useState<number[]>([]);
-  const im = imOf(studentInfo);
-  // Two stickers a row on a phone, more on a tablet.
-  const { width: windowWidth } = useWindowDimensions();
+  const [studentInfo] = useState(() => studentOf(route.params));
 
   // Anything but a list of stickers keeps the loading screen, which says why beside a reload.
-  const { language, isLoading, failure, reload } = useScreenLoad({
-    load: ({ ask, done }) =>
-      void ask(
-        { cmd: 'GetStickers', imbenchmark: im.imbenchmark },
-        {
-          read: stickerValuesOf,
-          onAnswer: (values) => {
-            setResultData(stickerEntries(values));
-            done();
-          },
-          offline: 'failure',
-        },
-      ),
+  const {
+    language,
+    shown: resultData,
+    isLoading,
+    failure,
+    reload,
+  } = useScreenLoad<Sticker[]>({
+    load: ({ ask }) => ask(getStickers(studentInfo.im)),
   });
 
-  const cellWidth = `${100 / gridColumns(contentWidth(windowWidth))}%` as const;
-  if (isLoading) {
+  if (isLoading || !resultData) {
     return <LoadingOrFailure language={language} failure={failure} onReload={reload} />;
   }
+  return (
+    <TextsProvider language={language}>
+      <Results studentInfo={studentInfo} resultData={resultData} />
+    </TextsProvider>
+  );
+}
+
+function Results({ studentInfo, resultData }: { studentInfo: Student; resultData: Sticker[] }) {
+  const { t } = useTexts();
+  // Two stickers a row on a phone, more on a tablet.
+  const { width: windowWidth } = useWindowDimensions();
+  const cellWidth = `${100 / gridColumns(contentWidth(windowWidth))}%` as const;
+  const level = gradeLevelText(accountOf(studentInfo).imgradelevel);
 
   return (
     // Nothing in it takes the focus: the scroll view itself does, for the keyboard's scrolling.
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} focusable>
-      <ImgAccountHeader imgAccountInfo={studentInfo} language={language} />
-      <SectionTitle icon="graduation-cap" title={tr(language, 'KetQuaHocIM')} />
+      <ImgAccountHeader imgAccountInfo={studentInfo} />
+      <SectionTitle icon="graduation-cap" title={t('KetQuaHocIM')} />
       <View style={styles.levelBlock}>
-        <Text style={styles.levelCaption}>
-          {`${convertToNavigationName(tr(language, 'CapDoCuaBan'))}:`}
-        </Text>
+        <Text style={styles.levelCaption}>{`${convertToNavigationName(t('CapDoCuaBan'))}:`}</Text>
         <View style={styles.levelBar}>
-          <Text style={styles.levelText}>
-            {`${tr(language, 'CapDo').toUpperCase()} ${gradeLevelText(im.imgradelevel)}`}
-          </Text>
+          <Text style={styles.levelText}>{`${t('CapDo').toUpperCase()} ${level}`}</Text>
         </View>
       </View>
       <View style={styles.grid}>

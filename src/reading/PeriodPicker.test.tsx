@@ -2,6 +2,9 @@ import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Platform } from 'react-native';
 
+import { Vietnamese } from '@/core/i18n';
+import { TextsProvider } from '@/ui/texts';
+
 import { PeriodPicker } from './PeriodPicker';
 
 const ITEMS = [
@@ -12,13 +15,9 @@ const ITEMS = [
 function renderPicker(selectedValue = 'AGOWEEK') {
   const onValueChange = jest.fn();
   render(
-    <PeriodPicker
-      items={ITEMS}
-      selectedValue={selectedValue}
-      onValueChange={onValueChange}
-      label="Thời gian học"
-      closeLabel="Đóng"
-    />,
+    <TextsProvider language={Vietnamese}>
+      <PeriodPicker items={ITEMS} selectedValue={selectedValue} onValueChange={onValueChange} />
+    </TextsProvider>,
   );
   return onValueChange;
 }

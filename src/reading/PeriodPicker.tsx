@@ -1,8 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 import { FontAwesome } from '@/ui/icons';
+import { useTexts } from '@/ui/texts';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 export interface PickerItem {
   label: string;
@@ -13,9 +14,6 @@ interface Props {
   items: PickerItem[];
   selectedValue: string;
   onValueChange: (value: string) => void;
-  // What the picker is announced as.
-  label: string;
-  closeLabel: string;
 }
 
 // The items offered. A selected period that the list lacks (the first request's
@@ -28,7 +26,11 @@ function pickerItems(items: PickerItem[], selectedValue: string): PickerItem[] {
 
 // A drop-down of the periods: on the web and Android the platform's own; iOS has
 // only a wheel, which opens in a sheet from a text that looks like the drop-down.
-export function PeriodPicker({ items, selectedValue, onValueChange, label, closeLabel }: Props) {
+export function PeriodPicker({ items, selectedValue, onValueChange }: Props) {
+  const { t } = useTexts();
+  // Announced as what it chooses: the period of the study time shown.
+  const label = t('ThoiGianHoc');
+  const closeLabel = t('Close');
   const [open, setOpen] = useState(false);
   const offered = pickerItems(items, selectedValue);
   const options = offered.map((item, index) => (

@@ -1,6 +1,9 @@
 import { act, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import { Vietnamese } from '@/core/i18n';
+import { TextsProvider } from '@/ui/texts';
+
 import { PeriodPicker } from './PeriodPicker';
 
 // The icon fonts load through the bundler's asset registry, which jest lacks.
@@ -19,17 +22,17 @@ const ITEMS = [
 function Failing({ onChoice }: { onChoice: (value: string) => void }) {
   const [selected, setSelected] = useState('AGOWEEK');
   return (
-    <PeriodPicker
-      items={ITEMS}
-      selectedValue={selected}
-      onValueChange={(value) => {
-        onChoice(value);
-        setSelected(value);
-        setTimeout(() => setSelected('AGOWEEK'), 0);
-      }}
-      label="Thời gian học"
-      closeLabel="Đóng"
-    />
+    <TextsProvider language={Vietnamese}>
+      <PeriodPicker
+        items={ITEMS}
+        selectedValue={selected}
+        onValueChange={(value) => {
+          onChoice(value);
+          setSelected(value);
+          setTimeout(() => setSelected('AGOWEEK'), 0);
+        }}
+      />
+    </TextsProvider>
   );
 }
 
@@ -71,13 +74,9 @@ describe('the web period list', () => {
   it('names a chosen period the list lacks by an untitled first entry', () => {
     act(() =>
       root.render(
-        <PeriodPicker
-          items={ITEMS.slice(1)}
-          selectedValue="AGOWEEK"
-          onValueChange={jest.fn()}
-          label="Thời gian học"
-          closeLabel="Đóng"
-        />,
+        <TextsProvider language={Vietnamese}>
+          <PeriodPicker items={ITEMS.slice(1)} selectedValue="AGOWEEK" onValueChange={jest.fn()} />
+        </TextsProvider>,
       ),
     );
     expect(values()).toEqual(['AGOWEEK', 'THISMONTH', 'THISYEAR']);

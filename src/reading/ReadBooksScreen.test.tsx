@@ -5,14 +5,15 @@ import { FlatList, Image, Modal, StyleSheet } from 'react-native';
 import { pendingAlerts } from '@/platform/alert';
 import { memoryAudio, type MemorySound } from '@/platform/audio.memory';
 import { memoryLog } from '@/platform/log.memory';
-import { currentRoute, pause, waitForCommand } from '@/test/studentKit';
+import { currentRoute } from '@/test/studentKit';
 import { navigationRef } from '@/core/navigation/navigate';
 
 import type { Fault } from '../../service/src';
-import { gridColumns } from '@/ui/theme';
+import { COLORS, gridColumns } from '@/ui/theme';
 
 import { AUDIO_MODE, timeText } from './AudioPlayer';
-import { booksOf, coverHeight, ReadBooksScreen } from './ReadBooksScreen';
+import { ROW_BATCH_MS } from './BookPane';
+import { coverHeight, ReadBooksScreen } from './ReadBooksScreen';
 import {
   GIA_BAO,
   isLoadingShown,
@@ -44,15 +45,22 @@ const titles = () =>
 
 const paneShown = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
 
+// A list draws its further rows one batch period after it changes: the test lets that
+// batch run, inside act, before its next step.
+const rowsDrawn = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, ROW_BATCH_MS)));
+
 async function openBook(title: string) {
   fireEvent.press(screen.getByRole('button', { name: title }));
   await settle();
   await settle();
+  await rowsDrawn();
 }
 
 async function closePane() {
   fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
   await settle();
+  await rowsDrawn();
 }
 
 const sliders = (label: string) =>
@@ -100,16 +108,6 @@ describe('helpers', () => {
   ])('writes %p ms as %p', (ms, text) => {
     expect(timeText(ms)).toBe(text);
   });
-
-  it('keeps the books of an object in key order and of a list as they are', () => {
-    expect(booksOf({ b: { t: 'b' }, 10: { t: 10 }, 2: { t: 2 }, a: 'junk' })).toEqual([
-      { t: 2 },
-      { t: 10 },
-      { t: 'b' },
-    ]);
-    expect(booksOf([{ t: 1 }, null, { t: 0 }])).toEqual([{ t: 1 }, { t: 0 }]);
-    expect(booksOf('books')).toBeUndefined();
-  });
 });
 
 describe('the books grid', () => {
@@ -155,13 +153,20 @@ describe('the books grid', () => {
     ['an offline code', { kind: 'code', code: 406 }],
     ['a success without books', { kind: 'reply', body: { code: 1, msg: 'books' } }],
     ['an HTML page', { kind: 'html500' }],
-  ])('stays loading without an alert after %s', async (_case, fault) => {
-    const app = await openReading('ReadBooks', MINH_ANH, [['ManagerIM', fault]]);
-    await waitForCommand(app.commands, 'ManagerIM');
-    await pause(300);
-    expect(isLoadingShown()).toBe(true);
-    expect(pendingAlerts()).toEqual([]);
-  });
+  ])(
+    'stays loading without an alert after %s, saying why beside a reload',
+    async (_case, fault) => {
+      const app = await openReading('ReadBooks', MINH_ANH, [['ManagerIM', fault]]);
+      const reload = await screen.findByRole('button', { name: 'Tải lại' });
+      expect(isLoadingShown()).toBe(true);
+      expect(pendingAlerts()).toEqual([]);
+      app.service.controls.clearFault('ManagerIM');
+      fireEvent.press(reload);
+      await waitForLoaded();
+      expect(app.requestsOf('ManagerIM')).toHaveLength(2);
+      expect(titles()).toHaveLength(5);
+    },
+  );
 
   it('shows books with odd members without failing', async () => {
     await openReading('ReadBooks', MINH_ANH, [
@@ -371,7 +376,7 @@ describe('the audio player', () => {
     expect(screen.getByText('01:05/ 62:05')).toBeTruthy();
     // The length is the grey part of the time text, light enough to read on the player.
     const length = screen.getAllByText('/ 62:05').find((node) => node.props.children === '/ 62:05');
-    expect(StyleSheet.flatten(length?.props.style).color).toBe('#bdbdbd');
+    expect(StyleSheet.flatten(length?.props.style).color).toBe(COLORS.grey400);
     expect(sliders('Vị trí phát')[0].props.value).toBeCloseTo(65_500 / 3_725_000);
     expect(sliders('Vị trí phát')[1].props.value).toBe(0);
   });

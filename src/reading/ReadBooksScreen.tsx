@@ -9,21 +9,21 @@ import {
   View,
 } from 'react-native';
 
-import { replyCode, replyMsg } from '@/core/api';
 import { convertToNavigationName, webAddress } from '@/core/format';
-import { tr } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
-import { isRecord, studentInfoOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import type { Student } from '@/core/student';
 import { audio } from '@/platform/audio';
-import { LoadingOrFailure } from '@/ui/LoadFailure';
-import { COLORS, contentWidth, FONT_SIZE, gridColumns, SPACING } from '@/ui/theme';
-import { useScreenLoad } from '@/ui/useScreenLoad';
-
-import { BookPane } from './BookPane';
-import { ImgAccountHeader } from './ImgAccountHeader';
-import { SectionTitle } from '@/ui/SectionTitle';
-import { imOf, valuesInKeyOrder } from './programme';
 import { FontAwesome } from '@/ui/icons';
+import { LoadingOrFailure } from '@/ui/LoadFailure';
+import { useScreenLoad } from '@/ui/screenLoad';
+import { SectionTitle } from '@/ui/SectionTitle';
+import { TextsProvider, useTexts } from '@/ui/texts';
+import { COLORS, contentWidth, FONT_SIZE, gridColumns, SPACING } from '@/ui/theme';
+
+import { BookPane, ROW_BATCH_MS } from './BookPane';
+import { ImgAccountHeader } from './ImgAccountHeader';
+import { studentOf } from './programme';
+import { managerIM, type Book } from './service';
 
 // A cover of width to height 127 to 95 for one grid cell: the window less 40
 // points, shared among the columns, less the cell's 10 points on each side.
@@ -38,35 +38,17 @@ function useBookGrid() {
   return { columns, cover: coverHeight(width, columns), cellWidth: `${100 / columns}%` as const };
 }
 
-// The books of a ManagerIM reply, in order; entries that are not records are left out.
-export function booksOf(msg: unknown): ServiceRecord[] | undefined {
-  return valuesInKeyOrder(msg)?.filter(isRecord);
-}
-
 export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
-  const [studentInfo] = useState(() => studentInfoOf(route.params));
-  const { cover, columns, cellWidth } = useBookGrid();
-  const [managerIM, setManagerIM] = useState<ServiceRecord[]>([]);
-  const [modalVisible, setModalVisible] = useState(false);
-  const [item, setItem] = useState<ServiceRecord | null>(null);
-  // Once the opaque pane covers the grid, the grid is hidden from sight and from
-  // assistive technology, and shown again before the pane leaves.
-  const [covered, setCovered] = useState(false);
-
+  const [studentInfo] = useState(() => studentOf(route.params));
   // Anything but a list of books keeps the loading screen, which says why beside a reload.
-  const { language, isLoading, failure, reload } = useScreenLoad({
-    load: ({ ask, done }) =>
-      void ask(
-        { cmd: 'ManagerIM', imguidcode: imOf(studentInfo).imguidcode ?? '' },
-        {
-          read: (reply) => (replyCode(reply) === 1 ? booksOf(replyMsg(reply)) : undefined),
-          onAnswer: (books) => {
-            setManagerIM(books);
-            done();
-          },
-          offline: 'failure',
-        },
-      ),
+  const {
+    language,
+    shown: books,
+    isLoading,
+    failure,
+    reload,
+  } = useScreenLoad<Book[]>({
+    load: ({ ask }) => ask(managerIM(studentInfo.im)),
   });
 
   // Leaving the screen with the pane open silences its players too.
@@ -77,7 +59,26 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
     [],
   );
 
-  const _loadAudios = (book: ServiceRecord) => {
+  if (isLoading || !books) {
+    return <LoadingOrFailure language={language} failure={failure} onReload={reload} />;
+  }
+  return (
+    <TextsProvider language={language}>
+      <BookGrid studentInfo={studentInfo} managerIM={books} />
+    </TextsProvider>
+  );
+}
+
+function BookGrid({ studentInfo, managerIM }: { studentInfo: Student; managerIM: Book[] }) {
+  const { t } = useTexts();
+  const { cover, columns, cellWidth } = useBookGrid();
+  const [modalVisible, setModalVisible] = useState(false);
+  const [item, setItem] = useState<Book | null>(null);
+  // Once the opaque pane covers the grid, the grid is hidden from sight and from
+  // assistive technology, and shown again before the pane leaves.
+  const [covered, setCovered] = useState(false);
+
+  const _loadAudios = (book: Book) => {
     void audio.setAudioEnabled(true);
     setItem(book);
     setModalVisible(true);
@@ -89,8 +90,8 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
     void audio.setAudioEnabled(false);
   };
 
-  const _renderItem = (book: ServiceRecord, index: number) => {
-    const title = textOf(book.title);
+  const _renderItem = (book: Book, index: number) => {
+    const { title } = book;
     const photo = webAddress(book.photo);
     return (
       <View key={index} style={[styles.cell, { width: cellWidth }]}>
@@ -121,17 +122,13 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
           <View style={styles.footer}>
             <FontAwesome name="clock-o" size={12} color={COLORS.grey600} />
             <Text style={styles.updated} numberOfLines={2}>
-              {textOf(book.updated)}
+              {book.updated}
             </Text>
           </View>
         </View>
       </View>
     );
   };
-
-  if (isLoading) {
-    return <LoadingOrFailure language={language} failure={failure} onReload={reload} />;
-  }
 
   return (
     <View style={styles.screen}>
@@ -148,28 +145,25 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
         columnWrapperStyle={styles.row}
         ListHeaderComponent={
           <>
-            <ImgAccountHeader imgAccountInfo={studentInfo} language={language} />
-            <SectionTitle
-              icon="book"
-              title={convertToNavigationName(tr(language, 'ListBookReaded'))}
-            />
+            <ImgAccountHeader imgAccountInfo={studentInfo} />
+            <SectionTitle icon="book" title={convertToNavigationName(t('ListBookReaded'))} />
           </>
         }
         ListEmptyComponent={
           <View style={styles.row}>
             <View style={styles.cell}>
-              <Text style={styles.empty}>{tr(language, 'KhongCoTT')}</Text>
+              <Text style={styles.empty}>{t('KhongCoTT')}</Text>
             </View>
           </View>
         }
         renderItem={({ item: book, index }) => _renderItem(book, index)}
         initialNumToRender={6}
+        updateCellsBatchingPeriod={ROW_BATCH_MS}
         windowSize={5}
       />
       <BookPane
         visible={modalVisible}
         item={item}
-        language={language}
         onShow={() => setCovered(true)}
         onClose={closePane}
       />

@@ -2,10 +2,12 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addField } from '@/core/format';
-import { tr, type LanguageRecord, type TextKey } from '@/core/i18n';
-import { textOf, type ServiceRecord } from '@/core/serviceRecord';
+import type { TextKey } from '@/core/i18n';
 import { FontAwesome, MaterialIcons } from '@/ui/icons';
+import { useTexts } from '@/ui/texts';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
+
+import type { ActivityReport, UsageReport } from './service';
 
 // The completion tile's title is the same text in both languages.
 const DONE_TITLE = 'Hoàn thành';
@@ -22,76 +24,60 @@ function Tile({ icon, title, children }: { icon: ReactNode; title: string; child
   );
 }
 
-export function UsageTiles({
-  usage,
-  language,
-}: {
-  usage: ServiceRecord;
-  language: LanguageRecord;
-}) {
+export function UsageTiles({ usage }: { usage: UsageReport }) {
+  const { t } = useTexts();
   return (
     <View style={styles.tiles}>
       <Tile
         icon={<FontAwesome name="flag-checkered" size={14} color={COLORS.white} />}
         title={DONE_TITLE}
       >
-        <Text style={styles.figure}>{textOf(usage.targetLearn)}</Text>
-        <Text style={styles.note}>
-          {addField(tr(language, 'MucTieuHoc'), textOf(usage.targetLearnEveryDay))}
-        </Text>
+        <Text style={styles.figure}>{usage.targetLearn}</Text>
+        <Text style={styles.note}>{addField(t('MucTieuHoc'), usage.targetLearnEveryDay)}</Text>
       </Tile>
       <Tile
         icon={<FontAwesome name="clock-o" size={14} color={COLORS.white} />}
-        title={tr(language, 'ThoiGianHoc')}
+        title={t('ThoiGianHoc')}
       >
-        <Text style={styles.figure}>{textOf(usage.totalTime)}</Text>
-        <Text style={styles.note}>
-          {`${tr(language, 'TrungBinhMoiNgay')} ${textOf(usage.avgTime)}`}
-        </Text>
+        <Text style={styles.figure}>{usage.totalTime}</Text>
+        <Text style={styles.note}>{`${t('TrungBinhMoiNgay')} ${usage.avgTime}`}</Text>
       </Tile>
     </View>
   );
 }
 
-// A count the service may send as a number or as a text of one.
-function countOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-}
-
-// The report block is shown only when the programme counts any activity at all.
-export const hasActivity = (report: ServiceRecord) => countOf(report.totalActivity) > 0;
-
-interface CellProps {
+function CellContent({
+  caption,
+  figure,
+  total,
+}: {
   caption: ReactNode;
-  figure: unknown;
-  total: unknown;
-  language: LanguageRecord;
-}
-
-function CellContent({ caption, figure, total, language }: CellProps) {
+  figure: string;
+  total: string;
+}) {
+  const { t } = useTexts();
   return (
     <>
       {caption}
-      <Text style={styles.reportFigure}>{textOf(figure)}</Text>
-      <Text style={styles.reportTotal}>{`${tr(language, 'Total')}: ${textOf(total)}`}</Text>
+      <Text style={styles.reportFigure}>{figure}</Text>
+      <Text style={styles.reportTotal}>{`${t('Total')}: ${total}`}</Text>
     </>
   );
 }
 
 interface ReportProps {
-  report: ServiceRecord;
-  language: LanguageRecord;
+  report: ActivityReport;
   onBooksRead: () => void;
 }
 
-export function ReportBlock({ report, language, onBooksRead }: ReportProps) {
-  const caption = (key: TextKey) => <Text style={styles.caption}>{`${tr(language, key)}:`}</Text>;
+export function ReportBlock({ report, onBooksRead }: ReportProps) {
+  const { t } = useTexts();
+  const caption = (key: TextKey) => <Text style={styles.caption}>{`${t(key)}:`}</Text>;
   return (
     <View style={styles.report}>
       <View style={styles.titleBar}>
         <MaterialIcons name="timeline" size={16} color={COLORS.white} />
-        <Text style={styles.titleText}>{textOf(report.Label).toUpperCase()}</Text>
+        <Text style={styles.titleText}>{report.Label.toUpperCase()}</Text>
       </View>
       <View style={styles.cells}>
         <View style={styles.cell}>
@@ -99,7 +85,6 @@ export function ReportBlock({ report, language, onBooksRead }: ReportProps) {
             caption={caption('HoatDong')}
             figure={report.Activity}
             total={report.totalActivity}
-            language={language}
           />
         </View>
         {/* The caption is the button, so that what it is called is what it shows. */}
@@ -108,7 +93,7 @@ export function ReportBlock({ report, language, onBooksRead }: ReportProps) {
             caption={
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={tr(language, 'ListBookReaded')}
+                accessibilityLabel={t('ListBookReaded')}
                 onPress={onBooksRead}
                 style={({ pressed }) => [styles.captionRow, pressed && styles.pressed]}
               >
@@ -123,7 +108,6 @@ export function ReportBlock({ report, language, onBooksRead }: ReportProps) {
             }
             figure={report.BookRead}
             total={report.totalBookRead}
-            language={language}
           />
         </View>
         <View style={styles.cell}>
@@ -131,7 +115,6 @@ export function ReportBlock({ report, language, onBooksRead }: ReportProps) {
             caption={caption('TuVungDaHoc')}
             figure={report.Vocabulary}
             total={report.totalVocabulary}
-            language={language}
           />
         </View>
       </View>

@@ -1,6 +1,6 @@
 // The bar chart's data preparation, apart from its drawing so that each rule can
 // be checked on its own.
-import { isRecord } from '@/core/serviceRecord';
+import { isRecord } from '@/core/read';
 
 export interface ChartPoint {
   // Distance from the strip's left edge: index × pitch.

@@ -66,7 +66,7 @@ export function drawXAxisLabels(
   return (
     <View style={[styles.xLabels, { marginLeft: (points[0]?.gap ?? 0) - pitch / 2 }]}>
       {points.map((point, index) => (
-        <Text key={index} style={[styles.xLabel, { width: pitch, color }]}>
+        <Text key={index} style={[styles.xLabel, { width: pitch, color }]} numberOfLines={2}>
           {xLabelShown(index, point.x, showEvenNumberXaxisLabel) && point.x ? point.x : ''}
         </Text>
       ))}

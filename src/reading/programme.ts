@@ -1,26 +1,29 @@
-import { tr, type LanguageRecord } from '@/core/i18n';
-import { isRecord, memberOf, textOf, type ServiceRecord } from '@/core/serviceRecord';
+import type { StudentScreenParams } from '@/core/navigation/routes';
+import { unknownStudent, type Echo, type ReadingAccount, type Student } from '@/core/student';
 
-// The student's programme account; a record without members when there is none.
-export function imOf(studentInfo: unknown): ServiceRecord {
-  const im = memberOf(studentInfo, 'im');
-  return isRecord(im) ? im : {};
-}
+// The student a screen was opened for; one known by its code alone shows empty rows.
+export const studentOf = (params: StudentScreenParams): Student =>
+  params?.studentInfo ?? unknownStudent(params?.studentguidcode ?? '');
 
-// The values of a list, or of an object in key order (keys that are whole numbers
-// first, ascending, then the others as sent); anything else has none.
-export function valuesInKeyOrder(value: unknown): unknown[] | undefined {
-  if (Array.isArray(value)) return value;
-  if (isRecord(value)) return Object.values(value);
-  return undefined;
-}
+// The account of a student the programme does not know: every member empty.
+const NO_ACCOUNT: ReadingAccount = {
+  imusername: '',
+  impassword: '',
+  imsitecode: '',
+  imqrcode: '',
+  imstatus: '',
+  imstatuscode: null,
+  imstartdate: '',
+  imenddate: '',
+  imgradelevel: null,
+  imguidcode: null,
+  imbenchmark: null,
+};
+
+export const accountOf = (student: Student): ReadingAccount => student.im ?? NO_ACCOUNT;
 
 // A level the programme has not given (empty, absent or the number 0) shows as "00".
-export function gradeLevelText(level: unknown): string {
-  if (level === 0) return '00';
-  const text = textOf(level);
-  return text === '' ? '00' : text;
+export function gradeLevelText(level: Echo): string {
+  if (level === null || level === 0 || level === '') return '00';
+  return String(level);
 }
-
-export const levelLine = (language: LanguageRecord, level: unknown) =>
-  `${tr(language, 'Level')}: ${gradeLevelText(level)}`;
