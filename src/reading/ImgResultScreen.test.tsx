@@ -63,8 +63,6 @@ describe('the results screen', () => {
     ['a success without a list', { kind: 'reply', body: { code: 1, msg: 'stickers' } }],
     ['an HTML page', { kind: 'html500' }],
     ['a bare object', { kind: 'reply', body: { 0: 1 } }],
-    // A reply without the envelope's code says nothing the app can read.
-    ['a bare list', { kind: 'bareList', list: [1, 0, '1', 2] }],
     ['an offline code', { kind: 'code', code: 406 }],
   ])(
     'stays loading without an alert after %s, saying why beside a reload',
@@ -76,6 +74,14 @@ describe('the results screen', () => {
       expect(pendingAlerts()).toEqual([]);
     },
   );
+
+  it('reads a bare list of stickers as the list of a success', async () => {
+    await openReading('ImgResult', MINH_ANH, [
+      ['GetStickers', { kind: 'bareList', list: [1, 0, '1', 2] }],
+    ]);
+    await waitForLoaded();
+    expect(stickers()).toEqual([true, false, true, false]);
+  });
 
   it('asks again from the reload under the loading screen', async () => {
     const app = await openReading('ImgResult', MINH_ANH, [

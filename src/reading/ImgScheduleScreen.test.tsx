@@ -59,7 +59,7 @@ describe('the title', () => {
 
 describe('the programme schedule', () => {
   it('asks for the course outline as the month schedule does and shows the lessons', async () => {
-    const app = await openReading('ImgSchedule', GIA_BAO);
+    const app = await openReading('ImgSchedule', GIA_BAO_RECORD);
     await waitForLoaded();
     expect(app.requestsOf('GetCourseOutline')).toEqual([
       { studentguidcode: GIA_BAO.studentguidcode, classid: 'IML-2609-ONL', auth: '***' },
@@ -75,14 +75,14 @@ describe('the programme schedule', () => {
 
   it('hands the cards the English weekday in English', async () => {
     chooseEnglish();
-    await openReading('ImgSchedule', GIA_BAO);
+    await openReading('ImgSchedule', GIA_BAO_RECORD);
     await waitForLoaded();
     expect(cards()[0].props.dayOfWeek).toBe('Wednesday');
     expect(screen.getByText('Schedule 01/09/2026-28/02/2027')).toBeTruthy();
   });
 
   it('shows the title alone and nothing under it for an empty list', async () => {
-    await openReading('ImgSchedule', GIA_BAO, [
+    await openReading('ImgSchedule', GIA_BAO_RECORD, [
       replyWith('GetCourseOutline', { code: 1, msg: [] }),
     ]);
     await waitForLoaded();
@@ -98,7 +98,7 @@ describe('the programme schedule', () => {
     ['a success without a list', { kind: 'reply', body: { code: 1, msg: { Date: 'x' } } }],
     ['a text that is not JSON', { kind: 'notJson' }],
   ])('shows an empty schedule without a message when %s', async (_case, fault) => {
-    const app = await openReading('ImgSchedule', GIA_BAO, [['GetCourseOutline', fault]]);
+    const app = await openReading('ImgSchedule', GIA_BAO_RECORD, [['GetCourseOutline', fault]]);
     await waitForLoaded();
     expect(screen.getByText('Lịch Học')).toBeTruthy();
     expect(cards()).toHaveLength(0);
@@ -108,7 +108,7 @@ describe('the programme schedule', () => {
   });
 
   it('stays loading when the client gets no reply at all', async () => {
-    const app = await openReading('ImgSchedule', GIA_BAO, [
+    const app = await openReading('ImgSchedule', GIA_BAO_RECORD, [
       ['GetCourseOutline', { kind: 'code', code: 401 }],
       ['GetTokenAPI', { kind: 'code', code: 401 }],
     ]);

@@ -52,7 +52,7 @@ export function ImgScheduleScreen({ route }: ScreenProps<'ImgSchedule'>) {
         keyExtractor={(lesson, index) => `${index}:${lesson.Date}`}
         ListHeaderComponent={
           <View>
-            <ImgAccountHeader imgAccountInfo={studentInfo} language={language} />
+            <ImgAccountHeader imgAccountInfo={studentInfo} />
             <SectionTitle icon="calendar" title={programmeScheduleTitle(language, scheduleData)} />
           </View>
         }

@@ -209,6 +209,8 @@ export const getStickers = (account: ReadingAccount | null): Command<Sticker[]> 
   return {
     request: { cmd: 'GetStickers', ...(imbenchmark === null ? {} : { imbenchmark }) },
     read: (reply) => readStickers(successOf(reply)),
+    // The service may also answer with the bare list.
+    readBare: readStickers,
     policy: { offline: 'quiet' },
   };
 };
