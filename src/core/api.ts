@@ -40,32 +40,6 @@ export function replyMsg(reply: unknown): unknown {
   return isUsableReply(reply) ? reply.msg : undefined;
 }
 
-// The list a success carries, or undefined for any other reply.
-export function successList(reply: unknown): unknown[] | undefined {
-  const msg = replyMsg(reply);
-  return replyCode(reply) === 1 && Array.isArray(msg) ? msg : undefined;
-}
-
-// The record a success carries, or undefined for any other reply.
-export function successRecord(reply: unknown): Record<string, unknown> | undefined {
-  const msg = replyMsg(reply);
-  return replyCode(reply) === 1 && typeof msg === 'object' && msg !== null && !Array.isArray(msg)
-    ? (msg as Record<string, unknown>)
-    : undefined;
-}
-
-// Whether the service itself said no. The client's 406 and 499 (no answer, a time
-// limit, a body that is not JSON), a refused token (401) and the service's own
-// errors (500 and above) say nothing about the request and are worth another try.
-export function isRefusal(reply: unknown): boolean {
-  const code = replyCode(reply);
-  return code !== undefined && code < 500 && ![1, 401, 406, 499].includes(code);
-}
-
-// The alert of a failure that is worth another try: the network's or the system's.
-export const transientFailureKey = (reply: unknown) =>
-  replyCode(reply) === 406 ? 'network_request_failed' : 'system_error_please_try_again';
-
 // Gives the reply, or undefined when no token could be obtained (after alerting,
 // unless quiet).
 export async function callQemAPi(request: ApiRequest, options: CallOptions = {}): Promise<unknown> {

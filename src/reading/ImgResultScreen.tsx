@@ -32,7 +32,7 @@ export function ImgResultScreen({ route }: ScreenProps<'ImgResult'>) {
   });
 
   if (isLoading || !resultData) {
-    return <LoadingOrFailure language={language} failure={failure} onReload={reload} />;
+    return <LoadingOrFailure failure={failure} onReload={reload} />;
   }
   return (
     <TextsProvider language={language}>

@@ -60,7 +60,7 @@ export function ReadBooksScreen({ route }: ScreenProps<'ReadBooks'>) {
   );
 
   if (isLoading || !books) {
-    return <LoadingOrFailure language={language} failure={failure} onReload={reload} />;
+    return <LoadingOrFailure failure={failure} onReload={reload} />;
   }
   return (
     <TextsProvider language={language}>

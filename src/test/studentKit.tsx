@@ -118,9 +118,6 @@ export async function flushReplies() {
   for (let i = 0; i < 5; i++) await settle();
 }
 
-export const pause = (ms: number) =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
 export type App = Awaited<ReturnType<typeof openHome>>;
 
 // The demo parent's enrolled student, as the service lists her.

@@ -1,15 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lookup, type LanguageRecord } from '@/core/i18n';
+import { lookup } from '@/core/i18n';
 import { MaterialIcons } from './icons';
 import { LoadingScreen } from './LoadingScreen';
 import { useTexts } from './texts';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from './theme';
 
 interface Props {
-  // No longer read: the texts are the screen's, from `useTexts()`. Accepted until
-  // every caller has stopped passing it.
-  language?: LanguageRecord;
   // The text key of what went wrong.
   failure: string;
   onReload: () => void;

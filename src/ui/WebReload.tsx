@@ -1,14 +1,10 @@
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { LanguageRecord } from '@/core/i18n';
 import { MaterialIcons } from './icons';
 import { useTexts } from './texts';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from './theme';
 
 interface Props {
-  // No longer read: the texts are the screen's, from `useTexts()`. Accepted until
-  // every caller has stopped passing it.
-  language?: LanguageRecord;
   refreshing: boolean;
   onReload: () => void;
 }

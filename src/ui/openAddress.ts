@@ -1,7 +1,7 @@
 import { isSafeOutsideUrl } from '@/platform/links.types';
 import { links } from '@/platform/links';
 
-import { systemAlert } from './ask';
+import { systemAlert } from '@/core/service';
 
 // Opens an address outside the app. A malformed or unsafe one is a fault of what
 // the app was given and gets the system alert; one that the platform cannot open
