@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { QEM_AUTHORIZATION } from '@/core/constants';
-import { articleList } from '@/test/newsKit';
+import { listTitles } from '@/test/newsKit';
 import { alertsInARow, faultEverything, PERSISTING_FAULTS } from '@/test/faultKit';
 import {
   currentRoute,
@@ -70,7 +70,7 @@ const PLACES: Place[] = [
 
 function hasArticles() {
   try {
-    return (articleList().props.data as unknown[]).length > 0;
+    return listTitles().length > 0;
   } catch {
     return false;
   }
