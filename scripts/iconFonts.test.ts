@@ -64,7 +64,8 @@ describe('the web icon fonts', () => {
     async (family) => {
       const subset = await subsetIconFont(family);
       expect(detectFormat(subset)).toBe('woff2');
-      const named = Object.values(ICON_FAMILIES[family].glyphs).sort((a, b) => a - b);
+      // Two names may draw the same glyph.
+      const named = [...new Set(Object.values(ICON_FAMILIES[family].glyphs))].sort((a, b) => a - b);
       const sfnt = await convert(subset, 'sfnt');
       expect(mappedCodePoints(sfnt)).toEqual(named);
       // The outlines came along, not only the map: a few dozen bytes at least per glyph.

@@ -13,6 +13,7 @@ import {
   settle,
   storeSignedIn,
   storeToken,
+  untilQuiet,
 } from '@/test/render';
 import { waitForLoaded } from '@/test/studentKit';
 
@@ -448,11 +449,12 @@ describe('opened notifications', () => {
     return app;
   }
 
+  // Delivers the notification, and waits for what it opened to have loaded.
   async function deliver(notification: PushNotification) {
     await act(async () => {
       memoryPush.deliver(notification);
     });
-    await settle();
+    await untilQuiet();
   }
 
   it('ignores a notification that merely arrives', async () => {

@@ -1,5 +1,5 @@
 import { TIMED_OUT } from '@/test/faultKit';
-import { pressOk, settle } from '@/test/render';
+import { pressOk, settle, untilQuiet, waitInAct } from '@/test/render';
 import { pendingAlerts } from '@/platform/alert';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
@@ -207,8 +207,9 @@ describe('loading', () => {
       const app = await openHome();
       app.service.controls.setFault('GetUserProfile', fault);
       await goTo('Account');
-      await waitFor(() => expect(currentRoute()?.name).toBe('Signup'), { timeout: 3000 });
+      await waitInAct(() => expect(currentRoute()?.name).toBe('Signup'));
       expect(signInRecord(app.stored())).toBeUndefined();
+      await untilQuiet();
     },
   );
 

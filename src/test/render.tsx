@@ -24,11 +24,21 @@ interface Stand {
   stored: () => Record<string, string>;
 }
 
+// Requests the app has sent the stand-in and not yet had answered.
+let inFlight = 0;
+
 // A stand-in service reached through a fake fetch: the same handlers as the
 // server, no socket.
 export function standIn(options?: ServiceOptions): Stand {
   const service = createService(options);
-  global.fetch = createFakeFetch(service);
+  const fetchReply = createFakeFetch(service);
+  inFlight = 0;
+  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    inFlight += 1;
+    return fetchReply(input, init).finally(() => {
+      inFlight -= 1;
+    });
+  }) as typeof fetch;
   return {
     service,
     commands: () => service.controls.requests().map((request) => request.cmd),
@@ -84,4 +94,28 @@ export async function settle() {
   await act(async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
   });
+}
+
+// Waits for the check to pass, each step of the wait inside act(): whatever the app
+// does meanwhile (a reply drawn, a navigator's timer) is applied as the test's own
+// updates are, and drawn before the next look.
+export async function waitInAct(check: () => void, timeout = 10_000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+// Waits until the app has had every answer it asked for and has drawn them: what a
+// test does last when the screen it ends on is still loading (a screen it navigated
+// to, the sign-in after a sign-out).
+export async function untilQuiet(timeout = 10_000) {
+  await waitInAct(() => expect(inFlight).toBe(0), timeout);
+  await settle();
 }

@@ -97,20 +97,7 @@ export async function waitForCommand(commands: () => string[], cmd: string, coun
   await settle();
 }
 
-// Waits for `check` to pass, each step inside act, so that an update made by a timer
-// (a drawer's close after its slide) is applied as soon as it comes.
-export async function waitInAct(check: () => void, timeout = 3000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-  }
-}
+export { waitInAct } from '@/test/render';
 
 // Lets the replies already on their way (the stand-in answers without timers) be read
 // and applied, where nothing on screen changes to wait for.

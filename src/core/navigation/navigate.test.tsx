@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
-import { renderApp, storeSignedIn } from '@/test/render';
+import { renderApp, storeSignedIn, untilQuiet, waitInAct } from '@/test/render';
 
 import { locateRoute, navigateTo, navigationRef } from './navigate';
 import { TAB_ROUTES, type Tab } from './routes';
@@ -46,7 +46,7 @@ async function go(route: RouteName, params?: object, options?: { push?: boolean 
 }
 
 async function reach(path: string) {
-  await waitFor(() => expect(focusedPath()).toBe(path));
+  await waitInAct(() => expect(focusedPath()).toBe(path));
 }
 
 describe('locateRoute', () => {
@@ -88,6 +88,9 @@ describe('locateRoute', () => {
 });
 
 describe('navigateTo', () => {
+  // Every screen a test opened has loaded before the next test.
+  afterEach(untilQuiet);
+
   async function onSignup() {
     const app = renderApp();
     await reach('SignUpStack/Signup');
