@@ -1,18 +1,12 @@
-import { studentOf } from '@/core/student';
-import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { convertDate, convertToNavigationName } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
-import { LoadingScreen } from '@/ui/LoadingScreen';
-import { weekdayOf } from '@/ui/schedule/schedule';
-import { ScheduleDayItem } from '@/ui/schedule/ScheduleDayItem';
+import { lessonListProps } from '@/ui/schedule/ScheduleDayItem';
 import { courseOutline, type Lesson } from '@/ui/schedule/service';
-import { useScreenLoad } from '@/ui/screenLoad';
 import { SectionTitle } from '@/ui/SectionTitle';
-import { TextsProvider } from '@/ui/texts';
-import { COLORS, SPACING } from '@/ui/theme';
+import { StudentRecordList, useStudentRecords } from '@/ui/StudentRecordList';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
 
@@ -28,47 +22,27 @@ export function programmeScheduleTitle(
 }
 
 export function ImgScheduleScreen({ route }: ScreenProps<'ImgSchedule'>) {
-  const [studentInfo] = useState(() => studentOf(route.params));
   // Every failure, the offline one included, is an empty schedule without a message;
   // no reply at all (the client has told the user) leaves the screen as it is.
   const {
+    studentInfo,
     language,
     isLoading,
-    shown: scheduleData = [],
-  } = useScreenLoad<Lesson[]>({
-    load: async ({ ask }) => await ask(courseOutline(studentInfo, { quiet: true })),
-  });
-
-  if (isLoading) return <LoadingScreen />;
+    shown: scheduleData,
+  } = useStudentRecords(route.params, (student) => courseOutline(student, { quiet: true }));
 
   return (
-    <TextsProvider language={language}>
-      <FlatList
-        style={styles.screen}
-        // The lesson pages hold nothing to focus: the list itself takes the keyboard's scrolling.
-        focusable
-        contentContainerStyle={styles.content}
-        data={scheduleData}
-        keyExtractor={(lesson, index) => `${index}:${lesson.Date}`}
-        ListHeaderComponent={
-          <View>
-            <ImgAccountHeader imgAccountInfo={studentInfo} />
-            <SectionTitle icon="calendar" title={programmeScheduleTitle(language, scheduleData)} />
-          </View>
-        }
-        renderItem={({ item: lesson }) => (
-          <ScheduleDayItem dayOfWeek={weekdayOf(lesson, language)} item={lesson} />
-        )}
-        // Every lesson has its own web view: only those near the screen are made.
-        initialNumToRender={3}
-        maxToRenderPerBatch={2}
-        windowSize={5}
-      />
-    </TextsProvider>
+    <StudentRecordList
+      language={language}
+      isLoading={isLoading}
+      data={scheduleData}
+      {...lessonListProps(language)}
+      header={
+        <View>
+          <ImgAccountHeader imgAccountInfo={studentInfo} />
+          <SectionTitle icon="calendar" title={programmeScheduleTitle(language, scheduleData)} />
+        </View>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { paddingBottom: SPACING.xl },
-});

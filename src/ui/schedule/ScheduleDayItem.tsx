@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { convertDate } from '@/core/format';
+import type { LanguageRecord } from '@/core/i18n';
 import { HtmlView } from '@/platform/HtmlView';
 import { FontAwesome } from '@/ui/icons';
 import { openAddress } from '@/ui/openAddress';
@@ -9,7 +10,7 @@ import { pageHeight, withHeightReport } from '@/ui/pageHeight';
 import { useTexts } from '@/ui/texts';
 import { COLORS, FONT_SIZE, PAGE_TYPE, SPACING } from '@/ui/theme';
 
-import { lessonHeading, lessonPage, lessonViewHeight, opensOutside } from './schedule';
+import { lessonHeading, lessonPage, lessonViewHeight, opensOutside, weekdayOf } from './schedule';
 import type { AttendanceMark, Lesson } from './service';
 
 const presentPicture = require('../../../assets/images/user-check.png');
@@ -143,3 +144,18 @@ const styles = StyleSheet.create({
   mark: { marginTop: SPACING.xs },
   markPicture: { width: 16, height: 12.6 },
 });
+
+// How a list of lessons is drawn. Every lesson has its own web view: only those near the
+// screen are made. The lesson pages hold nothing to focus: the list itself takes the
+// keyboard's scrolling.
+export function lessonListProps(language: LanguageRecord) {
+  return {
+    focusable: true,
+    keyExtractor: (lesson: Lesson, index: number) => `${index}:${lesson.Date}`,
+    renderItem: ({ item }: { item: Lesson }) => (
+      <ScheduleDayItem dayOfWeek={weekdayOf(item, language)} item={item} />
+    ),
+    initialNumToRender: 3,
+    maxToRenderPerBatch: 2,
+  };
+}
