@@ -1,12 +1,9 @@
-import { View } from 'react-native';
-
 import { convertDate, convertToNavigationName } from '@/core/format';
 import { tr, type LanguageRecord } from '@/core/i18n';
 import type { ScreenProps } from '@/core/navigation/types';
-import { lessonListProps } from '@/ui/schedule/ScheduleDayItem';
+import { LessonList } from '@/ui/schedule/ScheduleDayItem';
 import { courseOutline, type Lesson } from '@/ui/schedule/service';
-import { SectionTitle } from '@/ui/SectionTitle';
-import { StudentRecordList, useStudentRecords } from '@/ui/StudentRecordList';
+import { useStudentRecords } from '@/ui/StudentRecordList';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
 
@@ -24,25 +21,17 @@ export function programmeScheduleTitle(
 export function ImgScheduleScreen({ route }: ScreenProps<'ImgSchedule'>) {
   // Every failure, the offline one included, is an empty schedule without a message;
   // no reply at all (the client has told the user) leaves the screen as it is.
-  const {
-    studentInfo,
-    language,
-    isLoading,
-    shown: scheduleData,
-  } = useStudentRecords(route.params, (student) => courseOutline(student, { quiet: true }));
+  const { studentInfo, language, isLoading, shown } = useStudentRecords(route.params, (student) =>
+    courseOutline(student, { quiet: true }),
+  );
 
   return (
-    <StudentRecordList
+    <LessonList
       language={language}
       isLoading={isLoading}
-      data={scheduleData}
-      {...lessonListProps(language)}
-      header={
-        <View>
-          <ImgAccountHeader imgAccountInfo={studentInfo} />
-          <SectionTitle icon="calendar" title={programmeScheduleTitle(language, scheduleData)} />
-        </View>
-      }
+      lessons={shown}
+      studentHeader={<ImgAccountHeader imgAccountInfo={studentInfo} />}
+      title={programmeScheduleTitle(language, shown)}
     />
   );
 }

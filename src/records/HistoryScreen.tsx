@@ -9,18 +9,16 @@ import { ResultCard } from './ResultCard';
 import { historyByStudent } from './service';
 
 export function HistoryScreen({ route }: ScreenProps<'History'>) {
-  const {
-    studentInfo,
-    language,
-    isLoading,
-    shown: historicalData,
-  } = useStudentRecords(route.params, historyByStudent);
+  const { studentInfo, language, isLoading, shown } = useStudentRecords(
+    route.params,
+    historyByStudent,
+  );
 
   return (
     <StudentRecordList
       language={language}
       isLoading={isLoading}
-      data={historicalData}
+      data={shown}
       keyExtractor={(_item, index) => String(index)}
       header={
         <>

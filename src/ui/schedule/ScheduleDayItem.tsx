@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { convertDate } from '@/core/format';
@@ -7,6 +7,8 @@ import { HtmlView } from '@/platform/HtmlView';
 import { FontAwesome } from '@/ui/icons';
 import { openAddress } from '@/ui/openAddress';
 import { pageHeight, withHeightReport } from '@/ui/pageHeight';
+import { SectionTitle } from '@/ui/SectionTitle';
+import { StudentRecordList } from '@/ui/StudentRecordList';
 import { useTexts } from '@/ui/texts';
 import { COLORS, FONT_SIZE, PAGE_TYPE, SPACING } from '@/ui/theme';
 
@@ -145,17 +147,37 @@ const styles = StyleSheet.create({
   markPicture: { width: 16, height: 12.6 },
 });
 
-// How a list of lessons is drawn. Every lesson has its own web view: only those near the
-// screen are made. The lesson pages hold nothing to focus: the list itself takes the
-// keyboard's scrolling.
-export function lessonListProps(language: LanguageRecord) {
-  return {
-    focusable: true,
-    keyExtractor: (lesson: Lesson, index: number) => `${index}:${lesson.Date}`,
-    renderItem: ({ item }: { item: Lesson }) => (
-      <ScheduleDayItem dayOfWeek={weekdayOf(item, language)} item={item} />
-    ),
-    initialNumToRender: 3,
-    maxToRenderPerBatch: 2,
-  };
+interface LessonListProps {
+  language: LanguageRecord;
+  isLoading: boolean;
+  lessons: Lesson[];
+  // Whose lessons: the header above the list's title.
+  studentHeader: ReactElement;
+  title: string;
+  emptyText?: string;
+}
+
+// A student's lessons. Every lesson has its own web view: only those near the screen are
+// made. The lesson pages hold nothing to focus: the list itself takes the keyboard's
+// scrolling.
+export function LessonList({ lessons, studentHeader, title, ...frame }: LessonListProps) {
+  return (
+    <StudentRecordList
+      {...frame}
+      header={
+        <View>
+          {studentHeader}
+          <SectionTitle icon="calendar" title={title} />
+        </View>
+      }
+      data={lessons}
+      focusable
+      keyExtractor={(lesson, index) => `${index}:${lesson.Date}`}
+      renderItem={({ item }) => (
+        <ScheduleDayItem dayOfWeek={weekdayOf(item, frame.language)} item={item} />
+      )}
+      initialNumToRender={3}
+      maxToRenderPerBatch={2}
+    />
+  );
 }
