@@ -4,13 +4,13 @@ import { Dimensions, Image, Modal } from 'react-native';
 import { memoryNetwork } from '@/platform/network.memory';
 import { TIMED_OUT } from '@/test/faultKit';
 import { pressOk } from '@/test/render';
-import { currentRoute, goTo, openHome, waitForCommand } from '@/test/studentKit';
+import { currentRoute, goTo, openHome } from '@/test/studentKit';
 
 import type { Fault } from '../../service/src';
 import { measuredPage } from '@/ui/pageHeight';
-import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from '@/core/service';
 import { PAGE_TYPE } from '@/ui/theme';
 import {
+  expectRepeatsThenAlert,
   htmlViews,
   isLoadingShown,
   MINH_ANH,
@@ -238,14 +238,7 @@ describe('failures', () => {
     const app = await openRecord('Contents', MINH_ANH, [
       ['GetLearningByStudent', { kind: 'html500' }],
     ]);
-    await waitForCommand(app.commands, 'GetLearningByStudent');
-    await waitFor(
-      () => expect(app.alerts()).toEqual([{ title: 'Thông báo', text: SYSTEM_ERROR }]),
-      {
-        timeout: (TRANSPORT_REPEATS + 2) * TRANSPORT_PAUSE_MS,
-      },
-    );
-    expect(app.requestsOf('GetLearningByStudent')).toHaveLength(TRANSPORT_REPEATS + 1);
+    await expectRepeatsThenAlert(app, 'GetLearningByStudent');
     expect(isLoadingShown()).toBe(true);
   });
 });

@@ -3,18 +3,18 @@ import { Image, Text } from 'react-native';
 
 import { memoryNetwork } from '@/platform/network.memory';
 import { pressOk } from '@/test/render';
-import { goTo, openHome, waitForCommand } from '@/test/studentKit';
+import { goTo, openHome } from '@/test/studentKit';
 
 import { defaultSeed, type Fault } from '../../service/src';
-import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from '@/core/service';
 import {
+  expectRepeatsThenAlert,
   isLoadingShown,
   MINH_ANH,
   MINH_ANH_STUDENT,
   OFFLINE,
+  openHeldBack,
   openRecord,
   replyWith,
-  SYSTEM_ERROR,
   waitForLoaded,
   type App,
 } from '@/test/recordsKit';
@@ -40,13 +40,7 @@ async function tap(app: App, title: string) {
 
 describe('loading', () => {
   it('asks for the student history after the language and lists one card per course', async () => {
-    const app = await openRecord('History', MINH_ANH, [
-      ['GetHistoryByStudent', { kind: 'delay', ms: 300 }],
-    ]);
-    expect(isLoadingShown()).toBe(true);
-    await waitForLoaded();
-    const commands = app.commands();
-    expect(commands.indexOf('GetResources')).toBeLessThan(commands.indexOf('GetHistoryByStudent'));
+    const app = await openHeldBack('History', 'GetHistoryByStudent', 300);
     expect(app.requestsOf('GetHistoryByStudent')).toEqual([
       { studentguidcode: MINH_ANH.studentguidcode, auth: '***' },
     ]);
@@ -177,14 +171,7 @@ describe('failures', () => {
     const app = await openRecord('History', MINH_ANH, [
       ['GetHistoryByStudent', { kind: 'notJson' }],
     ]);
-    await waitForCommand(app.commands, 'GetHistoryByStudent');
-    await waitFor(
-      () => expect(app.alerts()).toEqual([{ title: 'Thông báo', text: SYSTEM_ERROR }]),
-      {
-        timeout: (TRANSPORT_REPEATS + 2) * TRANSPORT_PAUSE_MS,
-      },
-    );
-    expect(app.requestsOf('GetHistoryByStudent')).toHaveLength(TRANSPORT_REPEATS + 1);
+    await expectRepeatsThenAlert(app, 'GetHistoryByStudent');
     app.service.controls.clearFaults();
     await pressOk();
     await waitForLoaded();

@@ -12,11 +12,13 @@ import { onTextsLoaded } from '@/core/texts';
 
 import type { Fault } from '../../service/src';
 import {
+  expectRepeatsThenAlert,
   htmlViews,
   isLoadingShown,
   MINH_ANH,
   MINH_ANH_STUDENT,
   OFFLINE,
+  openHeldBack,
   openRecord,
   replyWith,
   settle,
@@ -62,13 +64,7 @@ const scheduleList = () => screen.UNSAFE_getAllByType(FlatList).at(-1)!;
 
 describe('loading', () => {
   it('shows the loading screen, then asks for the class outline after the language', async () => {
-    const app = await openRecord('Schedule', MINH_ANH, [
-      ['GetCourseOutline', { kind: 'delay', ms: 400 }],
-    ]);
-    expect(isLoadingShown()).toBe(true);
-    await waitForLoaded();
-    const commands = app.commands();
-    expect(commands.indexOf('GetResources')).toBeLessThan(commands.indexOf('GetCourseOutline'));
+    const app = await openHeldBack('Schedule', 'GetCourseOutline', 400);
     expect(app.requestsOf('GetCourseOutline')).toEqual([
       { studentguidcode: MINH_ANH.studentguidcode, classid: 'KID4.2-TDH-0926', auth: '***' },
     ]);
@@ -247,13 +243,7 @@ describe('failures', () => {
 
   it(`stops after ${TRANSPORT_REPEATS} repeats with an alert whose OK tries again`, async () => {
     const app = await openRecord('Schedule', MINH_ANH, [['GetCourseOutline', { kind: 'drop' }]]);
-    await waitFor(
-      () => expect(app.alerts()).toEqual([{ title: 'Thông báo', text: SYSTEM_ERROR }]),
-      {
-        timeout: (TRANSPORT_REPEATS + 2) * TRANSPORT_PAUSE_MS,
-      },
-    );
-    expect(app.requestsOf('GetCourseOutline')).toHaveLength(TRANSPORT_REPEATS + 1);
+    await expectRepeatsThenAlert(app, 'GetCourseOutline');
     expect(isLoadingShown()).toBe(true);
     app.service.controls.clearFault('GetCourseOutline');
     await pressOk();

@@ -13,15 +13,8 @@ import { GUID } from '../../service/src/seed/people';
 // The demo parent's programme-only student, whose account is locked.
 export const GIA_BAO = defaultSeed.students[GUID.giaBao].record as Record<string, unknown>;
 
-export {
-  isLoadingShown,
-  MINH_ANH,
-  OFFLINE,
-  replyWith,
-  SYSTEM_ERROR,
-  waitForLoaded,
-  type App,
-} from '@/test/studentKit';
+// The reading kit extends the student kit: one import for a reading screen's test.
+export * from '@/test/studentKit';
 
 // Signed in, then on a reading screen for the student as the home reads its record,
 // with the faults set before the screen asks.

@@ -1,11 +1,20 @@
 // Helpers shared by the study-record screen tests.
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import type { ScreenName } from '@/core/navigation/routes';
+import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from '@/core/service';
 import { readStudent } from '@/core/student';
 import type { HtmlViewProps } from '@/platform/webView.types';
 import { settle } from '@/test/render';
-import { MINH_ANH, openStudentScreen } from '@/test/studentKit';
+import {
+  isLoadingShown,
+  MINH_ANH,
+  openStudentScreen,
+  SYSTEM_ERROR,
+  waitForCommand,
+  waitForLoaded,
+  type App,
+} from '@/test/studentKit';
 
 import type { Fault, ServiceOptions } from '../../service/src';
 
@@ -35,5 +44,25 @@ export const openRecord = (
 export const htmlViews = () => screen.queryAllByTestId('html-view');
 export const viewProps = (view: { props: Record<string, unknown> }) =>
   view.props.htmlViewProps as HtmlViewProps;
+
+// The screen of the demo student with its command held back: the loading screen first,
+// then, once loaded, the command asked after the language.
+export async function openHeldBack(route: ScreenName, command: string, ms: number) {
+  const app = await openRecord(route, MINH_ANH, [[command, { kind: 'delay', ms }]]);
+  expect(isLoadingShown()).toBe(true);
+  await waitForLoaded();
+  const commands = app.commands();
+  expect(commands.indexOf('GetResources')).toBeLessThan(commands.indexOf(command));
+  return app;
+}
+
+// A transport failure of the command is repeated a bounded number of times, then alerted.
+export async function expectRepeatsThenAlert(app: App, command: string) {
+  await waitForCommand(app.commands, command);
+  await waitFor(() => expect(app.alerts()).toEqual([{ title: 'Thông báo', text: SYSTEM_ERROR }]), {
+    timeout: (TRANSPORT_REPEATS + 2) * TRANSPORT_PAUSE_MS,
+  });
+  expect(app.requestsOf(command)).toHaveLength(TRANSPORT_REPEATS + 1);
+}
 
 export { settle };
