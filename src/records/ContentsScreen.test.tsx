@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Image, Modal } from 'react-native';
 
-import { memoryNetwork } from '@/platform/network.memory';
 import { TIMED_OUT } from '@/test/faultKit';
 import { pressOk } from '@/test/render';
-import { currentRoute, goTo, openHome } from '@/test/studentKit';
+import { currentRoute } from '@/test/studentKit';
 
 import type { Fault } from '../../service/src';
 import { measuredPage } from '@/ui/pageHeight';
@@ -14,8 +13,7 @@ import {
   htmlViews,
   isLoadingShown,
   MINH_ANH,
-  MINH_ANH_STUDENT,
-  OFFLINE,
+  openOffline,
   openRecord,
   replyWith,
   SYSTEM_ERROR,
@@ -221,12 +219,7 @@ describe('failures', () => {
   });
 
   it('alerts when offline, keeps loading, and asks for the path again after OK', async () => {
-    const app = await openHome();
-    memoryNetwork.setConnected(false);
-    await goTo('Contents', { studentInfo: MINH_ANH_STUDENT });
-    await waitFor(() => expect(app.alerts()).toEqual([{ title: 'Thông báo', text: OFFLINE }]));
-    expect(isLoadingShown()).toBe(true);
-    memoryNetwork.setConnected(true);
+    const app = await openOffline('Contents');
     app.service.controls.clearRequests();
     await pressOk();
     await waitForLoaded();

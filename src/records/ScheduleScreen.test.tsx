@@ -17,8 +17,8 @@ import {
   isLoadingShown,
   MINH_ANH,
   MINH_ANH_STUDENT,
-  OFFLINE,
   openHeldBack,
+  openOffline,
   openRecord,
   replyWith,
   settle,
@@ -218,12 +218,7 @@ describe('failures', () => {
   });
 
   it('alert when offline, keep loading, and ask again after OK', async () => {
-    const app = await openHome();
-    memoryNetwork.setConnected(false);
-    await goTo('Schedule', { studentInfo: MINH_ANH_STUDENT });
-    await waitFor(() => expect(app.alerts()).toEqual([{ title: 'Thông báo', text: OFFLINE }]));
-    expect(isLoadingShown()).toBe(true);
-    memoryNetwork.setConnected(true);
+    const app = await openOffline('Schedule');
     await pressOk();
     await waitForLoaded();
     expect(app.requestsOf('GetCourseOutline')).toHaveLength(1);

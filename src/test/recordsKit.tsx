@@ -4,11 +4,15 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { ScreenName } from '@/core/navigation/routes';
 import { TRANSPORT_PAUSE_MS, TRANSPORT_REPEATS } from '@/core/service';
 import { readStudent } from '@/core/student';
+import { memoryNetwork } from '@/platform/network.memory';
 import type { HtmlViewProps } from '@/platform/webView.types';
 import { settle } from '@/test/render';
 import {
   isLoadingShown,
   MINH_ANH,
+  goTo,
+  OFFLINE,
+  openHome,
   openStudentScreen,
   SYSTEM_ERROR,
   waitForCommand,
@@ -63,6 +67,18 @@ export async function expectRepeatsThenAlert(app: App, command: string) {
     timeout: (TRANSPORT_REPEATS + 2) * TRANSPORT_PAUSE_MS,
   });
   expect(app.requestsOf(command)).toHaveLength(TRANSPORT_REPEATS + 1);
+}
+
+// The screen opened offline: the offline alert over the loading screen; then back on line,
+// with the alert's OK still to press.
+export async function openOffline(route: ScreenName) {
+  const app = await openHome();
+  memoryNetwork.setConnected(false);
+  await goTo(route, { studentInfo: MINH_ANH_STUDENT });
+  await waitFor(() => expect(app.alerts()).toEqual([{ title: 'Thông báo', text: OFFLINE }]));
+  expect(isLoadingShown()).toBe(true);
+  memoryNetwork.setConnected(true);
+  return app;
 }
 
 export { settle };
