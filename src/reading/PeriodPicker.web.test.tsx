@@ -1,15 +1,13 @@
 import { act, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { Vietnamese } from '@/core/i18n';
+import { domRootPerTest } from '@/test/domRoot';
 import { TextsProvider } from '@/ui/texts';
 
 import { PeriodPicker } from './PeriodPicker';
 
 // The icon fonts load through the bundler's asset registry, which jest lacks.
 jest.mock('@/ui/icons', () => ({ FontAwesome: () => null, MaterialIcons: () => null }));
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const ITEMS = [
   { label: 'Tuần trước', value: 'AGOWEEK' },
@@ -37,19 +35,8 @@ function Failing({ onChoice }: { onChoice: (value: string) => void }) {
 }
 
 describe('the web period list', () => {
-  let host: HTMLDivElement;
-  let root: Root;
-  beforeEach(() => {
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
-
-  const select = () => host.querySelector('select') as HTMLSelectElement;
+  const { query, draw } = domRootPerTest();
+  const select = () => query<HTMLSelectElement>('select');
   const values = () => Array.from(select().options, (option) => option.value);
   const pick = async (value: string) => {
     await act(async () => {
@@ -61,7 +48,7 @@ describe('the web period list', () => {
 
   it('lists each period once and lets a failed period be chosen again', async () => {
     const onChoice = jest.fn();
-    act(() => root.render(<Failing onChoice={onChoice} />));
+    draw(<Failing onChoice={onChoice} />);
     expect(select().getAttribute('aria-label')).toBe('Thời gian học');
     expect(values()).toEqual(['AGOWEEK', 'THISMONTH', 'THISYEAR']);
     await pick('THISYEAR');
@@ -72,12 +59,10 @@ describe('the web period list', () => {
   });
 
   it('names a chosen period the list lacks by an untitled first entry', () => {
-    act(() =>
-      root.render(
-        <TextsProvider language={Vietnamese}>
-          <PeriodPicker items={ITEMS.slice(1)} selectedValue="AGOWEEK" onValueChange={jest.fn()} />
-        </TextsProvider>,
-      ),
+    draw(
+      <TextsProvider language={Vietnamese}>
+        <PeriodPicker items={ITEMS.slice(1)} selectedValue="AGOWEEK" onValueChange={jest.fn()} />
+      </TextsProvider>,
     );
     expect(values()).toEqual(['AGOWEEK', 'THISMONTH', 'THISYEAR']);
     expect(select().options[0].text).toBe('');

@@ -1,26 +1,12 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { domRootPerTest } from '@/test/domRoot';
 
 import { SeekSlider } from './SeekSlider.web';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 describe('the web slider', () => {
-  let host: HTMLDivElement;
-  let root: Root;
-  beforeEach(() => {
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
-
-  const draw = (props: Parameters<typeof SeekSlider>[0]) =>
-    act(() => root.render(<SeekSlider {...props} />));
-  const input = () => host.querySelector('input') as HTMLInputElement;
+  const dom = domRootPerTest();
+  const draw = (props: Parameters<typeof SeekSlider>[0]) => dom.draw(<SeekSlider {...props} />);
+  const input = () => dom.query<HTMLInputElement>('input');
 
   it('is a labelled range input that follows its value', () => {
     draw({ value: 0.25, accessibilityLabel: 'Vị trí phát', style: { width: 100, height: 30 } });
