@@ -4,19 +4,15 @@ const { links } = jest.requireActual<typeof import('./links.web')>('./links.web'
 describe('outside links on the web', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('opens a safe address in a new tab that cannot reach the app', async () => {
+  it.each([
+    ['a safe address, in a new tab that cannot reach the app', '  https://qem.edu.vn/tin-tuc '],
+    [
+      'an address whose ends carry hidden characters, without them',
+      '\u200bhttps://qem.edu.vn/tin-tuc\u2028',
+    ],
+  ])('opens %s', async (_case, address) => {
     const open = jest.spyOn(window, 'open').mockReturnValue(null);
-    expect(await links.openOutside('  https://qem.edu.vn/tin-tuc ')).toBe(true);
-    expect(open).toHaveBeenCalledWith(
-      'https://qem.edu.vn/tin-tuc',
-      '_blank',
-      'noopener,noreferrer',
-    );
-  });
-
-  it('opens an address whose ends carry hidden characters, without them', async () => {
-    const open = jest.spyOn(window, 'open').mockReturnValue(null);
-    expect(await links.openOutside('\u200bhttps://qem.edu.vn/tin-tuc\u2028')).toBe(true);
+    expect(await links.openOutside(address)).toBe(true);
     expect(open).toHaveBeenCalledWith(
       'https://qem.edu.vn/tin-tuc',
       '_blank',
