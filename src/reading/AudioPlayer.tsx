@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { webAddress } from '@/core/format';
@@ -162,29 +162,16 @@ export function AudioPlayer({ source }: { source: string }) {
   return (
     <View style={styles.row}>
       <View style={styles.group}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t(state.isPlaying ? 'pause_audio' : 'play_audio')}
+        <IconButton
+          label={t(state.isPlaying ? 'pause_audio' : 'play_audio')}
+          icon={state.isPlaying ? 'pause' : 'play-arrow'}
           onPress={_pressPlayingButton}
-          style={styles.button}
-        >
-          <MaterialIcons
-            name={state.isPlaying ? 'pause' : 'play-arrow'}
-            size={30}
-            color={COLORS.grey100}
-          />
-        </Pressable>
-        <Slider
+        />
+        <PlayerSlider
           style={styles.seek}
-          minimumValue={0}
-          maximumValue={1}
-          step={0}
           value={_getSeekSliderPosition()}
           onValueChange={_onSeekSliderValueChange}
           onSlidingComplete={_onSeekSliderSlidingComplete}
-          minimumTrackTintColor={COLORS.grey100}
-          maximumTrackTintColor={COLORS.grey500}
-          thumbTintColor={COLORS.grey100}
           accessibilityLabel={t('audio_position')}
         />
         <Text style={styles.time}>
@@ -193,32 +180,60 @@ export function AudioPlayer({ source }: { source: string }) {
         </Text>
       </View>
       <View style={styles.group}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t(state.muted ? 'unmute_audio' : 'mute_audio')}
+        <IconButton
+          label={t(state.muted ? 'unmute_audio' : 'mute_audio')}
+          icon={state.muted ? 'volume-off' : 'volume-up'}
           onPress={_onMutePressed}
-          style={styles.button}
-        >
-          <MaterialIcons
-            name={state.muted ? 'volume-off' : 'volume-up'}
-            size={30}
-            color={COLORS.grey100}
-          />
-        </Pressable>
-        <Slider
+        />
+        <PlayerSlider
           style={styles.volume}
-          minimumValue={0}
-          maximumValue={1}
-          step={0}
           value={1}
           onValueChange={_onVolumeSliderValueChange}
-          minimumTrackTintColor={COLORS.grey100}
-          maximumTrackTintColor={COLORS.grey500}
-          thumbTintColor={COLORS.grey100}
           accessibilityLabel={t('audio_volume')}
         />
       </View>
     </View>
+  );
+}
+
+function IconButton({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <MaterialIcons name={icon} size={30} color={COLORS.grey100} />
+    </Pressable>
+  );
+}
+
+// Both sliders run over 0 to 1 in the player's light track on its dark bar.
+function PlayerSlider(
+  props: Pick<
+    ComponentProps<typeof Slider>,
+    'style' | 'value' | 'onValueChange' | 'onSlidingComplete' | 'accessibilityLabel'
+  >,
+) {
+  return (
+    <Slider
+      minimumValue={0}
+      maximumValue={1}
+      step={0}
+      minimumTrackTintColor={COLORS.grey100}
+      maximumTrackTintColor={COLORS.grey500}
+      thumbTintColor={COLORS.grey100}
+      {...props}
+    />
   );
 }
 
