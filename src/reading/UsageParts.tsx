@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { addField } from '@/core/format';
 import type { TextKey } from '@/core/i18n';
@@ -46,22 +46,24 @@ export function UsageTiles({ usage }: { usage: UsageReport }) {
   );
 }
 
-function CellContent({
+function ReportCell({
   caption,
   figure,
   total,
+  style,
 }: {
   caption: ReactNode;
   figure: string;
   total: string;
+  style?: StyleProp<ViewStyle>;
 }) {
   const { t } = useTexts();
   return (
-    <>
+    <View style={[styles.cell, style]}>
       {caption}
       <Text style={styles.reportFigure}>{figure}</Text>
       <Text style={styles.reportTotal}>{`${t('Total')}: ${total}`}</Text>
-    </>
+    </View>
   );
 }
 
@@ -80,43 +82,38 @@ export function ReportBlock({ report, onBooksRead }: ReportProps) {
         <Text style={styles.titleText}>{report.Label.toUpperCase()}</Text>
       </View>
       <View style={styles.cells}>
-        <View style={styles.cell}>
-          <CellContent
-            caption={caption('HoatDong')}
-            figure={report.Activity}
-            total={report.totalActivity}
-          />
-        </View>
+        <ReportCell
+          caption={caption('HoatDong')}
+          figure={report.Activity}
+          total={report.totalActivity}
+        />
         {/* The caption is the button, so that what it is called is what it shows. */}
-        <View style={[styles.cell, styles.booksCell]}>
-          <CellContent
-            caption={
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('ListBookReaded')}
-                onPress={onBooksRead}
-                style={({ pressed }) => [styles.captionRow, pressed && styles.pressed]}
-              >
-                {caption('ListBookReaded')}
-                <FontAwesome
-                  name="angle-right"
-                  size={14}
-                  color={COLORS.grey900}
-                  style={styles.arrow}
-                />
-              </Pressable>
-            }
-            figure={report.BookRead}
-            total={report.totalBookRead}
-          />
-        </View>
-        <View style={styles.cell}>
-          <CellContent
-            caption={caption('TuVungDaHoc')}
-            figure={report.Vocabulary}
-            total={report.totalVocabulary}
-          />
-        </View>
+        <ReportCell
+          style={styles.booksCell}
+          caption={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('ListBookReaded')}
+              onPress={onBooksRead}
+              style={({ pressed }) => [styles.captionRow, pressed && styles.pressed]}
+            >
+              {caption('ListBookReaded')}
+              <FontAwesome
+                name="angle-right"
+                size={14}
+                color={COLORS.grey900}
+                style={styles.arrow}
+              />
+            </Pressable>
+          }
+          figure={report.BookRead}
+          total={report.totalBookRead}
+        />
+        <ReportCell
+          caption={caption('TuVungDaHoc')}
+          figure={report.Vocabulary}
+          total={report.totalVocabulary}
+        />
       </View>
     </View>
   );
