@@ -1,11 +1,14 @@
 import type { ScreenMap } from '@/core/navigation/routes';
+import { laterScreensOf } from '@/ui/laterScreens';
 
 // The screens are loaded (on the web: one chunk, laterScreens) when one of them is
 // first shown, not at start.
+const later = laterScreensOf(() => import('./laterScreens'));
+
 export const readingScreens = {
-  ImgAccountInfo: () => import('./laterScreens').then((m) => m.ImgAccountInfoScreen),
-  ImgHistory: () => import('./laterScreens').then((m) => m.ImgHistoryScreen),
-  ReadBooks: () => import('./laterScreens').then((m) => m.ReadBooksScreen),
-  ImgSchedule: () => import('./laterScreens').then((m) => m.ImgScheduleScreen),
-  ImgResult: () => import('./laterScreens').then((m) => m.ImgResultScreen),
+  ImgAccountInfo: later('ImgAccountInfoScreen'),
+  ImgHistory: later('ImgHistoryScreen'),
+  ReadBooks: later('ReadBooksScreen'),
+  ImgSchedule: later('ImgScheduleScreen'),
+  ImgResult: later('ImgResultScreen'),
 } satisfies ScreenMap;

@@ -1,9 +1,12 @@
 import type { ScreenMap } from '@/core/navigation/routes';
+import { laterScreensOf } from '@/ui/laterScreens';
 
 // The screens are loaded (on the web: one chunk, laterScreens) when one of them is
 // first shown, not at start.
+const later = laterScreensOf(() => import('./laterScreens'));
+
 export const recordsScreens = {
-  Schedule: () => import('./laterScreens').then((m) => m.ScheduleScreen),
-  History: () => import('./laterScreens').then((m) => m.HistoryScreen),
-  Contents: () => import('./laterScreens').then((m) => m.ContentsScreen),
+  Schedule: later('ScheduleScreen'),
+  History: later('HistoryScreen'),
+  Contents: later('ContentsScreen'),
 } satisfies ScreenMap;
