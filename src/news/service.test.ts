@@ -23,6 +23,16 @@ function nested(depth: number): unknown {
 
 const ok = (msg: unknown) => ({ code: 1, msg });
 
+// A hundred thousand entries, each named by a megabyte: a bounded list of bounded names.
+function expectBoundedList(
+  read: (reply: { code: number; msg: unknown }) => { name: string }[] | undefined,
+) {
+  const many = Array.from({ length: 100_000 }, (_, i) => ({ id: i, name: HUGE }));
+  const list = read(ok(many))!;
+  expect(list).toHaveLength(LIST_LIMIT);
+  expect(list[0].name).toHaveLength(LABEL_LIMIT);
+}
+
 describe('GetCategories', () => {
   it.each<[string, { code: number; msg: unknown }, unknown]>([
     ['a list', ok([{ id: 1, name: 'tin tức' }]), [{ id: 1, name: 'tin tức' }]],
@@ -56,10 +66,7 @@ describe('GetCategories', () => {
   });
 
   it('keeps a bounded list of bounded names', () => {
-    const many = Array.from({ length: 100_000 }, (_, i) => ({ id: i, name: HUGE }));
-    const categories = readCategories(ok(many))!;
-    expect(categories).toHaveLength(LIST_LIMIT);
-    expect(categories[0].name).toHaveLength(LABEL_LIMIT);
+    expectBoundedList(readCategories);
     expect(readCategories(ok([{ id: HUGE, name: 'x' }]))).toEqual([]);
   });
 
@@ -139,10 +146,7 @@ describe('GetNewsByCategory', () => {
   });
 
   it('keeps a bounded page of bounded titles', () => {
-    const many = Array.from({ length: 100_000 }, (_, i) => ({ id: i, name: HUGE }));
-    const page = readArticlePage(ok(many))!;
-    expect(page).toHaveLength(LIST_LIMIT);
-    expect(page[0].name).toHaveLength(LABEL_LIMIT);
+    expectBoundedList(readArticlePage);
   });
 
   it('asks for six entries from the page’s first', () => {
