@@ -1,42 +1,18 @@
 // An article reached from outside its tab: from the notification list and from an
 // opened push notification, with the user area switching to the article's tab.
-import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/navigate';
-import { TAB_ROUTES, type Tab } from '@/core/navigation/routes';
+import { TAB_ROUTES } from '@/core/navigation/routes';
 import { memoryPush } from '@/platform/push.memory';
+import { focusedPath, stackOf } from '@/test/navigationKit';
 import { renderApp, storeSignedIn } from '@/test/render';
 import { advance } from '@/test/newsKit';
 import { goTo, HOLDER, MOBILE, openHome, signIn, waitForCommand } from '@/test/studentKit';
 
 import type { Fault } from '../../service/src';
 import { NOTIFICATION_DELAY_MS } from './ArticleScreen';
-
-type AnyState = NavigationState | PartialState<NavigationState> | undefined;
-
-// The route names from the root down to the focused screen, e.g. "UserStack/NewsTab/News".
-function focusedPath(): string {
-  const names: string[] = [];
-  let state: AnyState = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  while (state) {
-    const route: { name: string; state?: AnyState } =
-      state.routes[state.index ?? state.routes.length - 1];
-    names.push(route.name);
-    state = route.state;
-  }
-  return names.join('/');
-}
-
-function stackOf(tab: Tab): string[] {
-  const userArea = navigationRef.getRootState()?.routes.find((r) => r.name === 'UserStack');
-  return (
-    userArea?.state?.routes
-      .find((r) => r.name === TAB_ROUTES[tab])
-      ?.state?.routes.map((r) => r.name) ?? []
-  );
-}
 
 const ARTICLE = { id: 1031, lang: 'vi-VN', studentguidcode: HOLDER };
 const WORKSHOP_TITLE = 'Hội Thảo Phụ Huynh: Đồng Hành Cùng Con Học Tiếng Anh';
@@ -76,8 +52,8 @@ describe('from the notification list', () => {
     await app.user.press(await screen.findByText('MỜI THAM DỰ HỘI THẢO PHỤ HUYNH'));
 
     await waitFor(() => expect(focusedPath()).toBe('UserStack/NewsTab/NewsDetails'));
-    expect(stackOf('News')).toEqual(['News', 'NewsDetails']);
-    expect(stackOf('StudyingInfo')).toEqual(['StudyingInfo', 'Notification']);
+    expect(stackOf('UserStack', 'News')).toEqual(['News', 'NewsDetails']);
+    expect(stackOf('UserStack', 'StudyingInfo')).toEqual(['StudyingInfo', 'Notification']);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       paramsFromNotification: ARTICLE,
       studentInfo: expect.objectContaining({ studentguidcode: HOLDER }),
@@ -93,7 +69,7 @@ describe('from the notification list', () => {
     await app.user.press(await screen.findByText('BÀI VIẾT MỚI'));
 
     await waitFor(() => expect(focusedPath()).toBe('UserStack/LibraryTab/LibraryDetails'));
-    expect(stackOf('Library')).toEqual(['Library', 'LibraryDetails']);
+    expect(stackOf('UserStack', 'Library')).toEqual(['Library', 'LibraryDetails']);
     expect(await screen.findByText('The Gingerbread Man')).toBeTruthy();
   });
 });
@@ -107,7 +83,7 @@ describe('from an opened push notification', () => {
     await deliver({ type: 'screen', screen: route, params });
 
     await waitFor(() => expect(focusedPath()).toBe(`UserStack/${TAB_ROUTES[tab]}/${route}`));
-    expect(stackOf(tab)).toEqual([tab, route]);
+    expect(stackOf('UserStack', tab)).toEqual([tab, route]);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ paramsFromNotification: params });
     await waitForCommand(app.commands, 'GetNewsByID');
     expect(await screen.findByText(title)).toBeTruthy();

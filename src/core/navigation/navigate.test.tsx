@@ -1,10 +1,9 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
+import { focusedPath, stackOf } from '@/test/navigationKit';
 import { renderApp, storeSignedIn, untilQuiet, waitInAct } from '@/test/render';
 
 import { locateRoute, navigateTo, navigationRef } from './navigate';
-import { TAB_ROUTES, type Tab } from './routes';
 import type { RouteName } from './types';
 
 const SIGNED_IN = {
@@ -13,29 +12,6 @@ const SIGNED_IN = {
   studentguidcode: '5d62ba6396365ac82a5f2295ca682549',
   password: '35fa32f09bf800cd148eb826b0c8beae',
 };
-
-type AnyState = NavigationState | PartialState<NavigationState> | undefined;
-
-// The route names from the root down to the focused screen, e.g. "UserStack/NewsTab/News".
-function focusedPath(): string {
-  const names: string[] = [];
-  let state: AnyState = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  while (state) {
-    const route: { name: string; state?: AnyState } =
-      state.routes[state.index ?? state.routes.length - 1];
-    names.push(route.name);
-    state = route.state;
-  }
-  return names.join('/');
-}
-
-// The screens of one stack, bottom first.
-function stackOf(area: string, tab?: Tab): string[] {
-  const root = navigationRef.getRootState();
-  let state: AnyState = root?.routes.find((r) => r.name === area)?.state;
-  if (tab) state = state?.routes.find((r) => r.name === TAB_ROUTES[tab])?.state;
-  return state?.routes.map((r) => r.name) ?? [];
-}
 
 async function go(route: RouteName, params?: object, options?: { push?: boolean }) {
   let reached = false;
