@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { navigationRef } from '@/core/navigation/navigate';
 import { pendingAlerts } from '@/platform/alert';
 import { memoryNetwork } from '@/platform/network.memory';
+import { weeklyReport } from '@/test/readingFixtures';
 import { pressOk } from '@/test/render';
 import { currentRoute, goTo, waitForCommand } from '@/test/studentKit';
 import { COLORS } from '@/ui/theme';
@@ -40,16 +41,6 @@ const usage = (extra: Record<string, unknown> = {}) => ({
   targetLearnEveryDay: 25,
   totalTime: '1264 phút',
   avgTime: '632 phút',
-  ...extra,
-});
-const report = (extra: Record<string, unknown> = {}) => ({
-  Label: 'Báo cáo tuần',
-  Activity: 4,
-  totalActivity: 9,
-  BookRead: '2',
-  totalBookRead: 7,
-  Vocabulary: 11,
-  totalVocabulary: '120',
   ...extra,
 });
 const ok = (msg: unknown) => ({ code: 1, msg });
@@ -117,7 +108,7 @@ describe('first show', () => {
   it('shows the header, the chart, the tiles and the report', async () => {
     await openReading('ImgHistory', MINH_ANH, [
       replyWith('UsageHistoryIM', ok(usage())),
-      replyWith('ReportIM', ok(report())),
+      replyWith('ReportIM', ok(weeklyReport())),
     ]);
     await waitForLoaded();
     for (const text of [
@@ -356,7 +347,7 @@ describe('the chart and the report rule', () => {
     }));
     await openReading('ImgHistory', MINH_ANH, [
       replyWith('UsageHistoryIM', ok(usage({ dailyDetail }))),
-      replyWith('ReportIM', ok(report({ Label: 'b'.repeat(1_000_000) }))),
+      replyWith('ReportIM', ok(weeklyReport({ Label: 'b'.repeat(1_000_000) }))),
     ]);
     await waitForLoaded();
     const columns = within(charts()[0]).getAllByRole('button');
@@ -375,7 +366,7 @@ describe('the chart and the report rule', () => {
     ['a text of 0', '0'],
   ])('has no report block, and so no way to the books, for a total of %s', async (_c, total) => {
     await openReading('ImgHistory', MINH_ANH, [
-      replyWith('ReportIM', ok(report({ totalActivity: total }))),
+      replyWith('ReportIM', ok(weeklyReport({ totalActivity: total }))),
     ]);
     await waitForLoaded();
     expect(screen.queryByText('BÁO CÁO TUẦN')).toBeNull();

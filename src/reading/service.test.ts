@@ -1,4 +1,5 @@
 import { LABEL_LIMIT, LIST_LIMIT } from '@/core/read';
+import { weeklyReport } from '@/test/readingFixtures';
 import { readStudent } from '@/core/student';
 
 import {
@@ -229,15 +230,7 @@ describe('ReportIM reads', () => {
   it.each<[string, unknown, unknown]>([
     [
       'a report',
-      {
-        Label: 'Báo cáo tuần',
-        Activity: 4,
-        totalActivity: 9,
-        BookRead: '2',
-        totalBookRead: 7,
-        Vocabulary: 11,
-        totalVocabulary: '120',
-      },
+      weeklyReport(),
       {
         Label: 'Báo cáo tuần',
         Activity: '4',
