@@ -18,6 +18,7 @@ import { registerForPushNotificationsAsync } from '@/core/push';
 import { send, systemAlert } from '@/core/service';
 import { askLanguageEarly } from '@/core/texts';
 import { RedButton } from '@/ui/RedButton';
+import { LoadingScreen } from '@/ui/LoadingScreen';
 import { useTexts } from '@/ui/texts';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
@@ -177,12 +178,7 @@ export function AuthLoadingScreen() {
       </View>
     );
   }
-  return (
-    <View style={styles.screen}>
-      <StatusBar barStyle="light-content" />
-      <ActivityIndicator size="large" color={COLORS.busyBlue} accessibilityLabel={t('loading')} />
-    </View>
-  );
+  return <LoadingScreen />;
 }
 
 const styles = StyleSheet.create({
