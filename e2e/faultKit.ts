@@ -1,6 +1,12 @@
-import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import {
+  expect,
+  type APIRequestContext,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from '@playwright/test';
 
-import { button, SERVICE_URL } from './support';
+import { button, layoutSettled, SERVICE_URL } from './support';
 
 // The service's faults as the fault journeys play them, on the commands each names.
 
@@ -78,3 +84,61 @@ export async function dismissAlerts(page: Page, waitMs: number): Promise<number>
 export async function hasWayOut(page: Page) {
   return (await page.getByRole('button').filter({ visible: true }).count()) > 0;
 }
+
+// The page's requests to the service: how many are under way, and how long the
+// traffic has been still (nothing sent, nothing ended).
+export function serviceTraffic(page: Page) {
+  const open = new Set<Request>();
+  let changedAt = Date.now();
+  const isService = (request: Request) => request.url().startsWith(`${SERVICE_URL}/aPI-Portal`);
+  const start = (request: Request) => {
+    if (!isService(request)) return;
+    open.add(request);
+    changedAt = Date.now();
+  };
+  const end = (request: Request) => {
+    if (open.delete(request)) changedAt = Date.now();
+  };
+  page.on('request', start);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return {
+    inFlight: () => open.size,
+    stillFor: () => (open.size === 0 ? Date.now() - changedAt : 0),
+    stop: () => {
+      page.off('request', start);
+      page.off('requestfinished', end);
+      page.off('requestfailed', end);
+    },
+  };
+}
+export type ServiceTraffic = ReturnType<typeof serviceTraffic>;
+
+// A failed request is sent again after a pause of a second (`TRANSPORT_PAUSE_MS` of
+// src/core/service.ts): traffic still for longer has no repeat to come.
+const REPEATS_OVER_MS = 2_000;
+
+// Waits until the app has met what the user did: the page lies still, no request is
+// under way, and it shows `answer` (an alert, the screen itself) or, where it shows
+// nothing new, its requests have had no repeat.
+export async function metWith(
+  page: Page,
+  traffic: ServiceTraffic,
+  answer: () => Promise<boolean>,
+  timeout = 40_000,
+) {
+  await expect
+    .poll(
+      async () => {
+        await layoutSettled(page);
+        if (traffic.inFlight() > 0) return false;
+        return (await answer()) || traffic.stillFor() >= REPEATS_OVER_MS;
+      },
+      { timeout, intervals: [100] },
+    )
+    .toBe(true);
+}
+
+// Waits until the page lies still with no request under way or to come.
+export const settledTraffic = (page: Page, traffic: ServiceTraffic) =>
+  metWith(page, traffic, async () => false);
