@@ -250,6 +250,7 @@ for (const language of ['vi', 'en'] as const) {
         .getByRole('button', { name: /Cambridge Flyers$/i })
         .first()
         .click();
+      // Scanned once the article's page is in and the screen laid out around it.
       const article = page.locator('iframe[title="content"]').filter({ visible: true });
       await expect(article.contentFrame().getByRole('heading').first()).toBeVisible();
       await layoutSettled(page);

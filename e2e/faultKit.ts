@@ -1,12 +1,6 @@
-import {
-  expect,
-  type APIRequestContext,
-  type BrowserContext,
-  type Page,
-  type Request,
-} from '@playwright/test';
+import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 
-import { button, layoutSettled, SERVICE_URL } from './support';
+import { button, SERVICE_URL } from './support';
 
 // The service's faults as the fault journeys play them, on the commands each names.
 
@@ -85,60 +79,73 @@ export async function hasWayOut(page: Page) {
   return (await page.getByRole('button').filter({ visible: true }).count()) > 0;
 }
 
-// The page's requests to the service: how many are under way, and how long the
-// traffic has been still (nothing sent, nothing ended).
-export function serviceTraffic(page: Page) {
-  const open = new Set<Request>();
-  let changedAt = Date.now();
-  const isService = (request: Request) => request.url().startsWith(`${SERVICE_URL}/aPI-Portal`);
-  const start = (request: Request) => {
-    if (!isService(request)) return;
-    open.add(request);
-    changedAt = Date.now();
-  };
-  const end = (request: Request) => {
-    if (open.delete(request)) changedAt = Date.now();
-  };
-  page.on('request', start);
-  page.on('requestfinished', end);
-  page.on('requestfailed', end);
-  return {
-    inFlight: () => open.size,
-    stillFor: () => (open.size === 0 ? Date.now() - changedAt : 0),
-    stop: () => {
-      page.off('request', start);
-      page.off('requestfinished', end);
-      page.off('requestfailed', end);
-    },
-  };
+// The page counts its own requests to the service: how many are under way, and when
+// one last left or ended. Counted in the page, so that a request a service worker
+// takes counts as well.
+export async function watchServiceTraffic(target: Page | BrowserContext) {
+  await target.addInitScript((service) => {
+    if (window.top !== window) return;
+    const traffic = { open: 0, changedAt: Date.now() };
+    (window as unknown as { serviceTraffic: typeof traffic }).serviceTraffic = traffic;
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (!url.startsWith(service)) return send(input, init);
+      traffic.open += 1;
+      traffic.changedAt = Date.now();
+      const ended = () => {
+        traffic.open -= 1;
+        traffic.changedAt = Date.now();
+      };
+      const answer = send(input, init);
+      answer.then(ended, ended);
+      return answer;
+    };
+  }, `${SERVICE_URL}/aPI-Portal`);
 }
-export type ServiceTraffic = ReturnType<typeof serviceTraffic>;
+
+// The page has drawn two frames: what it has had so far is on show.
+const drawn = (page: Page) =>
+  page
+    .evaluate(
+      () =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => done())),
+        ),
+    )
+    .catch(() => undefined);
+
+// How long the page's traffic to the service has been still: 0 while a request is
+// under way (or the page is between documents).
+const trafficStillFor = (page: Page) =>
+  page
+    .evaluate(() => {
+      const traffic = (
+        window as unknown as { serviceTraffic?: { open: number; changedAt: number } }
+      ).serviceTraffic;
+      if (!traffic) return -1;
+      return traffic.open > 0 ? 0 : Date.now() - traffic.changedAt;
+    })
+    .catch(() => 0);
 
 // A failed request is sent again after a pause of a second (`TRANSPORT_PAUSE_MS` of
 // src/core/service.ts): traffic still for longer has no repeat to come.
 const REPEATS_OVER_MS = 2_000;
 
-// Waits until the app has met what the user did: the page lies still, no request is
-// under way, and it shows `answer` (an alert, the screen itself) or, where it shows
-// nothing new, its requests have had no repeat.
-export async function metWith(
-  page: Page,
-  traffic: ServiceTraffic,
-  answer: () => Promise<boolean>,
-  timeout = 40_000,
-) {
+// Waits until the app has met what the user did: no request is under way, the page has
+// drawn what came, and it shows `answer` (an alert, the screen itself) or, where it
+// shows nothing new, its requests have had no repeat.
+export async function metWith(page: Page, answer: () => Promise<boolean>, timeout = 40_000) {
   await expect
     .poll(
       async () => {
-        await layoutSettled(page);
-        if (traffic.inFlight() > 0) return false;
-        return (await answer()) || traffic.stillFor() >= REPEATS_OVER_MS;
+        await drawn(page);
+        const still = await trafficStillFor(page);
+        expect(still, 'the page watches its requests to the service').not.toBe(-1);
+        if (still === 0) return false;
+        return (await answer()) || still >= REPEATS_OVER_MS;
       },
       { timeout, intervals: [100] },
     )
     .toBe(true);
 }
-
-// Waits until the page lies still with no request under way or to come.
-export const settledTraffic = (page: Page, traffic: ServiceTraffic) =>
-  metWith(page, traffic, async () => false);

@@ -23,9 +23,8 @@ import {
   refuseTokens,
   setFaults,
   metWith,
-  serviceTraffic,
-  type ServiceTraffic,
   SLOW,
+  watchServiceTraffic,
   storedRecord,
 } from './faultKit';
 
@@ -122,7 +121,7 @@ async function openAccount(page: Page) {
   // The drawer asks for its texts; a failing service says so before the entry can be
   // touched: the entry is touched once the drawer has slid in and had its answer.
   await standsStill(button(page, 'Đóng trình đơn'));
-  await metWith(page, trafficOf(page), () => alertShown(page));
+  await metWith(page, () => alertShown(page));
   if (await alertShown(page)) await dismissAlerts(page);
   await button(page, 'Tài Khoản').click();
 }
@@ -208,17 +207,6 @@ const JOURNEYS: Journey[] = [
   },
 ];
 
-// Each page's requests to the service, watched from its first.
-const traffics = new WeakMap<Page, ServiceTraffic>();
-function trafficOf(page: Page): ServiceTraffic {
-  let traffic = traffics.get(page);
-  if (!traffic) {
-    traffic = serviceTraffic(page);
-    traffics.set(page, traffic);
-  }
-  return traffic;
-}
-
 const alertShown = (page: Page) => button(page, 'OK').isVisible();
 
 // Alerts the fault has shown so far in the running test, pressed away by the user.
@@ -234,7 +222,7 @@ async function dismissAlerts(page: Page): Promise<number> {
 test.beforeEach(async ({ page, request }) => {
   await standIn.reset(request);
   await allowOffline(page);
-  trafficOf(page);
+  await watchServiceTraffic(page);
 });
 
 for (const journey of JOURNEYS) {
@@ -242,7 +230,6 @@ for (const journey of JOURNEYS) {
     test(`${journey.name} with the service ${fault.name}`, async ({ page, request }) => {
       test.setTimeout(150_000);
       alertsSeen = 0;
-      const traffic = trafficOf(page);
       await journey.start(page);
       await fault.apply(page, request);
       await journey.act(page);
@@ -250,7 +237,6 @@ for (const journey of JOURNEYS) {
       // requests are over (or, showing nothing new, they have had no repeat).
       await metWith(
         page,
-        traffic,
         async () => (await alertShown(page)) || (await (journey.answered ?? journey.isDone)(page)),
       );
 
@@ -264,7 +250,7 @@ for (const journey of JOURNEYS) {
 
       // Recovery: the alert's retry may already have brought the screen back; if not,
       // the user does once more what met the fault, once the retry's requests are over.
-      await metWith(page, traffic, () => journey.isDone(page));
+      await metWith(page, () => journey.isDone(page));
       if (!(await journey.isDone(page))) await journey.act(page);
       await expect.poll(() => journey.isDone(page), { timeout: 20_000 }).toBe(true);
     });

@@ -18,11 +18,10 @@ import {
   hasWayOut,
   HTML_500,
   metWith,
-  serviceTraffic,
-  type ServiceTraffic,
   refuseTokens,
   setFaults,
   SLOW,
+  watchServiceTraffic,
   storedRecord,
 } from './faultKit';
 import {
@@ -261,15 +260,13 @@ async function scrollDown(page: Page) {
   for (let i = 0; i < 4; i++) {
     const before = await position();
     await page.mouse.wheel(0, 1500);
-    // The wheel has moved the list, or it stands at its end; then the rows it asked for
-    // are drawn.
+    // The wheel has moved the list, or it stands at its end.
     await expect
       .poll(async () => {
         const now = await position();
         return now.atEnd || now.top !== before.top;
       })
       .toBe(true);
-    await layoutSettled(page);
   }
 }
 
@@ -311,7 +308,7 @@ function listJourneys(side: ListSide): Journey[] {
         await tab(page, 'Thông tin').click();
         await tab(page, side.tab).click();
         // Back on the tab the list may load again by itself: its answer first.
-        await metWith(page, trafficOf(page), () => firstShown(page));
+        await metWith(page, () => firstShown(page));
         if (!(await firstShown(page)) && (await button(page, 'Tải lại').isVisible())) {
           await button(page, 'Tải lại').click();
         }
@@ -465,9 +462,7 @@ const JOURNEYS: Journey[] = [
     again: async (page) => {
       if (await button(page, 'Tải lại').isVisible()) {
         await button(page, 'Tải lại').click();
-        await metWith(page, trafficOf(page), () =>
-          shows(page, 'Giáo Viên Bản Ngữ Mới Gia Nhập QEM'),
-        );
+        await metWith(page, () => shows(page, 'Giáo Viên Bản Ngữ Mới Gia Nhập QEM'));
       }
       if (await shows(page, 'Giáo Viên Bản Ngữ Mới Gia Nhập QEM')) return;
       await button(page, BACK).click();
@@ -567,18 +562,11 @@ function periodPicker(page: Page) {
 // ---------------------------------------------------------------------------------
 // The table
 
-// Each shared page's requests to the service, watched from its start.
-const traffics = new WeakMap<Page, ServiceTraffic>();
-const trafficOf = (page: Page) => {
-  const traffic = traffics.get(page);
-  if (!traffic) throw new Error('a page of the journeys is watched from its start');
-  return traffic;
-};
-
 async function signedInPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const { baseURL, viewport, locale, deviceScaleFactor } = config.use ?? {};
   const context = await browser.newContext({ baseURL, viewport, locale, deviceScaleFactor });
   await allowOffline(context);
+  await watchServiceTraffic(context);
   // Stored once: a sign-in the app deletes stays deleted when it starts again.
   await context.addInitScript(
     ({ record }) => {
@@ -592,7 +580,6 @@ async function signedInPage(browser: Browser): Promise<{ context: BrowserContext
   // A control behind an alert fails the row soon, not at the row's time limit.
   context.setDefaultTimeout(10_000);
   const page = await context.newPage();
-  traffics.set(page, serviceTraffic(page));
   await page.goto('/');
   // A machine busy with other runs may take a while over the first start.
   await started(page, 30_000);
@@ -646,7 +633,6 @@ for (const journey of JOURNEYS) {
           if (!(saysWhy && key === 'hanging')) {
             await metWith(
               page,
-              trafficOf(page),
               async () =>
                 (await button(page, 'OK').isVisible()) ||
                 (await (journey.answered ?? journey.isDone)(page)),
@@ -676,7 +662,7 @@ for (const journey of JOURNEYS) {
 
         // Recovery: the alert's retry may already have brought the screen back; if not,
         // the user tries again the way the screen offers, once the retry's requests are over.
-        await metWith(page, trafficOf(page), () => (journey.answered ?? journey.isDone)(page));
+        await metWith(page, () => (journey.answered ?? journey.isDone)(page));
         if (!(await journey.isDone(page))) {
           // An alert still coming is the fault's too: the user presses it away first.
           alerts += await dismissAlerts(page, 800);

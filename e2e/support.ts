@@ -229,8 +229,8 @@ export const PHONE_SIZES = [
 
 // Waits until the page has drawn its layout and left it alone: no transition or
 // animation under way (a spinner's endless turn aside), and the layout boxes of all
-// its elements the same over a few frames, each reached with the page idle (React has
-// no render pending, no observer of a size has a change to report).
+// its elements the same over a few frames, each reached once the page is idle (React
+// has no render pending, no observer of a size has a change to report).
 export async function layoutSettled(page: Page) {
   const unsettled = await page.evaluate(
     async ({ frames, within }) => {
@@ -254,7 +254,8 @@ export async function layoutSettled(page: Page) {
       let last = look();
       for (let same = 0; same < frames;) {
         await new Promise((done) => requestAnimationFrame(done));
-        await new Promise((done) => requestIdleCallback(done));
+        // A page that is never idle still has its frames compared.
+        await new Promise((done) => requestIdleCallback(done, { timeout: 200 }));
         const now = look();
         const moved = now.length !== last.length || now.some((box, at) => box !== last[at]);
         if (Date.now() > until) {
