@@ -24,6 +24,7 @@ import {
   storeSignIn,
   TABLET,
   visible,
+  watchServiceTraffic,
   ZOOM_200,
   type AxeFinding,
 } from './support';
@@ -111,8 +112,9 @@ async function openHome(page: Page) {
   await expect(visible(page, 'KID4.2-TDH-0926')).toBeVisible();
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await standIn.reset(request);
+  await watchServiceTraffic(page);
 });
 
 for (const language of ['vi', 'en'] as const) {

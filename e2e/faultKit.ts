@@ -1,6 +1,8 @@
 import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 
-import { button, SERVICE_URL } from './support';
+import { button, SERVICE_URL, trafficStillFor } from './support';
+
+export { watchServiceTraffic } from './support';
 
 // The service's faults as the fault journeys play them, on the commands each names.
 
@@ -79,31 +81,6 @@ export async function hasWayOut(page: Page) {
   return (await page.getByRole('button').filter({ visible: true }).count()) > 0;
 }
 
-// The page counts its own requests to the service: how many are under way, and when
-// one last left or ended. Counted in the page, so that a request a service worker
-// takes counts as well.
-export async function watchServiceTraffic(target: Page | BrowserContext) {
-  await target.addInitScript((service) => {
-    if (window.top !== window) return;
-    const traffic = { open: 0, changedAt: Date.now() };
-    (window as unknown as { serviceTraffic: typeof traffic }).serviceTraffic = traffic;
-    const send = window.fetch.bind(window);
-    window.fetch = (input, init) => {
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      if (!url.startsWith(service)) return send(input, init);
-      traffic.open += 1;
-      traffic.changedAt = Date.now();
-      const ended = () => {
-        traffic.open -= 1;
-        traffic.changedAt = Date.now();
-      };
-      const answer = send(input, init);
-      answer.then(ended, ended);
-      return answer;
-    };
-  }, `${SERVICE_URL}/aPI-Portal`);
-}
-
 // The page has drawn two frames: what it has had so far is on show.
 const drawn = (page: Page) =>
   page
@@ -114,19 +91,6 @@ const drawn = (page: Page) =>
         ),
     )
     .catch(() => undefined);
-
-// How long the page's traffic to the service has been still: 0 while a request is
-// under way (or the page is between documents).
-const trafficStillFor = (page: Page) =>
-  page
-    .evaluate(() => {
-      const traffic = (
-        window as unknown as { serviceTraffic?: { open: number; changedAt: number } }
-      ).serviceTraffic;
-      if (!traffic) return -1;
-      return traffic.open > 0 ? 0 : Date.now() - traffic.changedAt;
-    })
-    .catch(() => 0);
 
 // A failed request is sent again after a pause of a second (`TRANSPORT_PAUSE_MS` of
 // src/core/service.ts): traffic still for longer has no repeat to come.

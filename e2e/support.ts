@@ -1,6 +1,7 @@
 import {
   expect,
   type APIRequestContext,
+  type BrowserContext,
   type Locator,
   type Page,
   type TestInfo,
@@ -275,10 +276,51 @@ export async function layoutSettled(page: Page) {
   expect(unsettled, 'what still moves on the page').toBe('');
 }
 
-// Frames a layout or a moving element must stay the same to count as settled.
-const STILL_FRAMES = 3;
+// Frames a layout or a moving element must stay the same to count as settled: a long
+// list adds its rows in batches 50 ms apart, more than three frames.
+const STILL_FRAMES = 6;
 
-// Gives the page a new size and waits until it is laid out at that size.
+// The page counts its own requests to the service: how many are under way, and when
+// one last left or ended. Counted in the page, so that a request a service worker
+// takes counts as well.
+export async function watchServiceTraffic(target: Page | BrowserContext) {
+  await target.addInitScript((service) => {
+    if (window.top !== window) return;
+    const traffic = { open: 0, changedAt: Date.now() };
+    (window as unknown as { serviceTraffic: typeof traffic }).serviceTraffic = traffic;
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (!url.startsWith(service)) return send(input, init);
+      traffic.open += 1;
+      traffic.changedAt = Date.now();
+      const ended = () => {
+        traffic.open -= 1;
+        traffic.changedAt = Date.now();
+      };
+      const answer = send(input, init);
+      answer.then(ended, ended);
+      return answer;
+    };
+  }, `${SERVICE_URL}/aPI-Portal`);
+}
+
+// How long the page's traffic to the service has been still: 0 while a request is
+// under way (or the page is between documents).
+export const trafficStillFor = (page: Page) =>
+  page
+    .evaluate(() => {
+      const traffic = (
+        window as unknown as { serviceTraffic?: { open: number; changedAt: number } }
+      ).serviceTraffic;
+      if (!traffic) return -1;
+      return traffic.open > 0 ? 0 : Date.now() - traffic.changedAt;
+    })
+    .catch(() => 0);
+
+// Gives the page a new size and waits until it is laid out at that size, with the
+// answers of what the new size asked the service for (a list filling a taller view) in
+// too, where the page counts its requests.
 export async function resize(page: Page, size: { width: number; height: number }) {
   await page.setViewportSize(size);
   await page.waitForFunction(
@@ -286,6 +328,10 @@ export async function resize(page: Page, size: { width: number; height: number }
     size,
   );
   await layoutSettled(page);
+  if ((await trafficStillFor(page)) === 0) {
+    await expect.poll(() => trafficStillFor(page)).not.toBe(0);
+    await layoutSettled(page);
+  }
 }
 
 // Waits until an element is wholly on show and stands still: the same box, not empty,
