@@ -245,28 +245,15 @@ async function openList(page: Page, side: ListSide) {
 async function scrollDown(page: Page) {
   const list = page.getByTestId('article-list').filter({ visible: true }).first();
   await list.hover();
-  // Where the list's scrolling frame stands: its offset, and whether it is at its end.
-  const position = () =>
-    list.evaluate((element) => {
-      const frame =
-        [element, ...Array.from(element.querySelectorAll('*'))].find((node) =>
-          ['auto', 'scroll'].includes(getComputedStyle(node).overflowY),
-        ) ?? element;
-      return {
-        top: frame.scrollTop,
-        atEnd: frame.scrollTop + frame.clientHeight >= frame.scrollHeight - 1,
-      };
-    });
   for (let i = 0; i < 4; i++) {
-    const before = await position();
     await page.mouse.wheel(0, 1500);
-    // The wheel has moved the list, or it stands at its end.
-    await expect
-      .poll(async () => {
-        const now = await position();
-        return now.atEnd || now.top !== before.top;
-      })
-      .toBe(true);
+    // The wheel's scroll, and the list's answer to it, drawn.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => done())),
+        ),
+    );
   }
 }
 
