@@ -13,14 +13,18 @@ import {
   faintIcons,
   field,
   layoutFaults,
+  layoutSettled,
   overlappingTargets,
+  resize,
   SCAN_SIZES,
   smallTargets,
   snap,
   standIn,
+  standsStill,
   storeSignIn,
   TABLET,
   visible,
+  watchServiceTraffic,
   ZOOM_200,
   type AxeFinding,
 } from './support';
@@ -63,8 +67,7 @@ class Findings {
     const { page, testInfo, language } = this;
     const name = `${language}-${screen}`;
     for (const size of SCAN_SIZES) {
-      await page.setViewportSize(size);
-      await page.waitForTimeout(300);
+      await resize(page, size);
       await snap(page, testInfo, `${name}-${size.width}x${size.height}`);
       this.axe.push(...(await axeFindings(page, name)));
       if (size === SCAN_SIZES[0])
@@ -80,13 +83,11 @@ class Findings {
       if (layout && size === TABLET)
         this.layout.push(...(await layoutFaults(page)).map((fault) => `${name} 768: ${fault}`));
     }
-    await page.setViewportSize(ZOOM_200);
-    await page.waitForTimeout(300);
+    await resize(page, ZOOM_200);
     await snap(page, testInfo, `${name}-zoom200`);
     if (layout)
       this.layout.push(...(await layoutFaults(page)).map((fault) => `${name} 200%: ${fault}`));
-    await page.setViewportSize(SCAN_SIZES[0]);
-    await page.waitForTimeout(300);
+    await resize(page, SCAN_SIZES[0]);
   }
 
   // Critical and serious violations fail the journey, and so do missing landmarks.
@@ -111,8 +112,9 @@ async function openHome(page: Page) {
   await expect(visible(page, 'KID4.2-TDH-0926')).toBeVisible();
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await standIn.reset(request);
+  await watchServiceTraffic(page);
 });
 
 for (const language of ['vi', 'en'] as const) {
@@ -175,8 +177,8 @@ for (const language of ['vi', 'en'] as const) {
       await found.visit('home');
 
       await button(page, t('Trình đơn')).click();
-      await expect(button(page, t('Đóng trình đơn'))).toBeVisible();
-      await page.waitForTimeout(400);
+      // Pictured once the drawer has slid all the way in.
+      await standsStill(button(page, t('Đóng trình đơn')));
       await found.visit('drawer');
       await button(page, t('Tài Khoản')).click();
       await expect(visible(page, '0901234567')).toBeVisible();
@@ -226,8 +228,11 @@ for (const language of ['vi', 'en'] as const) {
       await expect(page.getByRole('img', { name: 'K4.2' })).toBeVisible();
       await found.visit('learning-path');
       await button(page, /^Nền tảng$/).click();
-      await expect(page.getByTestId('popup-card')).toBeVisible();
-      await page.waitForTimeout(500);
+      // Scanned once its fade has ended and its page is in.
+      await standsStill(page.getByTestId('popup-card'));
+      const explanation = page.getByTestId('popup-card').locator('iframe').contentFrame();
+      await expect(explanation.getByRole('heading').first()).toBeVisible();
+      await expect(explanation.locator('img').first()).toHaveJSProperty('complete', true);
       await found.visit('learning-path-popup');
       found.check();
     });
@@ -247,8 +252,10 @@ for (const language of ['vi', 'en'] as const) {
         .getByRole('button', { name: /Cambridge Flyers$/i })
         .first()
         .click();
-      await expect(page.locator('iframe[title="content"]').filter({ visible: true })).toBeVisible();
-      await page.waitForTimeout(500);
+      // Scanned once the article's page is in and the screen laid out around it.
+      const article = page.locator('iframe[title="content"]').filter({ visible: true });
+      await expect(article.contentFrame().getByRole('heading').first()).toBeVisible();
+      await layoutSettled(page);
       await found.visit('article');
       await button(page, t('Quay lại')).click();
 
@@ -273,8 +280,8 @@ for (const language of ['vi', 'en'] as const) {
       await button(page, t('Quay lại')).click();
 
       await button(page, t('Lịch sử học')).click();
-      await expect(button(page, /^2026-12-15: 45$/)).toBeVisible();
-      await page.waitForTimeout(1200);
+      // Scanned once the chart's columns have grown.
+      await standsStill(button(page, /^2026-12-15: 45$/));
       await found.visit('usage');
       // The tooltip lies over its column by design: scanned, not checked for overlaps.
       await button(page, /^2026-12-15: 45$/).click();
@@ -285,8 +292,8 @@ for (const language of ['vi', 'en'] as const) {
       await expect(button(page, /^The Gingerbread Man$/)).toBeVisible();
       await found.visit('books');
       await button(page, /^The Gingerbread Man$/).click();
-      await expect(visible(page, 'THE GINGERBREAD MAN')).toBeVisible();
-      await page.waitForTimeout(600);
+      // Scanned once the pane has slid up.
+      await standsStill(visible(page, 'THE GINGERBREAD MAN'));
       await found.visit('book-pane');
       await button(page, t('Đóng')).click();
       await button(page, t('Quay lại')).click();
@@ -318,12 +325,11 @@ test('at twice the text size the tab bar and the usage chart keep their labels w
   const faults: string[] = [];
   await openHome(page);
   await button(page, /^Lịch sử học$/).click();
-  await expect(button(page, /^2026-12-15: 45$/)).toBeVisible();
-  await page.waitForTimeout(1200);
+  // Enlarged once the chart's columns have grown.
+  await standsStill(button(page, /^2026-12-15: 45$/));
   await enlargeFonts(page, 2);
   for (const size of [SCAN_SIZES[0], SCAN_SIZES[1]]) {
-    await page.setViewportSize(size);
-    await page.waitForTimeout(300);
+    await resize(page, size);
     await snap(page, testInfo, `large-font-usage-${size.width}x${size.height}`);
     // The tab bar's labels and the chart's dates: shown whole, not clipped.
     const cut = await page.evaluate(() =>

@@ -1,6 +1,8 @@
 import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 
-import { button, SERVICE_URL } from './support';
+import { button, SERVICE_URL, trafficStillFor } from './support';
+
+export { watchServiceTraffic } from './support';
 
 // The service's faults as the fault journeys play them, on the commands each names.
 
@@ -77,4 +79,37 @@ export async function dismissAlerts(page: Page, waitMs: number): Promise<number>
 // A screen with a way out: an alert's OK, a back arrow, a tab, a button of the screen.
 export async function hasWayOut(page: Page) {
   return (await page.getByRole('button').filter({ visible: true }).count()) > 0;
+}
+
+// The page has drawn two frames: what it has had so far is on show.
+const drawn = (page: Page) =>
+  page
+    .evaluate(
+      () =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => done())),
+        ),
+    )
+    .catch(() => undefined);
+
+// A failed request is sent again after a pause of a second (`TRANSPORT_PAUSE_MS` of
+// src/core/service.ts): traffic still for longer has no repeat to come.
+const REPEATS_OVER_MS = 2_000;
+
+// Waits until the app has met what the user did: no request is under way, the page has
+// drawn what came, and it shows `answer` (an alert, the screen itself) or, where it
+// shows nothing new, its requests have had no repeat.
+export async function metWith(page: Page, answer: () => Promise<boolean>, timeout = 40_000) {
+  await expect
+    .poll(
+      async () => {
+        await drawn(page);
+        const still = await trafficStillFor(page);
+        expect(still, 'the page watches its requests to the service').not.toBe(-1);
+        if (still === 0) return false;
+        return (await answer()) || still >= REPEATS_OVER_MS;
+      },
+      { timeout, intervals: [100] },
+    )
+    .toBe(true);
 }

@@ -8,6 +8,7 @@ import {
   signedInRecord,
   signIn as signInAs,
   standIn,
+  standsStill,
   visible,
 } from './support';
 import {
@@ -21,7 +22,9 @@ import {
   HTML_500,
   refuseTokens,
   setFaults,
+  metWith,
   SLOW,
+  watchServiceTraffic,
   storedRecord,
 } from './faultKit';
 
@@ -57,8 +60,6 @@ interface Fault {
   name: string;
   apply(page: Page, request: APIRequestContext): Promise<void>;
   clear(page: Page, request: APIRequestContext): Promise<void>;
-  // How long the app needs to meet the fault and say so.
-  settleMs: number;
 }
 
 const FAULTS: Fault[] = [
@@ -68,31 +69,26 @@ const FAULTS: Fault[] = [
     name: 'offline',
     apply: goOffline,
     clear: goOnline,
-    settleMs: 4_000,
   },
   {
     name: 'hanging',
     apply: (_page, request) => setFaults(request, COMMANDS, HANG),
     clear: (_page, request) => clearFaults(request),
-    settleMs: 14_000,
   },
   {
     name: 'answering an HTML 500 page',
     apply: (_page, request) => setFaults(request, COMMANDS, HTML_500),
     clear: (_page, request) => clearFaults(request),
-    settleMs: 4_000,
   },
   {
     name: 'refusing every token',
     apply: (_page, request) => refuseTokens(request),
     clear: (_page, request) => clearFaults(request),
-    settleMs: 5_000,
   },
   {
     name: 'answering after 5 s',
     apply: (_page, request) => setFaults(request, COMMANDS, SLOW),
     clear: (_page, request) => clearFaults(request),
-    settleMs: 16_000,
   },
 ];
 
@@ -104,6 +100,9 @@ interface Journey {
   act(page: Page): Promise<void>;
   // The normal screen the journey ends on.
   isDone(page: Page): Promise<boolean>;
+  // What shows the app has done with the act, when not the normal screen (one shown
+  // before the act too).
+  answered?(page: Page): Promise<boolean>;
   signedIn: boolean;
 }
 
@@ -119,9 +118,11 @@ async function signIn(page: Page) {
 async function openAccount(page: Page) {
   if (await button(page, BACK).isVisible()) await button(page, BACK).click();
   await button(page, MENU).click();
-  await page.waitForTimeout(400);
-  // The drawer asks for its texts; a failing service says so before the entry can be touched.
-  if (await button(page, 'OK').isVisible()) await dismissAlerts(page);
+  // The drawer asks for its texts; a failing service says so before the entry can be
+  // touched: the entry is touched once the drawer has slid in and had its answer.
+  await standsStill(button(page, 'Đóng trình đơn'));
+  await metWith(page, () => alertShown(page));
+  if (await alertShown(page)) await dismissAlerts(page);
   await button(page, 'Tài Khoản').click();
 }
 
@@ -164,6 +165,10 @@ const JOURNEYS: Journey[] = [
     start: signIn,
     act: (page) => button(page, RELOAD).click(),
     isDone: (page) => visible(page, HOME_TEXT).isVisible(),
+    // The reload has ended, with the cards or without them.
+    answered: async (page) =>
+      (await visible(page, HOME_TEXT).isVisible()) &&
+      (await button(page, RELOAD).getAttribute('aria-busy')) !== 'true',
     signedIn: true,
   },
   {
@@ -202,6 +207,8 @@ const JOURNEYS: Journey[] = [
   },
 ];
 
+const alertShown = (page: Page) => button(page, 'OK').isVisible();
+
 // Alerts the fault has shown so far in the running test, pressed away by the user.
 let alertsSeen = 0;
 
@@ -215,6 +222,7 @@ async function dismissAlerts(page: Page): Promise<number> {
 test.beforeEach(async ({ page, request }) => {
   await standIn.reset(request);
   await allowOffline(page);
+  await watchServiceTraffic(page);
 });
 
 for (const journey of JOURNEYS) {
@@ -225,7 +233,12 @@ for (const journey of JOURNEYS) {
       await journey.start(page);
       await fault.apply(page, request);
       await journey.act(page);
-      await page.waitForTimeout(fault.settleMs);
+      // The app has met the fault: its alert, or the screen it ends on, once its
+      // requests are over (or, showing nothing new, they have had no repeat).
+      await metWith(
+        page,
+        async () => (await alertShown(page)) || (await (journey.answered ?? journey.isDone)(page)),
+      );
 
       expect(await hasWayOut(page)).toBe(true);
       await fault.clear(page, request);
@@ -236,8 +249,8 @@ for (const journey of JOURNEYS) {
       }
 
       // Recovery: the alert's retry may already have brought the screen back; if not,
-      // the user does once more what met the fault.
-      await page.waitForTimeout(1_500);
+      // the user does once more what met the fault, once the retry's requests are over.
+      await metWith(page, () => journey.isDone(page));
       if (!(await journey.isDone(page))) await journey.act(page);
       await expect.poll(() => journey.isDone(page), { timeout: 20_000 }).toBe(true);
     });

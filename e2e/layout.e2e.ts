@@ -7,6 +7,7 @@ import {
   fields as field,
   overlappingTargets,
   overlaps,
+  resize,
   snap,
   standIn,
   visibleBoxes,
@@ -51,8 +52,7 @@ async function checkLayout(
   sizes = SIZES,
 ) {
   for (const size of sizes) {
-    await page.setViewportSize(size);
-    await page.waitForTimeout(300);
+    await resize(page, size);
     await snap(page, testInfo, `${name}-${size.width}x${size.height}`);
     const at = `at ${size.width} × ${size.height}`;
     expect(await onLogo(page), `on the logo ${at}`).toEqual([]);

@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { HOSTILE_TEXTS } from '../service/src/seed/hostile';
 import { buttons, clickInFrame, SERVICE_URL, snap, standIn, storeSignIn, visible } from './support';
@@ -16,9 +16,56 @@ const frames = (page: Page) => page.locator('iframe').filter({ visible: true });
 
 async function openHome(page: Page) {
   await storeSignIn(page);
+  await countForgedTaps(page);
   await page.goto('/');
   await expect(visible(page, 'KID4.2-TDH-0926')).toBeVisible();
 }
+
+// The app's page counts the forged tap reports that reach it: its own listener has
+// had each of them once the count is there.
+async function countForgedTaps(page: Page) {
+  await page.addInitScript((away) => {
+    if (window.top !== window) return;
+    const counted = window as unknown as { forgedTaps: number };
+    counted.forgedTaps = 0;
+    window.addEventListener('message', (event: MessageEvent) => {
+      const data = event.data as { kind?: unknown; url?: unknown } | null;
+      if (data?.kind === 'navigate' && typeof data.url === 'string' && data.url.endsWith(away))
+        counted.forgedTaps += 1;
+    });
+  }, new URL(AWAY).pathname);
+}
+
+// A page forges two reports at each of ten turns.
+const FORGED_PER_PAGE = 20;
+const forgedTapsIn = (page: Page) =>
+  page.waitForFunction(
+    (count) => (window as unknown as { forgedTaps: number }).forgedTaps >= count,
+    FORGED_PER_PAGE,
+  );
+
+// A page that moved itself is shown again without its scripts and refreshes.
+const shownAgain = (frame: Locator) =>
+  expect(frame).toHaveAttribute('srcdoc', /script-src 'nonce-/);
+
+// Marks a frame whose page has loaded, so that a later look sees whether it is the
+// same one and has loaded nothing since.
+async function watch(frame: Locator) {
+  const shown = await (await frame.elementHandle())?.contentFrame();
+  expect(shown, 'the frame shows a page').toBeTruthy();
+  await expect.poll(() => shown!.evaluate(() => document.readyState)).toBe('complete');
+  await frame.evaluate((element) => {
+    const watched = element as HTMLIFrameElement & { loadsSince?: number };
+    watched.loadsSince = 0;
+    element.addEventListener('load', () => {
+      watched.loadsSince = (watched.loadsSince ?? 0) + 1;
+    });
+  });
+}
+const loadsSinceWatched = (frame: Locator) =>
+  frame.evaluate(
+    (element) => (element as HTMLIFrameElement & { loadsSince?: number }).loadsSince ?? -1,
+  );
 
 // Every window the app opens outside, by its address.
 function outsideWindows(context: BrowserContext) {
@@ -45,8 +92,11 @@ test('lessons that move themselves stay readable, and only a tap opens their lin
   // The schedule's own address, which no page may change.
   await expect.poll(() => new URL(page.url()).pathname).toMatch(/\/schedule$/);
   const appAddress = page.url();
-  // The pages have had their time to move, click and forge.
-  await page.waitForTimeout(2_000);
+  // The pages have moved, clicked and forged: the two that moved are shown again, the
+  // forged reports have all come.
+  await shownAgain(frames(page).nth(0));
+  await shownAgain(frames(page).nth(1));
+  await forgedTapsIn(page);
 
   const texts = [HOSTILE_TEXTS.timer, HOSTILE_TEXTS.refresh, HOSTILE_TEXTS.clicks];
   for (const [index, text] of texts.entries()) {
@@ -56,8 +106,9 @@ test('lessons that move themselves stay readable, and only a tap opens their lin
   expect(opened).toEqual([]);
   expect(page.url()).toBe(appAddress);
 
-  // A page shown again stays put: no endless reloading.
-  await page.waitForTimeout(1_500);
+  // A page shown again stays put, no endless reloading: the frame on show now is still
+  // the same, with nothing loaded since, once the tap below has gone outside and back.
+  await watch(frames(page).nth(0));
   await expect(frames(page).nth(0).contentFrame().getByText(HOSTILE_TEXTS.timer)).toBeVisible();
 
   const tapped = context.waitForEvent('page');
@@ -68,6 +119,8 @@ test('lessons that move themselves stay readable, and only a tap opens their lin
   expect(opened).toHaveLength(1);
   await expect(frames(page).nth(2).contentFrame().getByText(HOSTILE_TEXTS.clicks)).toBeVisible();
   await expect(visible(page, 'Lịch Học 01/12/2026-03/12/2026')).toBeVisible();
+  expect(await loadsSinceWatched(frames(page).nth(0))).toBe(0);
+  await expect(frames(page).nth(0).contentFrame().getByText(HOSTILE_TEXTS.timer)).toBeVisible();
 });
 
 test('an article that forges taps and moves itself stays readable', async ({
@@ -79,7 +132,9 @@ test('an article that forges taps and moves itself stays readable', async ({
   await page.getByRole('tab', { name: 'Bản tin QEM' }).click();
   await buttons(page, 'Bài Viết Tự Chuyển Trang').first().click();
   await expect(visible(page, 'Bài Viết Tự Chuyển Trang')).toBeVisible();
-  await page.waitForTimeout(2_000);
+  // The article has forged its reports and then moved itself: shown again without them.
+  await forgedTapsIn(page);
+  await shownAgain(frames(page).first());
 
   const article = frames(page).first().contentFrame();
   await expect(article.getByRole('heading', { name: HOSTILE_TEXTS.article })).toBeVisible();
@@ -107,7 +162,12 @@ test('a book whose cover and recordings are not web addresses loads none of them
   await expect(buttons(page, 'Phát')).toHaveCount(2);
   await buttons(page, 'Phát').nth(0).click();
   await buttons(page, 'Phát').nth(1).click();
-  await page.waitForTimeout(500);
+  // A player without a sound takes the mute at once; one that had begun to load its
+  // recording would not: each turning mute after its play shows it never began.
+  await buttons(page, 'Tắt tiếng').nth(0).click();
+  await expect(buttons(page, 'Bật tiếng')).toHaveCount(1);
+  await buttons(page, 'Tắt tiếng').nth(0).click();
+  await expect(buttons(page, 'Bật tiếng')).toHaveCount(2);
   await expect(buttons(page, 'Phát')).toHaveCount(2);
   await expect(page.getByText('00:00/ 00:00', { exact: true })).toHaveCount(2);
   expect(asked.filter((url) => !/^https?:/.test(url))).toEqual([]);

@@ -10,6 +10,7 @@ import {
   snap,
   snapSizes,
   standIn,
+  standsStill,
   visible,
   expectAlert,
 } from './support';
@@ -92,8 +93,8 @@ test('the usage history: the chart, a column’s tooltip, another period and the
   }
   await expect(button(page, /^2026-12-16: 36\.6/)).toBeVisible();
   await expect(visible(page, '2026-12-20')).toBeVisible();
-  // The growth takes a second.
-  await page.waitForTimeout(1200);
+  // Pictured once the columns have grown.
+  await standsStill(button(page, '2026-12-15: 45'));
   await snapSizes(page, testInfo, 'usage-week');
 
   await button(page, '2026-12-15: 45').click();
@@ -116,7 +117,8 @@ test('the usage history: the chart, a column’s tooltip, another period and the
     'THISMONTH',
   ]);
   expect(await requestsOf(request, 'GetListFilterIM')).toHaveLength(1);
-  await page.waitForTimeout(1200);
+  // The month's columns grow afresh.
+  await standsStill(buttons(page, /^2026-12-\d\d: /).first());
   await snapSizes(page, testInfo, 'usage-month');
 
   // A period without days: tiles and report, no chart.
@@ -188,7 +190,8 @@ test('the books grid and a book’s pane, whose player plays a recording', async
   await expect(buttons(page, 'Phát')).toHaveCount(3);
   // A player makes its sound when first played: until then its length is unknown.
   await expect(visible(page, '00:00/ 00:00')).toBeVisible();
-  await page.waitForTimeout(600);
+  // Pictured once the pane has slid up.
+  await standsStill(visible(page, 'THE GINGERBREAD MAN'));
   await snapSizes(page, testInfo, 'book-pane');
 
   await button(page, 'Phát').click();

@@ -7,6 +7,7 @@ import {
   clickInFrame,
   expectAlert,
   PHONE_SIZES,
+  resize,
   snap,
   snapSizes,
   standIn,
@@ -31,8 +32,7 @@ const lessonFrames = (page: Page) => page.locator('iframe').filter({ visible: tr
 async function snapDialog(page: Page, testInfo: TestInfo, dialog: Locator, name: string) {
   const original = page.viewportSize();
   for (const size of PHONE_SIZES) {
-    await page.setViewportSize(size);
-    await page.waitForTimeout(300);
+    await resize(page, size);
     await snap(page, testInfo, `${name}-${size.width}x${size.height}`);
     expect(await overlapsWithin(dialog), `overlaps at ${size.width} × ${size.height}`).toEqual([]);
   }

@@ -17,9 +17,11 @@ import {
   HANG,
   hasWayOut,
   HTML_500,
+  metWith,
   refuseTokens,
   setFaults,
   SLOW,
+  watchServiceTraffic,
   storedRecord,
 } from './faultKit';
 import {
@@ -28,6 +30,7 @@ import {
   button,
   buttons,
   DEMO,
+  layoutSettled,
   signedInRecord,
   smallTargets,
   standIn,
@@ -58,9 +61,7 @@ interface Fault {
   name: string;
   apply(page: Page, request: APIRequestContext, commands: string[]): Promise<void>;
   clear(page: Page, request: APIRequestContext): Promise<void>;
-  // How long the app needs to meet the fault and say so; a slow service must simply
-  // work, so its rows wait for the screen instead.
-  settleMs: number;
+  // A slow service must simply work: its rows wait for the screen.
   slow?: boolean;
   // What a screen that waits says of the fault, beside its reload.
   says?: string;
@@ -78,34 +79,29 @@ const FAULTS: Fault[] = [
     name: 'unreachable',
     apply: goOffline,
     clear: goOnline,
-    settleMs: 2_000,
     says: 'Thiết bị của bạn không kết nối internet',
   },
   {
     name: 'hanging',
     apply: (_page, request, commands) => setFaults(request, commands, HANG),
     clear,
-    settleMs: 9_500,
     says: 'Máy chủ không phản hồi, vui lòng thử lại.',
   },
   {
     name: 'answering an HTML 500 page',
     apply: (_page, request, commands) => setFaults(request, commands, HTML_500),
     clear,
-    settleMs: 2_000,
     says: 'Lỗi hệ thống, vui lòng thử lại.',
   },
   {
     name: 'refusing every token',
     apply: (_page, request) => refuseTokens(request),
     clear,
-    settleMs: 2_500,
   },
   {
     name: 'answering after 5 s',
     apply: (_page, request, commands) => setFaults(request, commands, SLOW),
     clear,
-    settleMs: 0,
     slow: true,
   },
 ];
@@ -125,6 +121,9 @@ interface Journey {
   act(page: Page): Promise<void>;
   // The normal screen the journey ends on.
   isDone(page: Page): Promise<boolean>;
+  // What shows the screen has done with the act, when looking for the normal screen
+  // would act itself.
+  answered?(page: Page): Promise<boolean>;
   // What the screen offers to try again when its alert's retry has not already done it;
   // by default the user does once more what met the fault.
   again?(page: Page): Promise<void>;
@@ -149,7 +148,8 @@ async function backToTop(page: Page) {
     else if (await button(page, 'Đóng').isVisible()) await button(page, 'Đóng').click();
     else if (await button(page, BACK).isVisible()) await button(page, BACK).click();
     else return;
-    await page.waitForTimeout(150);
+    // The alert, pane or screen pressed away has gone once the page lies still.
+    await layoutSettled(page);
   }
 }
 
@@ -247,7 +247,13 @@ async function scrollDown(page: Page) {
   await list.hover();
   for (let i = 0; i < 4; i++) {
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
+    // The wheel's scroll, and the list's answer to it, drawn.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => done())),
+        ),
+    );
   }
 }
 
@@ -288,7 +294,8 @@ function listJourneys(side: ListSide): Journey[] {
       again: async (page) => {
         await tab(page, 'Thông tin').click();
         await tab(page, side.tab).click();
-        await page.waitForTimeout(1_500);
+        // Back on the tab the list may load again by itself: its answer first.
+        await metWith(page, () => firstShown(page));
         if (!(await firstShown(page)) && (await button(page, 'Tải lại').isVisible())) {
           await button(page, 'Tải lại').click();
         }
@@ -308,6 +315,7 @@ function listJourneys(side: ListSide): Journey[] {
         await scrollDown(page);
         return button(page, side.pagesLast).isVisible();
       },
+      answered: (page) => button(page, side.pagesLast).isVisible(),
       // A list asks for its next page when its end comes into view, once per length:
       // after a page that did not come, its reload starts it afresh.
       again: async (page) => {
@@ -441,7 +449,7 @@ const JOURNEYS: Journey[] = [
     again: async (page) => {
       if (await button(page, 'Tải lại').isVisible()) {
         await button(page, 'Tải lại').click();
-        await page.waitForTimeout(1_500);
+        await metWith(page, () => shows(page, 'Giáo Viên Bản Ngữ Mới Gia Nhập QEM'));
       }
       if (await shows(page, 'Giáo Viên Bản Ngữ Mới Gia Nhập QEM')) return;
       await button(page, BACK).click();
@@ -545,6 +553,7 @@ async function signedInPage(browser: Browser): Promise<{ context: BrowserContext
   const { baseURL, viewport, locale, deviceScaleFactor } = config.use ?? {};
   const context = await browser.newContext({ baseURL, viewport, locale, deviceScaleFactor });
   await allowOffline(context);
+  await watchServiceTraffic(context);
   // Stored once: a sign-in the app deletes stays deleted when it starts again.
   await context.addInitScript(
     ({ record }) => {
@@ -605,8 +614,17 @@ for (const journey of JOURNEYS) {
           expect(alerts).toBe(0);
           await fault.clear(page, request);
         } else {
-          // A hanging request has given up once its message is there.
-          if (!(saysWhy && key === 'hanging')) await page.waitForTimeout(fault.settleMs);
+          // The screen has met the fault: its alert, or its own answer, once the requests
+          // are over (or, showing nothing new, they have had no repeat). A hanging
+          // request has given up once its message is there.
+          if (!(saysWhy && key === 'hanging')) {
+            await metWith(
+              page,
+              async () =>
+                (await button(page, 'OK').isVisible()) ||
+                (await (journey.answered ?? journey.isDone)(page)),
+            );
+          }
           expect(await hasWayOut(page)).toBe(true);
           // A fault that fails at once is pressed away while it lasts: a retry that fails
           // the same way may not chain alert after alert. A hanging one is cleared first,
@@ -630,8 +648,8 @@ for (const journey of JOURNEYS) {
         expect(await storedRecord(page)).toMatchObject({ state: 3, mobile: DEMO.mobile });
 
         // Recovery: the alert's retry may already have brought the screen back; if not,
-        // the user tries again the way the screen offers.
-        await page.waitForTimeout(500);
+        // the user tries again the way the screen offers, once the retry's requests are over.
+        await metWith(page, () => (journey.answered ?? journey.isDone)(page));
         if (!(await journey.isDone(page))) {
           // An alert still coming is the fault's too: the user presses it away first.
           alerts += await dismissAlerts(page, 800);

@@ -13,6 +13,7 @@ import {
   snap,
   snapSizes,
   standIn,
+  standsStill,
   storeSignIn,
   tab,
   visible,
@@ -22,9 +23,8 @@ const MINH_ANH = DEMO.holder;
 
 async function openDrawer(page: Page) {
   await button(page, 'Trình đơn').click();
-  await expect(button(page, 'Đóng trình đơn')).toBeVisible();
-  // Let the 300 ms slide finish before anything is pictured or tapped.
-  await page.waitForTimeout(400);
+  // Pictured or tapped once the drawer has slid all the way in.
+  await standsStill(button(page, 'Đóng trình đơn'));
 }
 
 test.beforeEach(async ({ request }) => {

@@ -1,6 +1,7 @@
 import {
   expect,
   type APIRequestContext,
+  type BrowserContext,
   type Locator,
   type Page,
   type TestInfo,
@@ -227,13 +228,149 @@ export const PHONE_SIZES = [
   { width: 320, height: 568 },
 ];
 
+// Waits until the page has drawn its layout and left it alone: no transition or
+// animation under way (a spinner's endless turn aside), and the layout boxes of all
+// its elements the same over a few frames, each reached once the page is idle (React
+// has no render pending, no observer of a size has a change to report).
+export async function layoutSettled(page: Page) {
+  const unsettled = await page.evaluate(
+    async ({ frames, within }) => {
+      await document.fonts.ready;
+      const animated = () =>
+        document
+          .getAnimations()
+          .filter(
+            (animation) =>
+              animation.playState === 'running' &&
+              animation.effect?.getComputedTiming().iterations !== Infinity,
+          );
+      const elements = () => Array.from(document.body.querySelectorAll<HTMLElement>('*'));
+      const look = () =>
+        elements().map((element) =>
+          element instanceof HTMLElement
+            ? `${element.offsetLeft},${element.offsetTop},${element.offsetWidth},${element.offsetHeight}`
+            : '',
+        );
+      const until = Date.now() + within;
+      let last = look();
+      for (let same = 0; same < frames;) {
+        await new Promise((done) => requestAnimationFrame(done));
+        // A page that is never idle still has its frames compared.
+        await new Promise((done) => requestIdleCallback(done, { timeout: 200 }));
+        const now = look();
+        const moved = now.length !== last.length || now.some((box, at) => box !== last[at]);
+        if (Date.now() > until) {
+          const changed = elements().filter((_, at) => now[at] !== last[at]);
+          return [
+            ...animated().map((animation) => `animation ${String(animation.id || '')}`),
+            ...changed.slice(0, 5).map((element) => element.outerHTML.slice(0, 120)),
+          ].join('\n');
+        }
+        same = !moved && animated().length === 0 ? same + 1 : 0;
+        last = now;
+      }
+      return '';
+    },
+    { frames: STILL_FRAMES, within: 10_000 },
+  );
+  expect(unsettled, 'what still moves on the page').toBe('');
+}
+
+// Frames a layout or a moving element must stay the same to count as settled: a long
+// list adds its rows in batches 50 ms apart, more than three frames.
+const STILL_FRAMES = 6;
+
+// The page counts its own requests to the service: how many are under way, and when
+// one last left or ended. Counted in the page, so that a request a service worker
+// takes counts as well.
+export async function watchServiceTraffic(target: Page | BrowserContext) {
+  await target.addInitScript((service) => {
+    if (window.top !== window) return;
+    const traffic = { open: 0, changedAt: Date.now() };
+    (window as unknown as { serviceTraffic: typeof traffic }).serviceTraffic = traffic;
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (!url.startsWith(service)) return send(input, init);
+      traffic.open += 1;
+      traffic.changedAt = Date.now();
+      const ended = () => {
+        traffic.open -= 1;
+        traffic.changedAt = Date.now();
+      };
+      const answer = send(input, init);
+      answer.then(ended, ended);
+      return answer;
+    };
+  }, `${SERVICE_URL}/aPI-Portal`);
+}
+
+// How long the page's traffic to the service has been still: 0 while a request is
+// under way (or the page is between documents).
+export const trafficStillFor = (page: Page) =>
+  page
+    .evaluate(() => {
+      const traffic = (
+        window as unknown as { serviceTraffic?: { open: number; changedAt: number } }
+      ).serviceTraffic;
+      if (!traffic) return -1;
+      return traffic.open > 0 ? 0 : Date.now() - traffic.changedAt;
+    })
+    .catch(() => 0);
+
+// Gives the page a new size and waits until it is laid out at that size, with the
+// answers of what the new size asked the service for (a list filling a taller view) in
+// too, where the page counts its requests.
+export async function resize(page: Page, size: { width: number; height: number }) {
+  await page.setViewportSize(size);
+  await page.waitForFunction(
+    ({ width, height }) => window.innerWidth === width && window.innerHeight === height,
+    size,
+  );
+  await layoutSettled(page);
+  if ((await trafficStillFor(page)) === 0) {
+    await expect.poll(() => trafficStillFor(page)).not.toBe(0);
+    await layoutSettled(page);
+  }
+}
+
+// Waits until an element is wholly on show and stands still: the same box, not empty,
+// and the same opacity over a few drawn frames, so that a slide, a fade or a growth
+// (from nothing) has ended.
+export async function standsStill(target: Locator) {
+  await expect(target).toBeInViewport({ ratio: 1 });
+  const still = await target.evaluate(
+    async (element, { frames, within }) => {
+      const look = () => {
+        const box = element.getBoundingClientRect();
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement)
+          opacity *= Number(getComputedStyle(node).opacity);
+        return `${box.x},${box.y},${box.width},${box.height},${opacity}`;
+      };
+      const until = Date.now() + within;
+      let last = look();
+      for (let same = 0; same < frames;) {
+        if (Date.now() > until) return false;
+        await new Promise((done) => requestAnimationFrame(done));
+        const now = look();
+        const drawn = element.getBoundingClientRect();
+        same = now === last && drawn.width > 0 && drawn.height > 0 ? same + 1 : 0;
+        last = now;
+      }
+      return true;
+    },
+    { frames: STILL_FRAMES, within: 10_000 },
+  );
+  expect(still, 'the element has come to rest').toBe(true);
+}
+
 // Pictures the screen at each phone size as an artifact and checks that no text,
 // field or button lies over another; the page is left at its first size.
 export async function snapSizes(page: Page, testInfo: TestInfo, name: string, sizes = PHONE_SIZES) {
   const original = page.viewportSize();
   for (const size of sizes) {
-    await page.setViewportSize(size);
-    await page.waitForTimeout(300);
+    await resize(page, size);
     await snap(page, testInfo, `${name}-${size.width}x${size.height}`);
     expect(await overlaps(page), `overlapping elements at ${size.width} × ${size.height}`).toEqual(
       [],
@@ -269,7 +406,7 @@ export async function enlargeFonts(page: Page, factor: number) {
       enlarge(element.style);
     }
   }, factor);
-  await page.waitForTimeout(300);
+  await layoutSettled(page);
 }
 
 // ---- Accessibility and layout over every screen ----
