@@ -1,20 +1,20 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ANALYTICS_ID } from '@/core/constants';
-import { convertToNavigationName, textOrEmpty } from '@/core/format';
+import { textOrEmpty } from '@/core/format';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/types';
 import { analytics } from '@/platform/analytics';
 import { log } from '@/platform/log';
 import { useScreenLoad } from '@/ui/screenLoad';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { SPACING } from '@/ui/theme';
 
 import { alertSaid, formAlert, useFormSend } from './form';
 import { FormTextField } from './FormTextField';
 import { checkStudent, sendAuthCode } from './service';
-import { SignInForm } from './SignInForm';
+import { FormTitle, SignInForm } from './SignInForm';
 
 // One event per verified student; its result only goes to the developer log.
 function sendActivationEvent(code: string) {
@@ -52,11 +52,9 @@ export function AuthenticatingScreen({ route }: ScreenProps<'Authenticating'>) {
     <SignInForm
       language={language}
       isCallingApi={isCallingApi}
-      header={
-        <Text style={styles.title}>{convertToNavigationName(tr(language, 'XacThucTKDN'))}</Text>
-      }
-      submitTitle={tr(language, 'authenticate_account')}
-      onSubmit={() => void _submit()}
+      header={<FormTitle text={tr(language, 'XacThucTKDN')} style={styles.title} />}
+      submitKey="authenticate_account"
+      onSubmit={_submit}
     >
       <FormTextField label={tr(language, 'User_Fullname')} value={name} onChangeText={setName} />
       <FormTextField
@@ -69,10 +67,5 @@ export function AuthenticatingScreen({ route }: ScreenProps<'Authenticating'>) {
 }
 
 const styles = StyleSheet.create({
-  title: {
-    color: COLORS.red,
-    fontSize: FONT_SIZE.lead,
-    textAlign: 'center',
-    marginBottom: SPACING.xl,
-  },
+  title: { marginBottom: SPACING.xl },
 });

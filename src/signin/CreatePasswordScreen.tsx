@@ -2,20 +2,20 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { storeSignedIn } from '@/core/authorization';
-import { convertToNavigationName, textOrEmpty } from '@/core/format';
+import { textOrEmpty } from '@/core/format';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/types';
 import { registerForPushNotificationsAsync } from '@/core/push';
 import { answerOr } from '@/core/service';
 import { useScreenLoad } from '@/ui/screenLoad';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { SPACING } from '@/ui/theme';
 
 import { formAlert, useFormSend } from './form';
 import { FormTextField } from './FormTextField';
 import { readNewPassword } from '@/core/password';
 import { askChannels, digestOf, updatePassword } from './service';
-import { SignInForm } from './SignInForm';
+import { FormTitle, SignInForm } from './SignInForm';
 
 const HINT = 'Tạo mật khẩu cho những lần đăng nhập sau, nhập ít nhất 6 kí tự';
 
@@ -62,12 +62,12 @@ export function CreatePasswordScreen({ route }: ScreenProps<'CreatePassword'>) {
       isCallingApi={isCallingApi}
       header={
         <View style={styles.titleBlock}>
-          <Text style={styles.title}>{convertToNavigationName(tr(language, 'TaoMKDN'))}</Text>
+          <FormTitle text={tr(language, 'TaoMKDN')} />
           <Text style={styles.hint}>{HINT}</Text>
         </View>
       }
-      submitTitle={tr(language, 'create_password')}
-      onSubmit={() => void _submit()}
+      submitKey="create_password"
+      onSubmit={_submit}
     >
       <FormTextField
         isPasswordInput
@@ -87,6 +87,5 @@ export function CreatePasswordScreen({ route }: ScreenProps<'CreatePassword'>) {
 
 const styles = StyleSheet.create({
   titleBlock: { alignItems: 'center', marginBottom: SPACING.xl },
-  title: { color: COLORS.red, fontSize: FONT_SIZE.lead, textAlign: 'center' },
   hint: { fontWeight: '300', textAlign: 'center', marginTop: 5 },
 });

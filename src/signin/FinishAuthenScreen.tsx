@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { convertToNavigationName, textOrEmpty } from '@/core/format';
+import { textOrEmpty } from '@/core/format';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/types';
 import { useScreenLoad } from '@/ui/screenLoad';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { FONT_SIZE, SPACING } from '@/ui/theme';
 
 import { formAlert, useFormSend } from './form';
 import { FormTextField } from './FormTextField';
 import { checkAuthCode } from './service';
-import { SignInForm } from './SignInForm';
+import { FormTitle, SignInForm } from './SignInForm';
 
 export function FinishAuthenScreen({ route }: ScreenProps<'FinishAuthen'>) {
   const mobile = textOrEmpty(route.params?.mobile);
@@ -40,14 +40,12 @@ export function FinishAuthenScreen({ route }: ScreenProps<'FinishAuthen'>) {
       busyFirst
       header={
         <>
-          <Text style={styles.title}>
-            {convertToNavigationName(tr(language, 'authenticate_logining_account'))}
-          </Text>
+          <FormTitle text={tr(language, 'authenticate_logining_account')} style={styles.title} />
           <Text style={styles.hint}>{hint}</Text>
         </>
       }
-      submitTitle={tr(language, 'type_authenticating_code')}
-      onSubmit={() => void _submit()}
+      submitKey="type_authenticating_code"
+      onSubmit={_submit}
     >
       <FormTextField
         label={tr(language, 'password')}
@@ -59,12 +57,7 @@ export function FinishAuthenScreen({ route }: ScreenProps<'FinishAuthen'>) {
 }
 
 const styles = StyleSheet.create({
-  title: {
-    color: COLORS.red,
-    fontSize: FONT_SIZE.lead,
-    textAlign: 'center',
-    marginBottom: SPACING.m,
-  },
+  title: { marginBottom: SPACING.m },
   hint: {
     fontStyle: 'italic',
     fontWeight: '300',

@@ -1,10 +1,11 @@
 import { Children, Fragment, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import type { LanguageRecord } from '@/core/i18n';
+import { convertToNavigationName } from '@/core/format';
+import { tr, type LanguageRecord, type TextKey } from '@/core/i18n';
 import { RedButton } from '@/ui/RedButton';
 import { TextsProvider } from '@/ui/texts';
-import { SPACING } from '@/ui/theme';
+import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
 
 import { BusyIndicator } from './BusyIndicator';
 import { SignInBackground } from './SignInBackground';
@@ -17,8 +18,8 @@ interface SignInFormProps {
   busyFirst?: boolean;
   // The fields, one under the other.
   children: ReactNode;
-  submitTitle: string;
-  onSubmit: () => void;
+  submitKey: TextKey;
+  onSubmit: () => Promise<void>;
   footer?: ReactNode;
 }
 
@@ -30,7 +31,7 @@ export function SignInForm({
   header,
   busyFirst = false,
   children,
-  submitTitle,
+  submitKey,
   onSubmit,
   footer,
 }: SignInFormProps) {
@@ -49,7 +50,7 @@ export function SignInForm({
                 <View style={styles.gap} />
               </Fragment>
             ))}
-            <RedButton title={submitTitle} onPress={onSubmit} />
+            <RedButton title={tr(language, submitKey)} onPress={() => void onSubmit()} />
             {footer}
           </View>
         }
@@ -58,7 +59,13 @@ export function SignInForm({
   );
 }
 
+// A step's heading, in the form's red.
+export function FormTitle({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
+  return <Text style={[styles.title, style]}>{convertToNavigationName(text)}</Text>;
+}
+
 const styles = StyleSheet.create({
+  title: { color: COLORS.red, fontSize: FONT_SIZE.lead, textAlign: 'center' },
   form: { width: '80%', alignItems: 'center' },
   gap: { height: SPACING.xl },
 });

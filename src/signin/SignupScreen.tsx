@@ -69,8 +69,8 @@ export function SignupScreen(_props: ScreenProps<'Signup'>) {
     <SignInForm
       language={language}
       isCallingApi={isCallingApi}
-      submitTitle={tr(language, 'Login')}
-      onSubmit={() => void _submit()}
+      submitKey="Login"
+      onSubmit={_submit}
     >
       <FormTextField
         label={tr(language, 'NhapSoDienThoaiDKH')}

@@ -47,8 +47,8 @@ export function TypePasswordScreen({ route }: ScreenProps<'TypePassword'>) {
     <SignInForm
       language={language}
       isCallingApi={isCallingApi}
-      submitTitle={tr(language, 'Login')}
-      onSubmit={() => void _submit()}
+      submitKey="Login"
+      onSubmit={_submit}
       footer={<ForgotPasswordLink />}
     >
       <FormTextField
