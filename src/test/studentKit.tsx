@@ -115,6 +115,22 @@ export const MINH_ANH_STUDENT = readStudent(MINH_ANH);
 export const OFFLINE = 'Thiết bị của bạn không kết nối internet';
 export const SYSTEM_ERROR = 'Lỗi hệ thống, vui lòng thử lại.';
 
+// Faulty GetUserProfile replies and the alert text each one brings.
+export const PROFILE_FAULTS: [string, Fault, string][] = [
+  ['no network', { kind: 'code', code: 406 }, OFFLINE],
+  ['an HTML error page', { kind: 'html500' }, SYSTEM_ERROR],
+  ['a dropped connection', { kind: 'drop' }, SYSTEM_ERROR],
+  // A success that carries no usable profile is a fault of the reply, not a refusal.
+  ['success without a msg', { kind: 'reply', body: { code: 1 } }, SYSTEM_ERROR],
+  ['success without a profile', { kind: 'reply', body: { code: 1, msg: null } }, SYSTEM_ERROR],
+  ['success with a text', { kind: 'reply', body: { code: 1, msg: 'hồ sơ' } }, SYSTEM_ERROR],
+  [
+    'success with a list',
+    { kind: 'reply', body: { code: 1, msg: [{ name: 'An' }] } },
+    SYSTEM_ERROR,
+  ],
+];
+
 // Signed in, then on a screen of the student, with the faults set before it asks.
 export async function openStudentScreen(
   route: ScreenName,
