@@ -158,3 +158,18 @@ export async function waitForLoaded() {
   await waitFor(() => expect(isLoadingShown()).toBe(false), { timeout: 6000 });
   await settle();
 }
+
+const TAB_LABELS = ['Thông tin', 'Thư viện', 'Bản tin QEM'];
+
+// A test that ends in the user area lets it finish drawing first: the tab labels with
+// their texts, the header's requests, the screen on show.
+export async function userAreaDrawn(app: ReturnType<typeof renderApp>) {
+  await waitFor(() => {
+    for (const label of TAB_LABELS) expect(app.screen.getByLabelText(label)).toBeTruthy();
+  });
+  for (const cmd of ['GetUserProfile', 'GetLinks', 'CountNotifications']) {
+    await waitFor(() => expect(app.commands()).toContain(cmd));
+  }
+  await waitForLoaded();
+  await settle();
+}
