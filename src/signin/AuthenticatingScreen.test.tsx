@@ -19,26 +19,20 @@ import {
   openSignup,
   press,
   SYSTEM_ERROR,
-  typeInto,
   wrongShapes,
+  openStep,
+  fillAndPress,
 } from '@/test/signinKit';
 
 const NAME = 'Họ tên học viên';
 const BIRTHDAY = 'Ngày tháng năm sinh(dd/mm/yyyy)';
 const BUTTON = 'Xác Thực Tài Khoản';
 
-async function openAuthenticating(mobile = INACTIVE_MOBILE) {
-  const app = await openSignup();
-  await goTo('Authenticating', { mobile });
-  await screen.findByText('Xác Thực Tài Khoản Đăng Nhập');
-  return app;
-}
+const openAuthenticating = (mobile = INACTIVE_MOBILE) =>
+  openStep('Authenticating', { mobile }, 'Xác Thực Tài Khoản Đăng Nhập');
 
-async function verify(name: string, birthday: string) {
-  typeInto(NAME, name);
-  typeInto(BIRTHDAY, birthday);
-  await press(BUTTON);
-}
+const verify = (name: string, birthday: string) =>
+  fillAndPress({ [NAME]: name, [BIRTHDAY]: birthday }, BUTTON);
 
 describe('student verification', () => {
   it.each([

@@ -14,6 +14,7 @@ import {
   press,
   typeInto,
   wrongShapes,
+  fillAndPress,
 } from '@/test/signinKit';
 
 const CODE_FIELD = 'Mật khẩu';
@@ -24,9 +25,10 @@ const NOT_ACCEPTED = 'Thông tin không đúng';
 async function openFinishAuthen() {
   const app = await openSignup();
   await goTo('Authenticating', { mobile: INACTIVE_MOBILE });
-  typeInto('Họ tên học viên', 'Trần Minh Khoa');
-  typeInto('Ngày tháng năm sinh(dd/mm/yyyy)', '15/08/2012');
-  await press('Xác Thực Tài Khoản');
+  await fillAndPress(
+    { 'Họ tên học viên': 'Trần Minh Khoa', 'Ngày tháng năm sinh(dd/mm/yyyy)': '15/08/2012' },
+    'Xác Thực Tài Khoản',
+  );
   await onRoute('FinishAuthen');
   return { ...app, authCode: app.service.controls.lastAuthCode(INACTIVE_MOBILE) ?? '' };
 }

@@ -72,6 +72,14 @@ export async function goTo(route: RouteName, params?: object) {
   });
 }
 
+// The app opened straight on a sign-in step, once its heading is drawn.
+export async function openStep(route: RouteName, params: object, heading: string) {
+  const app = await openSignup();
+  await goTo(route, params);
+  await screen.findByText(heading);
+  return app;
+}
+
 // Nothing until the navigator has mounted.
 const shownRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);
 export const currentRoute = () => shownRoute()?.name;
@@ -89,6 +97,12 @@ export async function press(name: string) {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
+}
+
+// Types each text into the field of its label, in order, then presses the button.
+export async function fillAndPress(texts: Record<string, string>, button: string) {
+  for (const [label, text] of Object.entries(texts)) typeInto(label, text);
+  await press(button);
 }
 
 // Waits for the alert with this text and title, checks it is the only one, and closes it.
