@@ -17,6 +17,21 @@ export { recordBodies };
 export const MOBILE = '0901234567';
 export const HOLDER = defaultSeed.accounts.find((a) => a.mobile === MOBILE)!.studentguidcode;
 
+// Holds whoever waits on it until released; from then on nobody is held.
+export function gate() {
+  const held: (() => void)[] = [];
+  let open = false;
+  return {
+    isOpen: () => open,
+    hold: () => new Promise<void>((resolve) => held.push(resolve)),
+    held: () => held.length,
+    release: () => {
+      open = true;
+      for (const go of held.splice(0)) go();
+    },
+  };
+}
+
 export function signIn(mobile = MOBILE, studentguidcode = HOLDER, password = 'qem123456') {
   storeSignedIn({ state: 3, mobile, studentguidcode, password: md5(password) });
 }
