@@ -15,7 +15,7 @@ import {
   storeToken,
   untilQuiet,
 } from '@/test/render';
-import { waitForLoaded } from '@/test/studentKit';
+import { userAreaDrawn } from '@/test/studentKit';
 
 import type { Fault } from '../../service/src';
 import { QEM_APP_LANGUAGE, QEM_APP_TOKEN, QEM_AUTHORIZATION } from '@/core/constants';
@@ -34,7 +34,6 @@ const INACTIVE = {
   mobile: '0987654321',
   studentguidcode: 'f72fe17aac03477de9c606cf5694273c',
 };
-const TAB_LABELS = ['Thông tin', 'Thư viện', 'Bản tin QEM'];
 const NETWORK_ALERT = { title: 'Thông báo', text: 'Thiết bị của bạn không kết nối internet' };
 const SYSTEM_ALERT = { title: 'Thông báo', text: 'Lỗi hệ thống, vui lòng thử lại.' };
 
@@ -73,17 +72,6 @@ async function drawnToItsEnd() {
 // The phone entry drawn in its language: start-up has done all it does by then.
 async function signInDrawn(app: ReturnType<typeof renderApp>) {
   await waitFor(() => expect(app.commands()).toContain('GetResources'));
-  await settle();
-}
-
-async function userAreaDrawn(app: ReturnType<typeof renderWholeApp>) {
-  await waitFor(() => {
-    for (const label of TAB_LABELS) expect(app.screen.getByLabelText(label)).toBeTruthy();
-  });
-  for (const cmd of ['GetUserProfile', 'GetLinks', 'CountNotifications']) {
-    await waitFor(() => expect(app.commands()).toContain(cmd));
-  }
-  await waitForLoaded();
   await settle();
 }
 

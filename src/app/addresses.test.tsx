@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { navigateTo, navigationRef } from '@/core/navigation/navigate';
 import { renderApp, settle, storeSignedIn } from '@/test/render';
-import { waitForLoaded } from '@/test/studentKit';
+import { userAreaDrawn } from '@/test/studentKit';
 
 const GUID = '5d62ba6396365ac82a5f2295ca682549';
 const SIGNED_IN = {
@@ -32,21 +32,6 @@ function openedWith(url: string | null) {
 }
 
 afterEach(() => jest.restoreAllMocks());
-
-const TAB_LABELS = ['Thông tin', 'Thư viện', 'Bản tin QEM'];
-
-// A test that ends in the user area lets it finish drawing first: the tab labels with
-// their texts, the header's requests, the screen on show.
-async function userAreaDrawn(app: ReturnType<typeof renderApp>) {
-  await waitFor(() => {
-    for (const label of TAB_LABELS) expect(app.screen.getByLabelText(label)).toBeTruthy();
-  });
-  for (const cmd of ['GetUserProfile', 'GetLinks', 'CountNotifications']) {
-    await waitFor(() => expect(app.commands()).toContain(cmd));
-  }
-  await waitForLoaded();
-  await settle();
-}
 
 describe('a qem: address opened on the phone', () => {
   it('shows the student’s screen above the home once the sign-in is confirmed', async () => {

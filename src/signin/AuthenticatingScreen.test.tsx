@@ -19,25 +19,20 @@ import {
   openSignup,
   press,
   SYSTEM_ERROR,
-  typeInto,
+  wrongShapes,
+  openStep,
+  fillAndPress,
 } from '@/test/signinKit';
 
 const NAME = 'Họ tên học viên';
 const BIRTHDAY = 'Ngày tháng năm sinh(dd/mm/yyyy)';
 const BUTTON = 'Xác Thực Tài Khoản';
 
-async function openAuthenticating(mobile = INACTIVE_MOBILE) {
-  const app = await openSignup();
-  await goTo('Authenticating', { mobile });
-  await screen.findByText('Xác Thực Tài Khoản Đăng Nhập');
-  return app;
-}
+const openAuthenticating = (mobile = INACTIVE_MOBILE) =>
+  openStep('Authenticating', { mobile }, 'Xác Thực Tài Khoản Đăng Nhập');
 
-async function verify(name: string, birthday: string) {
-  typeInto(NAME, name);
-  typeInto(BIRTHDAY, birthday);
-  await press(BUTTON);
-}
+const verify = (name: string, birthday: string) =>
+  fillAndPress({ [NAME]: name, [BIRTHDAY]: birthday }, BUTTON);
 
 describe('student verification', () => {
   it.each([
@@ -158,24 +153,16 @@ describe('student verification with replies of the wrong shape', () => {
     expect(memoryAnalytics.events()).toEqual([]);
   });
 
-  it.each<[string, Fault, string]>([
-    [
-      'code 1 without msg (msg is not read)',
-      { kind: 'reply', body: { code: 1, msg: null } },
-      'FinishAuthen',
-    ],
-    ['a code as text', { kind: 'reply', body: { code: '1' } }, 'Authenticating'],
-    ['a bare text', { kind: 'reply', body: 'ok' }, 'Authenticating'],
-    ['an HTML error page', { kind: 'html500' }, 'Authenticating'],
-    ['a huge list', { kind: 'reply', body: HUGE_LIST }, 'Authenticating'],
-    ['a dropped connection', { kind: 'drop' }, 'Authenticating'],
-  ])('SendAuth answering %s', async (_case, fault, route) => {
-    const app = await openAuthenticating();
-    app.service.controls.setFault('SendAuth', fault);
-    await verify('Trần Minh Khoa', '15/08/2012');
-    if (route === 'Authenticating') await closeAlert(SYSTEM_ERROR);
-    await onRoute(route);
-    expect(screen.queryByLabelText('Đang tải')).toBeNull();
-    expect(app.stored()).not.toHaveProperty('qem_authorization');
-  });
+  it.each(wrongShapes('FinishAuthen', 'Authenticating'))(
+    'SendAuth answering %s',
+    async (_case, fault, route) => {
+      const app = await openAuthenticating();
+      app.service.controls.setFault('SendAuth', fault);
+      await verify('Trần Minh Khoa', '15/08/2012');
+      if (route === 'Authenticating') await closeAlert(SYSTEM_ERROR);
+      await onRoute(route);
+      expect(screen.queryByLabelText('Đang tải')).toBeNull();
+      expect(app.stored()).not.toHaveProperty('qem_authorization');
+    },
+  );
 });

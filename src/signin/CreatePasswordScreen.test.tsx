@@ -11,14 +11,12 @@ import {
   closeAlert,
   currentParams,
   currentRoute,
-  goTo,
   inUserArea,
   NO_NETWORK,
   onRoute,
-  openSignup,
-  press,
   storedOnArrival,
-  typeInto,
+  openStep,
+  fillAndPress,
 } from '@/test/signinKit';
 
 const FIRST = 'Tạo mật khẩu';
@@ -26,18 +24,15 @@ const SECOND = 'Nhập lại mật khẩu';
 const BUTTON = 'Tạo Mật Khẩu';
 
 // An active account may set its password again, so the screen can be reached directly.
-async function openCreatePassword() {
-  const app = await openSignup();
-  await goTo('CreatePassword', { mobile: ACTIVE_MOBILE, studentguidcode: ACTIVE_GUID });
-  await screen.findByText('Tạo Mật Khẩu Đăng Nhập');
-  return app;
-}
+const openCreatePassword = () =>
+  openStep(
+    'CreatePassword',
+    { mobile: ACTIVE_MOBILE, studentguidcode: ACTIVE_GUID },
+    'Tạo Mật Khẩu Đăng Nhập',
+  );
 
-async function create(first: string, second: string) {
-  typeInto(FIRST, first);
-  typeInto(SECOND, second);
-  await press(BUTTON);
-}
+const create = (first: string, second: string) =>
+  fillAndPress({ [FIRST]: first, [SECOND]: second }, BUTTON);
 
 const signedIn = (password: string) => ({
   state: 3,

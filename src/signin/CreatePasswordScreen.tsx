@@ -2,23 +2,20 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { storeSignedIn } from '@/core/authorization';
-import { convertToNavigationName, textOrEmpty } from '@/core/format';
+import { textOrEmpty } from '@/core/format';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/types';
 import { registerForPushNotificationsAsync } from '@/core/push';
 import { answerOr } from '@/core/service';
-import { RedButton } from '@/ui/RedButton';
 import { useScreenLoad } from '@/ui/screenLoad';
-import { TextsProvider } from '@/ui/texts';
-import { COLORS, FONT_SIZE, SPACING } from '@/ui/theme';
+import { SPACING } from '@/ui/theme';
 
-import { BusyIndicator } from './BusyIndicator';
-import { formAlert, sendForm } from './form';
+import { formAlert, useFormSend } from './form';
 import { FormTextField } from './FormTextField';
 import { readNewPassword } from '@/core/password';
 import { askChannels, digestOf, updatePassword } from './service';
-import { SignInBackground } from './SignInBackground';
+import { FormTitle, SignInForm } from './SignInForm';
 
 const HINT = 'Tạo mật khẩu cho những lần đăng nhập sau, nhập ít nhất 6 kí tự';
 
@@ -28,7 +25,7 @@ export function CreatePasswordScreen({ route }: ScreenProps<'CreatePassword'>) {
   const { language } = useScreenLoad();
   const [password, setPassword] = useState('');
   const [confirmedPassword, setConfirmedPassword] = useState('');
-  const [isCallingApi, setIsCallingApi] = useState(false);
+  const { isCallingApi, sendWhileBusy } = useFormSend();
 
   // Once the password is set the user is signed in, whatever the channel list does.
   const enterApp = async (newPassword: string) => {
@@ -53,50 +50,42 @@ export function CreatePasswordScreen({ route }: ScreenProps<'CreatePassword'>) {
       formAlert(typed.key);
       return;
     }
-    setIsCallingApi(true);
-    const update = await sendForm(updatePassword(mobile, typed.password));
-    setIsCallingApi(false);
+    const update = await sendWhileBusy(updatePassword(mobile, typed.password));
     if (update?.kind === 'set') await enterApp(typed.password);
     else if (update?.kind === 'invalidPhone') formAlert('invalid_phone_number');
     else if (update?.kind === 'invalidPassword') formAlert('invalid_password');
   };
 
   return (
-    <TextsProvider language={language}>
-      <SignInBackground
-        body={
-          <View style={styles.form}>
-            <View style={styles.titleBlock}>
-              <Text style={styles.title}>{convertToNavigationName(tr(language, 'TaoMKDN'))}</Text>
-              <Text style={styles.hint}>{HINT}</Text>
-            </View>
-            <BusyIndicator visible={isCallingApi} />
-            <FormTextField
-              isPasswordInput
-              label={tr(language, 'create_password')}
-              value={password}
-              onChangeText={setPassword}
-            />
-            <View style={styles.gap} />
-            <FormTextField
-              isPasswordInput
-              label={tr(language, 'type_password_again')}
-              value={confirmedPassword}
-              onChangeText={setConfirmedPassword}
-            />
-            <View style={styles.gap} />
-            <RedButton title={tr(language, 'create_password')} onPress={() => void _submit()} />
-          </View>
-        }
+    <SignInForm
+      language={language}
+      isCallingApi={isCallingApi}
+      header={
+        <View style={styles.titleBlock}>
+          <FormTitle text={tr(language, 'TaoMKDN')} />
+          <Text style={styles.hint}>{HINT}</Text>
+        </View>
+      }
+      submitKey="create_password"
+      onSubmit={_submit}
+    >
+      <FormTextField
+        isPasswordInput
+        label={tr(language, 'create_password')}
+        value={password}
+        onChangeText={setPassword}
       />
-    </TextsProvider>
+      <FormTextField
+        isPasswordInput
+        label={tr(language, 'type_password_again')}
+        value={confirmedPassword}
+        onChangeText={setConfirmedPassword}
+      />
+    </SignInForm>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { width: '80%', alignItems: 'center' },
   titleBlock: { alignItems: 'center', marginBottom: SPACING.xl },
-  title: { color: COLORS.red, fontSize: FONT_SIZE.lead, textAlign: 'center' },
   hint: { fontWeight: '300', textAlign: 'center', marginTop: 5 },
-  gap: { height: SPACING.xl },
 });

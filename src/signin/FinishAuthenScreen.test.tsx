@@ -1,8 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
 import { memoryNetwork } from '@/platform/network.memory';
-
-import type { Fault } from '../../service/src';
 import {
   closeAlert,
   currentParams,
@@ -15,6 +13,8 @@ import {
   openSignup,
   press,
   typeInto,
+  wrongShapes,
+  fillAndPress,
 } from '@/test/signinKit';
 
 const CODE_FIELD = 'Mật khẩu';
@@ -25,9 +25,10 @@ const NOT_ACCEPTED = 'Thông tin không đúng';
 async function openFinishAuthen() {
   const app = await openSignup();
   await goTo('Authenticating', { mobile: INACTIVE_MOBILE });
-  typeInto('Họ tên học viên', 'Trần Minh Khoa');
-  typeInto('Ngày tháng năm sinh(dd/mm/yyyy)', '15/08/2012');
-  await press('Xác Thực Tài Khoản');
+  await fillAndPress(
+    { 'Họ tên học viên': 'Trần Minh Khoa', 'Ngày tháng năm sinh(dd/mm/yyyy)': '15/08/2012' },
+    'Xác Thực Tài Khoản',
+  );
   await onRoute('FinishAuthen');
   return { ...app, authCode: app.service.controls.lastAuthCode(INACTIVE_MOBILE) ?? '' };
 }
@@ -91,28 +92,16 @@ describe('code verification', () => {
     expect(currentRoute()).toBe('FinishAuthen');
   });
 
-  it.each<[string, Fault, string]>([
-    [
-      'code 1 without msg (msg is not read)',
-      { kind: 'reply', body: { code: 1, msg: null } },
-      'CreatePassword',
-    ],
-    ['a code as text', { kind: 'reply', body: { code: '1' } }, 'FinishAuthen'],
-    ['a bare text', { kind: 'reply', body: 'ok' }, 'FinishAuthen'],
-    ['a body that is not JSON', { kind: 'notJson' }, 'FinishAuthen'],
-    ['an HTML error page', { kind: 'html500' }, 'FinishAuthen'],
-    [
-      'a huge list',
-      { kind: 'reply', body: Array.from({ length: 20000 }, (_, i) => i) },
-      'FinishAuthen',
-    ],
-  ])('CheckAuthCode answering %s', async (_case, fault, route) => {
-    const app = await openFinishAuthen();
-    app.service.controls.setFault('CheckAuthCode', fault);
-    typeInto(CODE_FIELD, app.authCode);
-    await press(BUTTON);
-    if (route === 'FinishAuthen') await closeAlert(NOT_ACCEPTED);
-    await onRoute(route);
-    expect(screen.queryByLabelText('Đang tải')).toBeNull();
-  });
+  it.each(wrongShapes('CreatePassword', 'FinishAuthen'))(
+    'CheckAuthCode answering %s',
+    async (_case, fault, route) => {
+      const app = await openFinishAuthen();
+      app.service.controls.setFault('CheckAuthCode', fault);
+      typeInto(CODE_FIELD, app.authCode);
+      await press(BUTTON);
+      if (route === 'FinishAuthen') await closeAlert(NOT_ACCEPTED);
+      await onRoute(route);
+      expect(screen.queryByLabelText('Đang tải')).toBeNull();
+    },
+  );
 });

@@ -18,6 +18,7 @@ import {
   press,
   SYSTEM_ERROR,
   typeInto,
+  wrongShapes,
 } from '@/test/signinKit';
 
 const NOT_A_NUMBER = 'Số điện thoại là bắt buộc và phải là một số.';
@@ -94,27 +95,18 @@ describe('phone number entry', () => {
     expect(screen.queryByLabelText('Đang tải')).toBeNull();
   });
 
-  it.each([
-    [
-      'code 1 without msg (msg is not read)',
-      { kind: 'reply', body: { code: 1, msg: null } },
-      'TypePassword',
-    ],
-    ['a code as text', { kind: 'reply', body: { code: '1' } }, 'Signup'],
-    ['a bare text', { kind: 'reply', body: 'ok' }, 'Signup'],
-    ['a body that is not JSON', { kind: 'notJson' }, 'Signup'],
-    ['an HTML error page', { kind: 'html500' }, 'Signup'],
-    ['a huge list', { kind: 'reply', body: Array.from({ length: 20000 }, (_, i) => i) }, 'Signup'],
-    ['a dropped connection', { kind: 'drop' }, 'Signup'],
-  ] as const)('a reply of the wrong shape: %s', async (_case, fault, route) => {
-    const app = await openSignup();
-    app.service.controls.setFault('ValidAccount', fault);
-    typeInto(PHONE_LABEL, ACTIVE_MOBILE);
-    await press('Đăng Nhập');
-    if (route === 'Signup') await closeAlert(SYSTEM_ERROR);
-    await onRoute(route);
-    expect(screen.queryByLabelText('Đang tải')).toBeNull();
-  });
+  it.each(wrongShapes('TypePassword', 'Signup'))(
+    'a reply of the wrong shape: %s',
+    async (_case, fault, route) => {
+      const app = await openSignup();
+      app.service.controls.setFault('ValidAccount', fault);
+      typeInto(PHONE_LABEL, ACTIVE_MOBILE);
+      await press('Đăng Nhập');
+      if (route === 'Signup') await closeAlert(SYSTEM_ERROR);
+      await onRoute(route);
+      expect(screen.queryByLabelText('Đang tải')).toBeNull();
+    },
+  );
 });
 
 describe('phone number entry on first show', () => {

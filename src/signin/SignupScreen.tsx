@@ -1,28 +1,23 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { readAuthorization, readAuthorizationText } from '@/core/authorization';
 import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/types';
 import { registerForPushNotificationsAsync } from '@/core/push';
-import { RedButton } from '@/ui/RedButton';
 import { useScreenLoad } from '@/ui/screenLoad';
-import { TextsProvider } from '@/ui/texts';
-import { SPACING } from '@/ui/theme';
 
-import { BusyIndicator } from './BusyIndicator';
-import { formAlert, sendForm } from './form';
+import { formAlert, useFormSend } from './form';
 import { FormTextField } from './FormTextField';
 import { validAccount } from './service';
-import { SignInBackground } from './SignInBackground';
+import { SignInForm } from './SignInForm';
 
 // An optional sign, then digits only: no spaces, dots or brackets inside.
 const WHOLE_NUMBER = /^[+-]?[0-9]+$/;
 
 export function SignupScreen(_props: ScreenProps<'Signup'>) {
   const [phoneNumber, setPhoneNumber] = useState('');
-  const [isCallingApi, setIsCallingApi] = useState(false);
+  const { isCallingApi, sendWhileBusy } = useFormSend();
 
   // Before the screen asks for its texts: the remembered number, or, with nothing
   // stored, the device's registration without an account.
@@ -52,9 +47,7 @@ export function SignupScreen(_props: ScreenProps<'Signup'>) {
       formAlert('phone_number_is_required_and_is_a_number');
       return;
     }
-    setIsCallingApi(true);
-    const account = await sendForm(validAccount(mobile));
-    setIsCallingApi(false);
+    const account = await sendWhileBusy(validAccount(mobile));
     if (account === undefined) return;
     switch (account.kind) {
       case 'active':
@@ -73,27 +66,18 @@ export function SignupScreen(_props: ScreenProps<'Signup'>) {
   };
 
   return (
-    <TextsProvider language={language}>
-      <SignInBackground
-        body={
-          <View style={styles.form}>
-            <BusyIndicator visible={isCallingApi} />
-            <FormTextField
-              label={tr(language, 'NhapSoDienThoaiDKH')}
-              keyboardType="numeric"
-              value={phoneNumber}
-              onChangeText={setPhoneNumber}
-            />
-            <View style={styles.gap} />
-            <RedButton title={tr(language, 'Login')} onPress={() => void _submit()} />
-          </View>
-        }
+    <SignInForm
+      language={language}
+      isCallingApi={isCallingApi}
+      submitKey="Login"
+      onSubmit={_submit}
+    >
+      <FormTextField
+        label={tr(language, 'NhapSoDienThoaiDKH')}
+        keyboardType="numeric"
+        value={phoneNumber}
+        onChangeText={setPhoneNumber}
       />
-    </TextsProvider>
+    </SignInForm>
   );
 }
-
-const styles = StyleSheet.create({
-  form: { width: '80%', alignItems: 'center' },
-  gap: { height: SPACING.xl },
-});

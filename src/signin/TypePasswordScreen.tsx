@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { storeSignedIn } from '@/core/authorization';
 import { textOrEmpty } from '@/core/format';
@@ -7,24 +6,20 @@ import { tr } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/types';
 import { registerForPushNotificationsAsync } from '@/core/push';
-import { RedButton } from '@/ui/RedButton';
 import { useScreenLoad } from '@/ui/screenLoad';
-import { TextsProvider } from '@/ui/texts';
-import { SPACING } from '@/ui/theme';
 
-import { BusyIndicator } from './BusyIndicator';
 import { ForgotPasswordLink } from './ForgotPasswordLink';
-import { formAlert, sendForm } from './form';
+import { formAlert, useFormSend } from './form';
 import { FormTextField } from './FormTextField';
 import { readTypedPassword } from '@/core/password';
 import { checkPassword, digestOf } from './service';
-import { SignInBackground } from './SignInBackground';
+import { SignInForm } from './SignInForm';
 
 export function TypePasswordScreen({ route }: ScreenProps<'TypePassword'>) {
   const mobile = textOrEmpty(route.params?.mobile);
   const { language, ticket } = useScreenLoad();
   const [password, setPassword] = useState('');
-  const [isCallingApi, setIsCallingApi] = useState(false);
+  const { isCallingApi, sendWhileBusy } = useFormSend();
 
   const _submit = async () => {
     const typed = readTypedPassword(password);
@@ -34,10 +29,8 @@ export function TypePasswordScreen({ route }: ScreenProps<'TypePassword'>) {
     }
     // The password leaves the screen only as its digest.
     const digest = digestOf(typed.password);
-    setIsCallingApi(true);
     // A reply for a screen the user has left signs nobody in.
-    const check = await sendForm(checkPassword(mobile, digest), ticket());
-    setIsCallingApi(false);
+    const check = await sendWhileBusy(checkPassword(mobile, digest), ticket());
     if (check?.kind === 'notFound') formAlert('not_found_info');
     if (check?.kind !== 'recognised') return;
     try {
@@ -51,28 +44,19 @@ export function TypePasswordScreen({ route }: ScreenProps<'TypePassword'>) {
   };
 
   return (
-    <TextsProvider language={language}>
-      <SignInBackground
-        body={
-          <View style={styles.form}>
-            <BusyIndicator visible={isCallingApi} />
-            <FormTextField
-              isPasswordInput
-              label={tr(language, 'password')}
-              value={password}
-              onChangeText={setPassword}
-            />
-            <View style={styles.gap} />
-            <RedButton title={tr(language, 'Login')} onPress={() => void _submit()} />
-            <ForgotPasswordLink />
-          </View>
-        }
+    <SignInForm
+      language={language}
+      isCallingApi={isCallingApi}
+      submitKey="Login"
+      onSubmit={_submit}
+      footer={<ForgotPasswordLink />}
+    >
+      <FormTextField
+        isPasswordInput
+        label={tr(language, 'password')}
+        value={password}
+        onChangeText={setPassword}
       />
-    </TextsProvider>
+    </SignInForm>
   );
 }
-
-const styles = StyleSheet.create({
-  form: { width: '80%', alignItems: 'center' },
-  gap: { height: SPACING.xl },
-});

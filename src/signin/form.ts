@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { alertErrorMessage } from '@/core/api';
 import type { TextKey } from '@/core/i18n';
 import { send } from '@/core/service';
@@ -24,4 +26,19 @@ export async function sendForm<T>(
   if (outcome.kind === 'answer') return outcome.answer;
   if (!outcome.told && wanted()) formAlert(command.policy.otherwise);
   return undefined;
+}
+
+// A form's sends, with `isCallingApi` true while one is awaited.
+export function useFormSend() {
+  const [isCallingApi, setIsCallingApi] = useState(false);
+  const sendWhileBusy = async <T>(
+    command: FormCommand<T>,
+    wanted?: () => boolean,
+  ): Promise<T | undefined> => {
+    setIsCallingApi(true);
+    const answer = await sendForm(command, wanted);
+    setIsCallingApi(false);
+    return answer;
+  };
+  return { isCallingApi, sendWhileBusy };
 }

@@ -41,6 +41,22 @@ const ODD_MSGS: [string, unknown][] = [
   ['a __proto__ record', PROTO],
 ];
 
+type Row = [string, Reply, unknown];
+
+// A code-1 reply with each odd msg, read as `expected`.
+const oddMsgsOfCode1 = (expected: unknown, except?: unknown): Row[] =>
+  ODD_MSGS.filter(([, msg]) => msg !== except).map(([name, msg]) => [
+    `1 with ${name}`,
+    reply(1, msg),
+    expected,
+  ]);
+
+// A code-1 reply whose msg is no student identifier.
+const NO_IDENTIFIER: Row[] = [
+  ['1 with an identifier too long to be one', reply(1, HUGE), undefined],
+  ...oddMsgsOfCode1(undefined, HUGE),
+];
+
 describe('validAccount', () => {
   it.each<[string, Reply, unknown]>([
     ['1', reply(1), { kind: 'active' }],
@@ -71,12 +87,7 @@ describe('checkStudent', () => {
         studentguidcode: ` ${GUID}`,
       },
     ],
-    ['1 with an identifier too long to be one', reply(1, HUGE), undefined],
-    ...ODD_MSGS.filter(([, msg]) => msg !== HUGE).map(([name, msg]): [string, Reply, unknown] => [
-      `1 with ${name}`,
-      reply(1, msg),
-      undefined,
-    ]),
+    ...NO_IDENTIFIER,
     ['0', reply(0, PROTO), { kind: 'notFound' }],
     [
       'a key',
@@ -102,12 +113,7 @@ describe('checkPassword', () => {
 
   it.each<[string, Reply, unknown]>([
     ['1 with the identifier', reply(1, GUID), { kind: 'recognised', studentguidcode: GUID }],
-    ['1 with an identifier too long to be one', reply(1, HUGE), undefined],
-    ...ODD_MSGS.filter(([, msg]) => msg !== HUGE).map(([name, msg]): [string, Reply, unknown] => [
-      `1 with ${name}`,
-      reply(1, msg),
-      undefined,
-    ]),
+    ...NO_IDENTIFIER,
     ['0', reply(0, GUID), { kind: 'notFound' }],
     ['another code with an identifier', reply(2, GUID), undefined],
     ['406', reply(406), undefined],
@@ -141,11 +147,7 @@ describe.each([
 
 describe('updatePassword', () => {
   it.each<[string, Reply, unknown]>([
-    ...ODD_MSGS.map(([name, msg]): [string, Reply, unknown] => [
-      `1 with ${name}`,
-      reply(1, msg),
-      { kind: 'set' },
-    ]),
+    ...oddMsgsOfCode1({ kind: 'set' }),
     ['211', reply(211, HUGE), { kind: 'invalidPhone' }],
     ['212', reply(212, DEEP), { kind: 'invalidPassword' }],
     ['0', reply(0), undefined],

@@ -1,5 +1,13 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { convertDate, convertToNavigationName } from '@/core/format';
 import type { TextKey } from '@/core/i18n';
@@ -67,33 +75,42 @@ interface PasswordProps {
   onUpdate: () => void;
 }
 
+type PasswordInputProps = Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'returnKeyType' | 'onSubmitEditing'
+> & { label: string };
+
+function PasswordInput({ label, ...input }: PasswordInputProps) {
+  return (
+    <TextInput
+      {...input}
+      placeholder={label}
+      accessibilityLabel={label}
+      secureTextEntry
+      autoCapitalize="none"
+      autoCorrect={false}
+      style={styles.input}
+    />
+  );
+}
+
 export function PasswordFields(props: PasswordProps) {
   const { t } = useTexts();
   const newPasswordText = t('new_password');
   const repeatText = t('type_password_again');
   return (
     <>
-      <TextInput
+      <PasswordInput
+        label={newPasswordText}
         value={props.password}
         onChangeText={props.setPassword}
-        placeholder={newPasswordText}
-        accessibilityLabel={newPasswordText}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={styles.input}
       />
-      <TextInput
+      <PasswordInput
+        label={repeatText}
         value={props.confirmedPassword}
         onChangeText={props.setConfirmedPassword}
-        placeholder={repeatText}
-        accessibilityLabel={repeatText}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
         returnKeyType="done"
         onSubmitEditing={props.onUpdate}
-        style={styles.input}
       />
       <Pressable
         accessibilityRole="button"

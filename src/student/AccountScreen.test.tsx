@@ -17,6 +17,7 @@ import {
   recordBodies,
   signInRecord,
   unmountAfterEach,
+  PROFILE_FAULTS,
 } from '@/test/studentKit';
 
 type App = Awaited<ReturnType<typeof openHome>>;
@@ -38,6 +39,17 @@ const accountPull = () => screen.UNSAFE_getAllByType(RefreshControl).at(-1)!;
 
 function profileAnswer(profile: Record<string, unknown>): [string, Fault] {
   return ['GetUserProfile', { kind: 'reply', body: { code: 1, msg: profile } }];
+}
+
+// What the service answers a sign-in with this password now.
+async function checkInfoCode(password: string) {
+  let code: number | undefined;
+  await act(async () => {
+    code = replyCode(
+      await callQemAPi({ cmd: 'CheckInfo', mobile: MOBILE, password: md5(password) }),
+    );
+  });
+  return code;
 }
 
 async function typePasswords(app: App, password: string, repeat: string) {
@@ -142,31 +154,7 @@ describe('loading', () => {
     expect(screen.getByText('Họ và tên:')).toBeTruthy();
   });
 
-  it.each<[string, Fault, string]>([
-    ['no network', { kind: 'code', code: 406 }, 'Thiết bị của bạn không kết nối internet'],
-    ['an HTML error page', { kind: 'html500' }, 'Lỗi hệ thống, vui lòng thử lại.'],
-    // A success that carries no usable profile is a fault of the reply, not a refusal.
-    [
-      'success without a msg',
-      { kind: 'reply', body: { code: 1 } },
-      'Lỗi hệ thống, vui lòng thử lại.',
-    ],
-    [
-      'success without a profile',
-      { kind: 'reply', body: { code: 1, msg: null } },
-      'Lỗi hệ thống, vui lòng thử lại.',
-    ],
-    [
-      'success with a text',
-      { kind: 'reply', body: { code: 1, msg: 'hồ sơ' } },
-      'Lỗi hệ thống, vui lòng thử lại.',
-    ],
-    [
-      'success with a list',
-      { kind: 'reply', body: { code: 1, msg: [{ name: 'An' }] } },
-      'Lỗi hệ thống, vui lòng thử lại.',
-    ],
-  ])(
+  it.each(PROFILE_FAULTS)(
     'keeps the sign-in after %s from GetUserProfile and tries again from the alert',
     async (_case, fault, text) => {
       const app = await openHome();
@@ -272,13 +260,7 @@ describe('password change', () => {
     expect(screen.getByLabelText(REPEAT).props.value).toBe('');
     // The stored sign-in keeps the old digest; the service now knows the new password.
     expect(signInRecord(app.stored())).toMatchObject({ password: md5('qem123456') });
-    let code: number | undefined;
-    await act(async () => {
-      code = replyCode(
-        await callQemAPi({ cmd: 'CheckInfo', mobile: MOBILE, password: md5('moi-2027') }),
-      );
-    });
-    expect(code).toBe(1);
+    expect(await checkInfoCode('moi-2027')).toBe(1);
   });
 
   it('shows the refusal of a password under six characters and keeps the old one', async () => {
@@ -286,13 +268,7 @@ describe('password change', () => {
     await typePasswords(app, 'abc', 'abc');
     await screen.findByText('Mật khẩu không hợp lệ.');
     expect(screen.getByLabelText(NEW_PASSWORD).props.value).toBe('abc');
-    let code: number | undefined;
-    await act(async () => {
-      code = replyCode(
-        await callQemAPi({ cmd: 'CheckInfo', mobile: MOBILE, password: md5('qem123456') }),
-      );
-    });
-    expect(code).toBe(1);
+    expect(await checkInfoCode('qem123456')).toBe(1);
   });
 
   it('runs the change from the keyboard of the repeat field', async () => {

@@ -19,6 +19,7 @@ import {
   openHome,
   unmountAfterEach,
   waitForCommand,
+  gate,
 } from '@/test/studentKit';
 
 type App = Awaited<ReturnType<typeof openHome>>;
@@ -174,10 +175,9 @@ describe('bell', () => {
 function gateMarks(unread?: { ID: number }[]) {
   const forward = global.fetch;
   const ids: unknown[] = [];
-  const held: (() => void)[] = [];
+  const marks = gate();
   let inFlight = 0;
   let most = 0;
-  let open = false;
   const answer = (text: string) => ({ text: async () => text }) as Response;
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const body = typeof init?.body === 'string' ? JSON.parse(init.body) : {};
@@ -188,17 +188,14 @@ function gateMarks(unread?: { ID: number }[]) {
     ids.push(body.id);
     inFlight += 1;
     most = Math.max(most, inFlight);
-    if (!open) await new Promise<void>((resolve) => held.push(resolve));
+    if (!marks.isOpen()) await marks.hold();
     inFlight -= 1;
     return answer('{"code":1,"msg":""}');
   }) as typeof fetch;
   return {
     ids: () => ids,
     most: () => most,
-    release: () => {
-      open = true;
-      for (const go of held.splice(0)) go();
-    },
+    release: marks.release,
   };
 }
 

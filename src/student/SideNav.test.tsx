@@ -18,6 +18,7 @@ import {
   unmountAfterEach,
   waitInAct,
   waitForCommand,
+  PROFILE_FAULTS,
 } from '@/test/studentKit';
 
 const firstLinkTitle = 'Cổng Thông Tin Học Viên';
@@ -67,27 +68,7 @@ describe('menu button', () => {
     },
   );
 
-  it.each<[string, Fault, string]>([
-    ['no network', { kind: 'code', code: 406 }, 'Thiết bị của bạn không kết nối internet'],
-    ['an HTML error page', { kind: 'html500' }, 'Lỗi hệ thống, vui lòng thử lại.'],
-    ['a dropped connection', { kind: 'drop' }, 'Lỗi hệ thống, vui lòng thử lại.'],
-    // A success that carries no usable profile is a fault of the reply, not a refusal.
-    [
-      'success without a msg',
-      { kind: 'reply', body: { code: 1 } },
-      'Lỗi hệ thống, vui lòng thử lại.',
-    ],
-    [
-      'success with a text',
-      { kind: 'reply', body: { code: 1, msg: 'profile' } },
-      'Lỗi hệ thống, vui lòng thử lại.',
-    ],
-    [
-      'success with a list',
-      { kind: 'reply', body: { code: 1, msg: [{ name: 'An' }] } },
-      'Lỗi hệ thống, vui lòng thử lại.',
-    ],
-  ])(
+  it.each(PROFILE_FAULTS)(
     'keeps the sign-in after %s from GetUserProfile and still shows the menu',
     async (_case, fault, text) => {
       signIn();

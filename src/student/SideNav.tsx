@@ -29,6 +29,12 @@ const SLIDE_MS = 300;
 // The native driver does not exist on the web.
 const useNativeDriver = Platform.OS !== 'web';
 
+const SOCIAL_LINKS = [
+  { label: 'school_website', url: SCHOOL_LINKS.websiteUrl, icon: 'globe' },
+  { label: 'school_facebook', url: SCHOOL_LINKS.facebookUrl, icon: 'facebook-f' },
+  { label: 'school_youtube', url: SCHOOL_LINKS.youtubeUrl, icon: 'youtube' },
+] as const satisfies readonly { label: TextKey; url: string; icon: string }[];
+
 interface Props {
   modalVisible: boolean;
   navigate: Navigate;
@@ -179,30 +185,17 @@ export function SideNav({ modalVisible, navigate, setmodalVisible, listMenu, use
           />
           <View style={styles.footer}>
             <View style={styles.social}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('school_website')}
-                onPress={() => void openAddress(SCHOOL_LINKS.websiteUrl)}
-                style={styles.socialLink}
-              >
-                <FontAwesome name="globe" size={32} color={COLORS.red} />
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('school_facebook')}
-                onPress={() => void openAddress(SCHOOL_LINKS.facebookUrl)}
-                style={styles.socialLink}
-              >
-                <FontAwesome name="facebook-f" size={32} color={COLORS.red} />
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('school_youtube')}
-                onPress={() => void openAddress(SCHOOL_LINKS.youtubeUrl)}
-                style={styles.socialLink}
-              >
-                <FontAwesome name="youtube" size={32} color={COLORS.red} />
-              </Pressable>
+              {SOCIAL_LINKS.map((link) => (
+                <Pressable
+                  key={link.label}
+                  accessibilityRole="button"
+                  accessibilityLabel={t(link.label)}
+                  onPress={() => void openAddress(link.url)}
+                  style={styles.socialLink}
+                >
+                  <FontAwesome name={link.icon} size={32} color={COLORS.red} />
+                </Pressable>
+              ))}
             </View>
             <Text style={styles.company}>{t('CompanyName').toUpperCase()}</Text>
           </View>

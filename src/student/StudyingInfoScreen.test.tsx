@@ -18,6 +18,7 @@ import {
   signInRecord,
   unmountAfterEach,
   waitForCommand,
+  gate,
 } from '@/test/studentKit';
 import { FontAwesome } from '@/ui/icons';
 
@@ -43,20 +44,13 @@ const SYSTEM_ERROR = 'Lỗi hệ thống, vui lòng thử lại.';
 // Holds the replies to one command until released; the others go through.
 function holdReplies(cmd: string) {
   const forward = global.fetch;
-  const held: (() => void)[] = [];
-  let open = false;
+  const replies = gate();
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const body = typeof init?.body === 'string' ? JSON.parse(init.body) : {};
-    if (body.cmd === cmd && !open) await new Promise<void>((resolve) => held.push(resolve));
+    if (body.cmd === cmd && !replies.isOpen()) await replies.hold();
     return forward(input, init);
   }) as typeof fetch;
-  return {
-    held: () => held.length,
-    release: () => {
-      open = true;
-      for (const go of held.splice(0)) go();
-    },
-  };
+  return { held: replies.held, release: replies.release };
 }
 
 describe('first show', () => {

@@ -159,28 +159,17 @@ describe('GetUserProfile reading, for the menu and the account', () => {
     address: '',
     birthday: '',
   };
+  const profile = {
+    name: 'An',
+    phone: '0901',
+    classid: 'C1',
+    campusid: 'Q3',
+    status: 'Đang học',
+    address: 'HCM',
+    birthday: '2014-03-21',
+  };
   it.each<[string, Reply, unknown]>([
-    [
-      'a profile',
-      success({
-        name: 'An',
-        phone: '0901',
-        classid: 'C1',
-        campusid: 'Q3',
-        status: 'Đang học',
-        address: 'HCM',
-        birthday: '2014-03-21',
-      }),
-      {
-        name: 'An',
-        phone: '0901',
-        classid: 'C1',
-        campusid: 'Q3',
-        status: 'Đang học',
-        address: 'HCM',
-        birthday: '2014-03-21',
-      },
-    ],
+    ['a profile', success(profile), profile],
     [
       'members of the wrong type',
       success({

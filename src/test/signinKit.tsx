@@ -7,7 +7,7 @@ import { pendingAlerts } from '@/platform/alert';
 import { memoryStore } from '@/platform/secureStore.memory';
 import { recordBodies, renderApp } from '@/test/render';
 
-import { defaultSeed, type ServiceOptions } from '../../service/src';
+import { defaultSeed, type Fault, type ServiceOptions } from '../../service/src';
 
 // A service without texts of its own: the app shows its built-in tables only.
 export const NO_SERVICE_TEXTS: ServiceOptions = {
@@ -28,6 +28,21 @@ export const ACTIVE_PASSWORD = 'qem123456';
 export const ACTIVE_GUID = holder(ACTIVE_MOBILE);
 export const INACTIVE_MOBILE = '0987654321';
 export const INACTIVE_GUID = holder(INACTIVE_MOBILE);
+
+// Replies of the wrong shape to a sign-in step's command, with the route each one
+// leads to: a code-1 reply moves on to `next` (its msg is not read), any other
+// leaves the user on `form`.
+export function wrongShapes(next: RouteName, form: RouteName): [string, Fault, RouteName][] {
+  return [
+    ['code 1 without msg (msg is not read)', { kind: 'reply', body: { code: 1, msg: null } }, next],
+    ['a code as text', { kind: 'reply', body: { code: '1' } }, form],
+    ['a bare text', { kind: 'reply', body: 'ok' }, form],
+    ['a body that is not JSON', { kind: 'notJson' }, form],
+    ['an HTML error page', { kind: 'html500' }, form],
+    ['a huge list', { kind: 'reply', body: Array.from({ length: 20000 }, (_, i) => i) }, form],
+    ['a dropped connection', { kind: 'drop' }, form],
+  ];
+}
 
 // When this test's app first drew the user area.
 let userAreaSince: number | undefined;
@@ -57,6 +72,14 @@ export async function goTo(route: RouteName, params?: object) {
   });
 }
 
+// The app opened straight on a sign-in step, once its heading is drawn.
+export async function openStep(route: RouteName, params: object, heading: string) {
+  const app = await openSignup();
+  await goTo(route, params);
+  await screen.findByText(heading);
+  return app;
+}
+
 // Nothing until the navigator has mounted.
 const shownRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);
 export const currentRoute = () => shownRoute()?.name;
@@ -74,6 +97,12 @@ export async function press(name: string) {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
+}
+
+// Types each text into the field of its label, in order, then presses the button.
+export async function fillAndPress(texts: Record<string, string>, button: string) {
+  for (const [label, text] of Object.entries(texts)) typeInto(label, text);
+  await press(button);
 }
 
 // Waits for the alert with this text and title, checks it is the only one, and closes it.

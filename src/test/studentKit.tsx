@@ -17,6 +17,21 @@ export { recordBodies };
 export const MOBILE = '0901234567';
 export const HOLDER = defaultSeed.accounts.find((a) => a.mobile === MOBILE)!.studentguidcode;
 
+// Holds whoever waits on it until released; from then on nobody is held.
+export function gate() {
+  const held: (() => void)[] = [];
+  let open = false;
+  return {
+    isOpen: () => open,
+    hold: () => new Promise<void>((resolve) => held.push(resolve)),
+    held: () => held.length,
+    release: () => {
+      open = true;
+      for (const go of held.splice(0)) go();
+    },
+  };
+}
+
 export function signIn(mobile = MOBILE, studentguidcode = HOLDER, password = 'qem123456') {
   storeSignedIn({ state: 3, mobile, studentguidcode, password: md5(password) });
 }
@@ -115,6 +130,22 @@ export const MINH_ANH_STUDENT = readStudent(MINH_ANH);
 export const OFFLINE = 'Thiết bị của bạn không kết nối internet';
 export const SYSTEM_ERROR = 'Lỗi hệ thống, vui lòng thử lại.';
 
+// Faulty GetUserProfile replies and the alert text each one brings.
+export const PROFILE_FAULTS: [string, Fault, string][] = [
+  ['no network', { kind: 'code', code: 406 }, OFFLINE],
+  ['an HTML error page', { kind: 'html500' }, SYSTEM_ERROR],
+  ['a dropped connection', { kind: 'drop' }, SYSTEM_ERROR],
+  // A success that carries no usable profile is a fault of the reply, not a refusal.
+  ['success without a msg', { kind: 'reply', body: { code: 1 } }, SYSTEM_ERROR],
+  ['success without a profile', { kind: 'reply', body: { code: 1, msg: null } }, SYSTEM_ERROR],
+  ['success with a text', { kind: 'reply', body: { code: 1, msg: 'hồ sơ' } }, SYSTEM_ERROR],
+  [
+    'success with a list',
+    { kind: 'reply', body: { code: 1, msg: [{ name: 'An' }] } },
+    SYSTEM_ERROR,
+  ],
+];
+
 // Signed in, then on a screen of the student, with the faults set before it asks.
 export async function openStudentScreen(
   route: ScreenName,
@@ -140,5 +171,20 @@ export const isLoadingShown = () => screen.UNSAFE_queryAllByType(LoadingScreen).
 
 export async function waitForLoaded() {
   await waitFor(() => expect(isLoadingShown()).toBe(false), { timeout: 6000 });
+  await settle();
+}
+
+const TAB_LABELS = ['Thông tin', 'Thư viện', 'Bản tin QEM'];
+
+// A test that ends in the user area lets it finish drawing first: the tab labels with
+// their texts, the header's requests, the screen on show.
+export async function userAreaDrawn(app: ReturnType<typeof renderApp>) {
+  await waitFor(() => {
+    for (const label of TAB_LABELS) expect(app.screen.getByLabelText(label)).toBeTruthy();
+  });
+  for (const cmd of ['GetUserProfile', 'GetLinks', 'CountNotifications']) {
+    await waitFor(() => expect(app.commands()).toContain(cmd));
+  }
+  await waitForLoaded();
   await settle();
 }
