@@ -8,8 +8,8 @@ import {
   clickInFrame,
   DEMO,
   field,
+  resetStandIn,
   signedInRecord,
-  standIn,
   tab,
   visible,
 } from './support';
@@ -64,9 +64,7 @@ async function openStudent(page: Page) {
   await expect.poll(() => path(page)).toBe(STUDENT_PATH);
 }
 
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request);
-});
+test.beforeEach(resetStandIn);
 
 test('Back and Forward move between the home, a student and the news tab', async ({ page }) => {
   await storeSignIn(page);

@@ -6,6 +6,7 @@ import {
   axeFindings,
   button,
   field,
+  resetStandIn,
   SERVICE_URL,
   signIn,
   standIn,
@@ -40,9 +41,7 @@ const expectSameBox = (actual: Rect | null, expected: Rect, what: string) => {
   }
 };
 
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request);
-});
+test.beforeEach(resetStandIn);
 
 for (const size of [
   { width: 390, height: 844 },

@@ -2,17 +2,18 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 // Strict: a second control of the same name on show fails the journey.
 import {
+  type Box,
   buttons as button,
   enlargeFonts,
   fields as field,
   overlappingTargets,
   overlaps,
+  resetStandIn,
   resize,
   snap,
   standIn,
-  visibleBoxes,
   visible,
-  type Box,
+  visibleBoxes,
 } from './support';
 
 const SIZES = [
@@ -69,9 +70,7 @@ async function checkLayout(
   await page.setViewportSize({ width: 390, height: 844 });
 }
 
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request);
-});
+test.beforeEach(resetStandIn);
 
 test('every step of activation keeps its texts and fields clear of the logo and of each other', async ({
   page,

@@ -1,6 +1,16 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { BACK, button, SERVICE_URL, signIn, snapSizes, standIn, tab, visible } from './support';
+import {
+  BACK,
+  button,
+  resetStandIn,
+  SERVICE_URL,
+  signIn,
+  snapSizes,
+  standIn,
+  tab,
+  visible,
+} from './support';
 
 const articleFrame = (page: Page) =>
   page.locator('iframe[title="content"]').filter({ visible: true }).first().contentFrame();
@@ -41,9 +51,7 @@ async function followOutside(context: BrowserContext, click: () => Promise<void>
   return url;
 }
 
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request);
-});
+test.beforeEach(resetStandIn);
 
 test('the news: categories, pages as the list scrolls, reload, an article and its links', async ({
   page,

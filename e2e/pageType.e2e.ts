@@ -1,6 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
-import { BACK, button, standIn, storeSignIn, tab, visible } from './support';
+import { BACK, button, resetStandIn, storeSignIn, tab, visible } from './support';
 
 // The app's own type, as the theme gives it to the pages it shows.
 const APP_FONT = /^-apple-system, ?BlinkMacSystemFont/;
@@ -18,9 +18,7 @@ const typeOf = (frame: FrameLocator, selector: string) =>
 const frameOn = (page: Page, selector = 'iframe') =>
   page.locator(selector).filter({ visible: true }).first().contentFrame();
 
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request);
-});
+test.beforeEach(resetStandIn);
 
 test('lessons, the learning path and articles are shown in the app type, under their own styles', async ({
   page,

@@ -8,7 +8,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { serveBuild } from '../bench/serve';
-import { DEMO, field, SERVICE_URL, signedInRecord, standIn, visible } from './support';
+import {
+  DEMO,
+  field,
+  resetStandIn,
+  SERVICE_URL,
+  signedInRecord,
+  standIn,
+  visible,
+} from './support';
 import { thisWorker } from './workers.cjs';
 
 const DIST = thisWorker.dist;
@@ -72,9 +80,7 @@ function watchResponses(page: Page) {
   };
 }
 
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request);
-});
+test.beforeEach(resetStandIn);
 
 test('the page offers a valid manifest and leaves an active worker after the first visit', async ({
   page,

@@ -5,6 +5,8 @@ import {
   BACK,
   button,
   buttons,
+  expectAlert,
+  resetStandIn,
   SERVICE_URL,
   signIn,
   snap,
@@ -12,7 +14,6 @@ import {
   standIn,
   standsStill,
   visible,
-  expectAlert,
 } from './support';
 import { setFaults } from './faultKit';
 
@@ -36,9 +37,7 @@ const entry = (page: Page, name: string, card: 'minhAnh' | 'giaBao') =>
 const requestsOf = async (request: Parameters<typeof standIn.requests>[0], cmd: string) =>
   (await standIn.requests(request)).filter((r) => r.cmd === cmd).map((r) => r.members);
 
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request);
-});
+test.beforeEach(resetStandIn);
 
 test('the sign-in details: the password behind its eye, the QR code and the sign-in page', async ({
   page,

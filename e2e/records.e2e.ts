@@ -7,6 +7,7 @@ import {
   clickInFrame,
   expectAlert,
   PHONE_SIZES,
+  resetStandIn,
   resize,
   snap,
   snapSizes,
@@ -63,9 +64,7 @@ async function overlapsWithin(root: Locator): Promise<string[]> {
   });
 }
 
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request);
-});
+test.beforeEach(resetStandIn);
 
 test('the month schedule shows each lesson with its mark and page, and opens links outside', async ({
   page,

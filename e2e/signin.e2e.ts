@@ -8,6 +8,7 @@ import {
   buttons as button,
   expectAlert,
   fields as field,
+  resetStandIn,
   signedInRecord,
   snap,
   standIn,
@@ -17,9 +18,7 @@ async function storedSignIn(page: Page) {
   return page.evaluate(() => window.localStorage.getItem('qem_authorization'));
 }
 
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request);
-});
+test.beforeEach(resetStandIn);
 
 test('a number not yet active is activated from the first launch through the survey', async ({
   page,

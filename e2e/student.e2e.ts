@@ -8,6 +8,7 @@ import {
   DEMO,
   expectAlert,
   field,
+  resetStandIn,
   SERVICE_URL,
   signIn,
   snap,
@@ -27,9 +28,7 @@ async function openDrawer(page: Page) {
   await standsStill(button(page, 'Đóng trình đơn'));
 }
 
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request);
-});
+test.beforeEach(resetStandIn);
 
 test('a parent sees both students, opens the account from the drawer and changes the password', async ({
   page,

@@ -36,6 +36,11 @@ export const standIn = {
   },
 };
 
+// Each journey starts from the stand-in's seed, with no fault and no request on record.
+export const resetStandIn = async ({ request }: { request: APIRequestContext }) => {
+  await standIn.reset(request);
+};
+
 // Controls as a person finds them: by the text shown or the label a reader announces.
 // Screens of a stack stay in the page when the next one opens: only what shows counts.
 // `button` and `field` take the first; acting on `buttons` or `fields` fails when two show.
