@@ -1,3 +1,5 @@
+import { COLORS } from '@/ui/theme';
+
 import { sharedHeaderOptions } from './header';
 
 // A phone keeps its own header, back arrow and gesture: the native stack's.
@@ -5,5 +7,5 @@ it("leaves the header and its back arrow to the phone's own", () => {
   const options = sharedHeaderOptions(jest.fn());
   expect(options.header).toBeUndefined();
   expect(options.headerLeft).toBeUndefined();
-  expect(options).toMatchObject({ headerBackTitle: ' ', headerTintColor: '#ffffff' });
+  expect(options).toMatchObject({ headerBackTitle: ' ', headerTintColor: COLORS.white });
 });

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Easing, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
+import { COLORS } from '@/ui/theme';
+
 import { BarChart, GROWTH_MS } from './BarChart';
 
 const week = [
@@ -114,7 +116,7 @@ describe('selection and tooltip', () => {
     fireEvent(column('2026-12-15: 1,234'), 'pressIn');
     expect(onPress).toHaveBeenCalledWith(1);
     expect(barsOf('2026-12-15: 1,234')[0].borderColor).toBe('red');
-    expect(barsOf('2026-12-14: 30')[0].borderColor).toBe('#ffffff');
+    expect(barsOf('2026-12-14: 30')[0].borderColor).toBe(COLORS.white);
     expect(column('2026-12-15: 1,234').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByText('1,234')).toBeTruthy();
     // The date shows twice: under the column and in the tooltip.
