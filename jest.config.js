@@ -3,6 +3,7 @@
 // Web-only modules (`x.web.ts`) are tested in `x.web.test.ts(x)` under the web preset;
 // `native/` checks the Android and iOS projects generated from the app config.
 const shared = {
+  setupFiles: ['<rootDir>/src/test/env.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
@@ -26,6 +27,10 @@ const phone = (platform) => ({
 
 module.exports = {
   testTimeout: 30000,
+  // A worker keeps something of every suite it has run, past a gigabyte after a
+  // hundred of the app's suites; one that big cannot exit in the half second Jest
+  // gives it at the end and is killed. Past this size it is replaced between suites.
+  workerIdleMemoryLimit: '600MB',
   projects: [
     phone('ios'),
     phone('android'),

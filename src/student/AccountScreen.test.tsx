@@ -16,7 +16,6 @@ import {
   openHome,
   recordBodies,
   signInRecord,
-  unmountAfterEach,
   PROFILE_FAULTS,
 } from '@/test/studentKit';
 
@@ -61,8 +60,6 @@ async function typePasswords(app: App, password: string, repeat: string) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('loading', () => {
-  unmountAfterEach();
-
   it('asks for the campuses, then the stored account profile, and shows its rows', async () => {
     const app = await openAccount();
     expect(app.commands().filter((c) => c === 'GetListCampus' || c === 'GetUserProfile')).toEqual([
@@ -229,8 +226,6 @@ describe('loading', () => {
 });
 
 describe('password change', () => {
-  unmountAfterEach();
-
   it.each([
     ['nothing typed', '', '', 'Bạn chưa nhập mật khẩu.'],
     ['only spaces', '   ', 'abc', 'Bạn chưa nhập mật khẩu.'],
@@ -300,8 +295,6 @@ describe('password change', () => {
 });
 
 describe('sign-out', () => {
-  unmountAfterEach();
-
   it('keeps only the phone number and returns to the phone entry', async () => {
     const app = await openAccount();
     await app.user.press(screen.getByText('Đăng xuất'));

@@ -10,7 +10,6 @@ import {
   openStudentScreen,
   replyWith,
   SYSTEM_ERROR,
-  unmountAfterEach,
   waitForCommand,
 } from '@/test/studentKit';
 
@@ -39,8 +38,6 @@ async function openEvents(faults: [string, Fault][] = []) {
 }
 
 describe('loading', () => {
-  unmountAfterEach();
-
   it('shows the loading screen until the events come, after the language', async () => {
     const app = await openStudentScreen('EventList', MINH_ANH_STUDENT, [
       ['GetEvents', { kind: 'delay', ms: 400 }],
@@ -68,8 +65,6 @@ describe('loading', () => {
 });
 
 describe('event cards', () => {
-  unmountAfterEach();
-
   it('show the open events in list order with date, time and place', async () => {
     await openEvents();
     await waitFor(() => expect(isLoadingShown()).toBe(false));
@@ -127,8 +122,6 @@ describe('event cards', () => {
 });
 
 describe('cancelling', () => {
-  unmountAfterEach();
-
   async function cancelFirst(app: App) {
     await app.user.press(cancelButtons()[0]);
     await waitForCommand(app.commands, 'CancelEvent');

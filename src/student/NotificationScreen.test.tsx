@@ -17,7 +17,6 @@ import {
   goTo,
   HOLDER,
   openHome,
-  unmountAfterEach,
   waitForCommand,
   gate,
 } from '@/test/studentKit';
@@ -55,8 +54,6 @@ function listAnswer(app: App, list: unknown[]) {
 }
 
 describe('bell', () => {
-  unmountAfterEach();
-
   it('shows the unread count of the stored account', async () => {
     const app = await openHome();
     await screen.findByLabelText(bellOf(3));
@@ -200,8 +197,6 @@ function gateMarks(unread?: { ID: number }[]) {
 }
 
 describe('marking read', () => {
-  unmountAfterEach();
-
   it('opens the list at once with 100,000 unread, marking them in order a few at a time', async () => {
     const unread = Array.from({ length: 100_000 }, (_, i) => ({ ID: 100_000 - i }));
     const app = await openHome();
@@ -222,8 +217,6 @@ describe('marking read', () => {
 });
 
 describe('one count for every bell', () => {
-  unmountAfterEach();
-
   const bellsShown = () =>
     screen
       .getAllByRole('button', { name: /^Thông báo chưa đọc: / })
@@ -285,8 +278,6 @@ describe('one count for every bell', () => {
 });
 
 describe('list', () => {
-  unmountAfterEach();
-
   it('shows every notification with its time label, and view details only for those with a target', async () => {
     const app = await openHome();
     await openList(app);
@@ -436,8 +427,6 @@ describe('list', () => {
 });
 
 describe('timeLabel', () => {
-  unmountAfterEach();
-
   it.each([
     ['2019-05-03 08:30:00', '08:30:00 03/05/2019'],
     ['2019-05-03', '03/05/2019'],

@@ -15,7 +15,6 @@ import {
   openHome,
   signIn,
   signInRecord,
-  unmountAfterEach,
   waitInAct,
   waitForCommand,
   PROFILE_FAULTS,
@@ -30,8 +29,6 @@ async function openDrawer(app: Awaited<ReturnType<typeof openHome>>) {
 }
 
 describe('menu button', () => {
-  unmountAfterEach();
-
   it('loads the profile, then the links, and shows only once the links have answered', async () => {
     signIn();
     const app = renderApp();
@@ -83,8 +80,6 @@ describe('menu button', () => {
 });
 
 describe('drawer', () => {
-  unmountAfterEach();
-
   it('shows the name with capitals, the destinations, the links, sign-out and the footer', async () => {
     signIn();
     const app = renderApp();
@@ -222,8 +217,6 @@ describe('drawer', () => {
 });
 
 describe('what a screen reader hears', () => {
-  unmountAfterEach();
-
   it('announces every control of the drawer in Vietnamese', async () => {
     const app = await openHome();
     await openDrawer(app);
@@ -262,8 +255,6 @@ describe('what a screen reader hears', () => {
 });
 
 describe('slide', () => {
-  unmountAfterEach();
-
   // The drawer on its own, its texts loaded.
   const renderDrawer = async () => {
     const app = standIn();

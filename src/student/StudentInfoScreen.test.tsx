@@ -10,7 +10,6 @@ import {
   openHome,
   openStudentScreen,
   replyWith,
-  unmountAfterEach,
   waitForCommand,
 } from '@/test/studentKit';
 
@@ -39,8 +38,6 @@ async function openStudentInfo(
 }
 
 describe('schedule row title', () => {
-  unmountAfterEach();
-
   it.each<[number, string]>([
     [4, 'Lịch học tháng 5'],
     [0, 'Lịch học tháng 1'],
@@ -51,8 +48,6 @@ describe('schedule row title', () => {
 });
 
 describe('student information', () => {
-  unmountAfterEach();
-
   it('shows the class header and the menu at once, before the events have come', async () => {
     const app = await openStudentScreen('StudentInfo', MINH_ANH_STUDENT, [
       ['GetEvents', { kind: 'delay', ms: 500 }],

@@ -16,7 +16,6 @@ import {
   seedWith,
   signIn,
   signInRecord,
-  unmountAfterEach,
   waitForCommand,
   gate,
 } from '@/test/studentKit';
@@ -54,8 +53,6 @@ function holdReplies(cmd: string) {
 }
 
 describe('first show', () => {
-  unmountAfterEach();
-
   it('loads the language, checks the stored sign-in, then lists the students', async () => {
     const app = await openHome();
     const after = app.commands().slice(app.commands().indexOf('ValidAccount'));
@@ -122,8 +119,6 @@ const readingAccount = {
 };
 
 describe('student cards', () => {
-  unmountAfterEach();
-
   it.each<[string, Record<string, unknown>, string[]]>([
     [
       'a class and both outside pages',
@@ -272,8 +267,6 @@ describe('student cards', () => {
 });
 
 describe('pull to refresh', () => {
-  unmountAfterEach();
-
   it('asks for the list again without CheckInfo and shows the new list', async () => {
     const app = await openHome();
     app.service.controls.setFault('GetListStudent', {
@@ -299,8 +292,6 @@ describe('pull to refresh', () => {
 });
 
 describe('reload on the web', () => {
-  unmountAfterEach();
-
   afterEach(() => jest.restoreAllMocks());
 
   it('offers no reload control on a phone, where the list is pulled', async () => {
@@ -324,8 +315,6 @@ describe('reload on the web', () => {
 });
 
 describe('GetListStudent failures', () => {
-  unmountAfterEach();
-
   it('offers to try again after 406', async () => {
     signIn();
     const app = renderApp();

@@ -1,4 +1,4 @@
-import { act, configure } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native';
 
 import { clearAlerts } from '@/platform/alert';
 import { memoryAnalytics } from '@/platform/analytics.memory';
@@ -10,6 +10,9 @@ import { memoryPage } from '@/platform/page.memory';
 import { memoryPush } from '@/platform/push.memory';
 import { memoryStore } from '@/platform/secureStore.memory';
 import { memorySplash } from '@/platform/splash.memory';
+
+// Marked by the library together with its clean-up, which `env.ts` turns off.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // The whole app renders in every screen test; give slow machines room.
 configure({ asyncUtilTimeout: 5000 });
@@ -44,14 +47,11 @@ beforeEach(() => {
 });
 
 // A test fails on an error it did not expect: a React warning (a missing key, a
-// failed prop type) or a logged failure. A test that expects one spies on
-// console.error itself, which takes the place of this watch. An update outside act()
-// is still printed but does not fail the test: the whole app's screens load while a
-// test moves on, and when such an update lands depends on the machine's load.
+// failed prop type, an update outside act()) or a logged failure. A test that expects
+// one spies on console.error itself, which takes the place of this watch.
 // The testing library itself still renders through react-test-renderer, whose
 // deprecation React announces on the web project's first render: not a fault of ours.
 const LIBRARY_NOTICES = [/^react-test-renderer is deprecated/];
-const OUTSIDE_ACT = /^An update to .* inside a test was not wrapped in act/;
 const consoleError = console.error;
 let unexpectedErrors: string[] = [];
 beforeEach(() => {
@@ -59,11 +59,17 @@ beforeEach(() => {
   console.error = (...args: unknown[]) => {
     const text = args.map(String).join(' ');
     if (LIBRARY_NOTICES.some((notice) => notice.test(text))) return;
-    if (!OUTSIDE_ACT.test(text)) unexpectedErrors.push(text);
+    unexpectedErrors.push(text);
     consoleError(...args);
   };
 });
-afterEach(() => {
+
+// Each test ends with the app unmounted at once, inside act: whatever it still had
+// under way (a reply, a navigator's timer) then lands on nothing. The library's own
+// clean-up, turned off in `env.ts`, first waits a turn outside act, where it would
+// land on a live screen.
+afterEach(async () => {
+  await cleanupAsync();
   console.error = consoleError;
   const errors = unexpectedErrors;
   unexpectedErrors = [];
@@ -71,15 +77,3 @@ afterEach(() => {
     throw new Error(`console.error was called unexpectedly:\n${errors.join('\n---\n')}`);
   }
 });
-
-// The tab bar lets go of the screen it left 32 ms after each change of tab, on a timer
-// of its own that nothing on screen shows and no test can wait for: that update is
-// made inside act(), as the test's own updates are.
-const TAB_SETTLE_MS = 32;
-const realSetTimeout = global.setTimeout;
-global.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
-  if (ms === TAB_SETTLE_MS && /BottomTabView/.test(new Error().stack ?? '')) {
-    return realSetTimeout(() => act(() => callback(...args)), ms);
-  }
-  return realSetTimeout(callback, ms, ...args);
-}) as typeof setTimeout;

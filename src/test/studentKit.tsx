@@ -1,5 +1,5 @@
 // Helpers shared by the student-area tests.
-import { act, cleanupAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { QEM_AUTHORIZATION } from '@/core/constants';
 import { md5 } from '@/core/md5';
@@ -70,13 +70,6 @@ export async function openHome(options?: ServiceOptions, faults: [string, Fault]
   await waitFor(() => expect(app.commands()).toContain('GetListStudent'), { timeout: 3000 });
   await settle();
   return app;
-}
-
-// Called in a describe block: each of its tests ends with the app unmounted, inside act,
-// before the shared clean-up lets timers run. A navigator's timer left due at a test's
-// end (the tab bar's, after its transition) then never fires outside act.
-export function unmountAfterEach() {
-  afterEach(() => cleanupAsync());
 }
 
 export const currentRoute = () =>
