@@ -130,8 +130,9 @@ export class Driver {
     await this.until('holds', [spec], what, timeout);
   }
 
-  watch = (name: string, spec: Spec, fromInput: boolean) =>
-    this.run<void>('watch', name, spec, fromInput);
+  // `inPage`: marked as soon as the page holds it, laid out, rather than at the next frame.
+  watch = (name: string, spec: Spec, fromInput: boolean, inPage = false) =>
+    this.run<void>('watch', name, spec, fromInput, inPage);
 
   async mark(name: string, what: string, timeout = SCREEN_TIMEOUT_MS): Promise<Mark> {
     return (await this.until('mark', [name], what, timeout)) as Mark;

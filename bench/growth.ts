@@ -197,7 +197,10 @@ async function runOnce(
         // The category it opens on is the other one: its first page in, as above.
         await d.waitFor({ text: `^Bản tin \\d+ số 001$` }, 'the other category');
       }
-      await d.watch('last', article(records), false);
+      // The last page is asked for after a scroll at the larger sizes, at once at the
+      // small one: at the start of a frame or near its end. Timed to the page holding
+      // it, the figure is the list's work, not the phase of the next frame.
+      await d.watch('last', article(records), false, true);
       const { ms } = await d.timed(article(1), 'the first article', () =>
         d.press(target, 'the category tab'),
       );

@@ -119,19 +119,34 @@ export const PROBE = String.raw`
       return false;
     });
   };
+  // A watch "in the page" is looked at as soon as the page changes, not at the next
+  // frame: what it times is the app's work, laid out, without the wait for the
+  // screen's next refresh, which is the same at every size but not in the same phase.
+  // The time is read once the layout is up to date, before this probe walks the page.
+  const checkInPage = () => {
+    const waiting = bench.watches.filter((w) => w.inPage);
+    if (!waiting.length) return;
+    void document.documentElement.offsetHeight;
+    const at = performance.now();
+    for (const w of waiting) {
+      if (!holds(w.spec)) continue;
+      bench.marks[w.name] = { at, input: 0, epoch: performance.timeOrigin + at };
+      bench.watches = bench.watches.filter((other) => other !== w);
+    }
+  };
   const frame = () => {
     if (bench.watches.length && (bench.dirty || performance.now() - bench.lastCheck > 100)) check();
     requestAnimationFrame(frame);
   };
-  new MutationObserver(() => { bench.dirty = true; }).observe(document, {
+  new MutationObserver(() => { bench.dirty = true; checkInPage(); }).observe(document, {
     subtree: true, childList: true, attributes: true, characterData: true,
   });
   requestAnimationFrame(frame);
 
-  bench.watch = (name, spec, fromInput) => {
+  bench.watch = (name, spec, fromInput, inPage) => {
     delete bench.marks[name];
     bench.watches = bench.watches.filter((w) => w.name !== name);
-    bench.watches.push({ name, spec, fromInput: !!fromInput, registered: performance.now() });
+    bench.watches.push({ name, spec, fromInput: !!fromInput, inPage: !!inPage, registered: performance.now() });
     bench.dirty = true;
   };
   bench.mark = (name) => bench.marks[name] || null;
