@@ -77,7 +77,7 @@ test('every step of activation keeps its texts and fields clear of the logo and 
   page,
   request,
 }, testInfo) => {
-  // Each screen as it shows, and those with more than a code to type once filled.
+  // Each screen as it shows, and the two with two fields once both are filled.
   await activate(page, request, {
     shown: (step, submit) => checkLayout(page, testInfo, step, submit),
     filled: (step, submit) =>
@@ -114,7 +114,7 @@ test('at twice the font size every sign-in screen still keeps its texts and fiel
     await enlargeFonts(page, 2);
     await checkLayout(page, testInfo, `large-font-${name}`, lastControl, sizes);
   };
-  // The screens with fields of their own once filled, the others as they show.
+  // The two screens with two fields once both are filled, the others as they show.
   await activate(page, request, {
     shown: (step, submit) =>
       step === 'phone-entry' || step === 'code-verification' ? check(step, submit) : undefined,
