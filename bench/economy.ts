@@ -91,6 +91,36 @@ function journeys(f: Fixture, standIn: StandIn, built: Set<ScreenName>): Journey
   });
   const [news1, news2] = f.news;
   const [library1] = f.library;
+  // A list of articles paged to its end from its first category, then its last article
+  // opened and left.
+  const articleJourneys = (
+    label: string,
+    list: 'News' | 'Library',
+    details: ScreenName,
+    categories: string,
+    first: typeof news1,
+  ): Journey[] => [
+    {
+      name: `${label}: open, page to the end`,
+      needs: [list],
+      run: async (d) => {
+        await visit(d, f, list, built);
+        if (first?.last) await scrollToLast(d, anyTitle(first), exactText(first.last.title));
+      },
+      expect: () => [
+        seq('GetResources', categories, ...pagesToEnd(first?.id ?? '?', first?.count ?? 0)),
+        seq('GetUserProfile', 'GetLinks'),
+        seq('CountNotifications'),
+      ],
+    },
+    {
+      name: `${label}: the last article, back`,
+      needs: [list, details],
+      setup: (d) => atListEnd(d, f, built, list, first),
+      run: (d) => articleFromTheEnd(d, first),
+      expect: () => screen('GetNewsByID'),
+    },
+  ];
   const list: Journey[] = [
     {
       name: 'first launch',
@@ -215,26 +245,7 @@ function journeys(f: Fixture, standIn: StandIn, built: Set<ScreenName>): Journey
     screenJourney('ReadBooks', () => screen('ManagerIM')),
     screenJourney('ImgSchedule', () => screen('GetCourseOutline')),
     screenJourney('ImgResult', () => screen('GetStickers')),
-    {
-      name: 'news: open, page to the end',
-      needs: ['News'],
-      run: async (d) => {
-        await visit(d, f, 'News', built);
-        if (news1?.last) await scrollToLast(d, anyTitle(news1), exactText(news1.last.title));
-      },
-      expect: () => [
-        seq('GetResources', 'GetCategories', ...pagesToEnd(news1?.id ?? '?', news1?.count ?? 0)),
-        seq('GetUserProfile', 'GetLinks'),
-        seq('CountNotifications'),
-      ],
-    },
-    {
-      name: 'news: the last article, back',
-      needs: ['News', 'NewsDetails'],
-      setup: (d) => atListEnd(d, f, built, 'News', news1),
-      run: (d) => articleFromTheEnd(d, news1),
-      expect: () => screen('GetNewsByID'),
-    },
+    ...articleJourneys('news', 'News', 'NewsDetails', 'GetCategories', news1),
     {
       name: 'news: another category',
       needs: ['News'],
@@ -254,32 +265,7 @@ function journeys(f: Fixture, standIn: StandIn, built: Set<ScreenName>): Journey
         return [seq(page(news2?.id ?? '?', 0), ...later)];
       },
     },
-    {
-      name: 'library: open, page to the end',
-      needs: ['Library'],
-      run: async (d) => {
-        await visit(d, f, 'Library', built);
-        if (library1?.last) {
-          await scrollToLast(d, anyTitle(library1), exactText(library1.last.title));
-        }
-      },
-      expect: () => [
-        seq(
-          'GetResources',
-          'GetCategories(THU-VIEN)',
-          ...pagesToEnd(library1?.id ?? '?', library1?.count ?? 0),
-        ),
-        seq('GetUserProfile', 'GetLinks'),
-        seq('CountNotifications'),
-      ],
-    },
-    {
-      name: 'library: the last article, back',
-      needs: ['Library', 'LibraryDetails'],
-      setup: (d) => atListEnd(d, f, built, 'Library', library1),
-      run: (d) => articleFromTheEnd(d, library1),
-      expect: () => screen('GetNewsByID'),
-    },
+    ...articleJourneys('library', 'Library', 'LibraryDetails', 'GetCategories(THU-VIEN)', library1),
   ];
   return list;
 }

@@ -29,6 +29,15 @@ const say = (line: string) =>
   console.log(`[${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${line}`);
 const problem = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+// A figure, or in its place the reason it could not be measured.
+async function orProblem<T>(measure: () => Promise<T>): Promise<T | string> {
+  try {
+    return await measure();
+  } catch (error) {
+    return problem(error);
+  }
+}
+
 async function portFree(port: number) {
   try {
     await fetch(`http://127.0.0.1:${port}/`, { signal: AbortSignal.timeout(1000) });
@@ -117,12 +126,13 @@ async function main() {
       await serveBuild(app.dir, PORTS.app),
       await serveBuild(baseline.dir, PORTS.baseline),
     );
-    standIn = await StandIn.start();
-    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-    figures.machine = `Chromium ${browser.version()}, ${cpus().length} × ${cpus()[0]?.model.trim() ?? 'CPU'}`;
+    // stop() sees them too, and may come before either is there.
+    const service = (standIn = await StandIn.start());
+    const chrome = (browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS }));
+    figures.machine = `Chromium ${chrome.version()}, ${cpus().length} × ${cpus()[0]?.model.trim() ?? 'CPU'}`;
     const fixture = demoFixture();
     const stored = () =>
-      standIn!.token().then((token) => ({
+      service.token().then((token) => ({
         authorization: storedSignIn(fixture.mobile, fixture.holder, demoDigest()),
         token,
       }));
@@ -135,29 +145,25 @@ async function main() {
           ? { app: SourceLookup.forBuild(app.dir), baseline: SourceLookup.forBuild(baseline.dir) }
           : undefined;
         figures.startup.push(
-          await measureStartup(browser, standIn, fixture, await stored(), slowdown, say, lookups),
+          await measureStartup(chrome, service, fixture, await stored(), slowdown, say, lookups),
         );
       } catch (error) {
         figures.startup.push(problem(error));
       }
     }
-    if (wanted('economy')) say('figure 5, the requests of each journey…');
-    if (wanted('economy'))
-      try {
-        figures.economy = await measureEconomy(browser, standIn, fixture, built, say);
-      } catch (error) {
-        figures.economy = problem(error);
-      }
-    if (wanted('memory')) say('figure 6, memory over the rounds…');
-    if (wanted('memory'))
-      try {
-        await standIn.reset();
-        figures.memory = await measureMemory(browser, fixture, stored, built, say);
-      } catch (error) {
-        figures.memory = problem(error);
-      }
+    if (wanted('economy')) {
+      say('figure 5, the requests of each journey…');
+      figures.economy = await orProblem(() => measureEconomy(chrome, service, fixture, built, say));
+    }
+    if (wanted('memory')) {
+      say('figure 6, memory over the rounds…');
+      figures.memory = await orProblem(async () => {
+        await service.reset();
+        return measureMemory(chrome, fixture, stored, built, say);
+      });
+    }
     if (wanted('growth') || wanted('books')) {
-      const [small, school, large, longBooks] = await standIn.largeSeed([
+      const [small, school, large, longBooks] = await service.largeSeed([
         SMALL,
         SCHOOL,
         LARGE,
@@ -165,39 +171,33 @@ async function main() {
       ]);
       if (wanted('growth')) {
         say('figure 4, growth with the large seeds…');
-        try {
-          const accounts = { small, school, large };
-          figures.growth = await measureGrowth(browser, standIn, accounts, built, say);
-        } catch (error) {
-          figures.growth = problem(error);
-        }
+        const accounts = { small, school, large };
+        figures.growth = await orProblem(() =>
+          measureGrowth(chrome, service, accounts, built, say),
+        );
       }
       if (wanted('books')) {
         say('figure 7, long books…');
-        try {
-          figures.books = built.has('ReadBooks')
-            ? await measureBooks(browser, longBooks, await standIn.token(), say)
-            : 'ReadBooks not built';
-        } catch (error) {
-          figures.books = problem(error);
-        }
+        figures.books = await orProblem(async () =>
+          built.has('ReadBooks')
+            ? measureBooks(chrome, longBooks, await service.token(), say)
+            : 'ReadBooks not built',
+        );
       }
     }
-    if (wanted('secondvisit')) say('the installed web app, second visit beside the first…');
-    if (wanted('secondvisit'))
-      try {
-        figures.secondVisit = await measureSecondVisit(browser, app.dir, fixture, say);
-      } catch (error) {
-        figures.secondVisit = problem(error);
-      }
-    if (wanted('firstvisit')) say("a first visit on a phone's network, and a stored sign-in…");
-    if (wanted('firstvisit'))
-      try {
-        await standIn.reset();
-        figures.firstVisit = await measureFirstVisit(browser, fixture, stored, say);
-      } catch (error) {
-        figures.firstVisit = problem(error);
-      }
+    if (wanted('secondvisit')) {
+      say('the installed web app, second visit beside the first…');
+      figures.secondVisit = await orProblem(() =>
+        measureSecondVisit(chrome, app.dir, fixture, say),
+      );
+    }
+    if (wanted('firstvisit')) {
+      say("a first visit on a phone's network, and a stored sign-in…");
+      figures.firstVisit = await orProblem(async () => {
+        await service.reset();
+        return measureFirstVisit(chrome, fixture, stored, say);
+      });
+    }
   } finally {
     await stop();
   }

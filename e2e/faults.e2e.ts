@@ -4,6 +4,7 @@ import {
   BACK,
   button,
   DEMO,
+  enterMobile,
   field,
   signedInRecord,
   signIn as signInAs,
@@ -130,9 +131,7 @@ const JOURNEYS: Journey[] = [
   {
     name: 'password sign-in',
     start: async (page) => {
-      await page.goto('/');
-      await field(page, 'Nhập số điện thoại đăng ký').fill(MOBILE);
-      await button(page, 'Đăng Nhập').click();
+      await enterMobile(page, MOBILE);
       await field(page, 'Mật khẩu').fill(PASSWORD);
     },
     act: (page) => button(page, 'Đăng Nhập').click(),

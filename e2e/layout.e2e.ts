@@ -2,16 +2,17 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 // Strict: a second control of the same name on show fails the journey.
 import {
+  activate,
   type Box,
   buttons as button,
   enlargeFonts,
+  enterMobile,
   fields as field,
   overlappingTargets,
   overlaps,
   resetStandIn,
   resize,
   snap,
-  standIn,
   visible,
   visibleBoxes,
 } from './support';
@@ -76,32 +77,14 @@ test('every step of activation keeps its texts and fields clear of the logo and 
   page,
   request,
 }, testInfo) => {
-  await page.goto('/');
-  await expect(field(page, 'Nhập số điện thoại đăng ký')).toBeVisible();
-  await checkLayout(page, testInfo, 'phone-entry', 'Đăng Nhập');
-  await field(page, 'Nhập số điện thoại đăng ký').fill('0987654321');
-  await button(page, 'Đăng Nhập').click();
-
-  await expect(field(page, 'Họ tên học viên')).toBeVisible();
-  await checkLayout(page, testInfo, 'student-verification', 'Xác Thực Tài Khoản');
-  await field(page, 'Họ tên học viên').fill('Trần Minh Khoa');
-  await field(page, 'Ngày tháng năm sinh(dd/mm/yyyy)').fill('15/08/2012');
-  await checkLayout(page, testInfo, 'student-verification-filled', 'Xác Thực Tài Khoản');
-  await button(page, 'Xác Thực Tài Khoản').click();
-
-  await expect(page.getByText(/: xxxx321$/).filter({ visible: true })).toBeVisible();
-  await checkLayout(page, testInfo, 'code-verification', 'Nhập Mã Xác Thực');
-  await field(page, 'Mật khẩu').fill(await standIn.authCode(request, '0987654321'));
-  await button(page, 'Nhập Mã Xác Thực').click();
-
-  await expect(field(page, 'Tạo mật khẩu')).toBeVisible();
-  await checkLayout(page, testInfo, 'password-creation', 'Tạo Mật Khẩu');
-  await field(page, 'Tạo mật khẩu').fill('khoa2026');
-  await field(page, 'Nhập lại mật khẩu').fill('khoa2026');
-  await checkLayout(page, testInfo, 'password-creation-filled', 'Tạo Mật Khẩu');
-  await button(page, 'Tạo Mật Khẩu').click();
-
-  await expect(page.getByText('BẠN BIẾT ĐẾN QEM QUA KÊNH THÔNG TIN NÀO?')).toBeVisible();
+  // Each screen as it shows, and the two with two fields once both are filled.
+  await activate(page, request, {
+    shown: (step, submit) => checkLayout(page, testInfo, step, submit),
+    filled: (step, submit) =>
+      step === 'student-verification' || step === 'password-creation'
+        ? checkLayout(page, testInfo, `${step}-filled`, submit)
+        : undefined,
+  });
   await checkLayout(page, testInfo, 'survey', 'Tiếp Tục');
   // A channel's name chooses it as its circle does.
   await visible(page, 'Facebook, Zalo').click();
@@ -114,9 +97,7 @@ test('every step of activation keeps its texts and fields clear of the logo and 
 test('password sign-in keeps its field, button and link clear of the logo and of each other', async ({
   page,
 }, testInfo) => {
-  await page.goto('/');
-  await field(page, 'Nhập số điện thoại đăng ký').fill('0912345678');
-  await button(page, 'Đăng Nhập').click();
+  await enterMobile(page, '0912345678');
   await expect(field(page, 'Mật khẩu')).toBeVisible();
   await checkLayout(page, testInfo, 'password-sign-in', 'Quên mật khẩu đăng nhập?');
   await field(page, 'Mật khẩu').fill('hocvien2026');
@@ -133,29 +114,14 @@ test('at twice the font size every sign-in screen still keeps its texts and fiel
     await enlargeFonts(page, 2);
     await checkLayout(page, testInfo, `large-font-${name}`, lastControl, sizes);
   };
-  await page.goto('/');
-  await expect(field(page, 'Nhập số điện thoại đăng ký')).toBeVisible();
-  await check('phone-entry', 'Đăng Nhập');
-  await field(page, 'Nhập số điện thoại đăng ký').fill('0987654321');
-  await button(page, 'Đăng Nhập').click();
-
-  await expect(field(page, 'Họ tên học viên')).toBeVisible();
-  await field(page, 'Họ tên học viên').fill('Trần Minh Khoa');
-  await check('student-verification', 'Xác Thực Tài Khoản');
-  await field(page, 'Ngày tháng năm sinh(dd/mm/yyyy)').fill('15/08/2012');
-  await button(page, 'Xác Thực Tài Khoản').click();
-
-  await expect(page.getByText(/: xxxx321$/).filter({ visible: true })).toBeVisible();
-  await check('code-verification', 'Nhập Mã Xác Thực');
-  await field(page, 'Mật khẩu').fill(await standIn.authCode(request, '0987654321'));
-  await button(page, 'Nhập Mã Xác Thực').click();
-
-  await expect(field(page, 'Tạo mật khẩu')).toBeVisible();
-  await field(page, 'Tạo mật khẩu').fill('khoa2026');
-  await check('password-creation', 'Tạo Mật Khẩu');
-  await field(page, 'Nhập lại mật khẩu').fill('khoa2026');
-  await button(page, 'Tạo Mật Khẩu').click();
-
-  await expect(page.getByText('BẠN BIẾT ĐẾN QEM QUA KÊNH THÔNG TIN NÀO?')).toBeVisible();
+  // The two screens with two fields once both are filled, the others as they show.
+  await activate(page, request, {
+    shown: (step, submit) =>
+      step === 'phone-entry' || step === 'code-verification' ? check(step, submit) : undefined,
+    filled: (step, submit) =>
+      step === 'student-verification' || step === 'password-creation'
+        ? check(step, submit)
+        : undefined,
+  });
   await check('survey', 'Tiếp Tục');
 });

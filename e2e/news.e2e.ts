@@ -51,6 +51,45 @@ async function followOutside(context: BrowserContext, click: () => Promise<void>
   return url;
 }
 
+// Signs in and opens a tab of articles, which starts on its first category.
+async function openArticles(
+  page: Page,
+  context: BrowserContext,
+  articlesTab: string,
+  firstCategory: string,
+) {
+  await stubOutside(context);
+  await signIn(page, { home: 'Nguyễn Gia Bảo' });
+  await tab(page, articlesTab).click();
+  await expect(tab(page, firstCategory)).toHaveAttribute('aria-selected', 'true');
+}
+
+async function showCategory(page: Page, category: string, firstTitle: string) {
+  await tab(page, category).click();
+  await expect(tab(page, category)).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, firstTitle)).toBeVisible();
+}
+
+// Scrolls the category's list through its third page, then back up, and reloads it.
+async function pageThroughAndReload(
+  page: Page,
+  request: Parameters<typeof standIn.requests>[0],
+  categoryid: number,
+  lastTitle: string,
+) {
+  await scrollUntil(page, lastTitle);
+  expect(await pageStarts(request, categoryid)).toEqual(expect.arrayContaining([0, 6, 12]));
+  const beforeReload = (await pageStarts(request, categoryid)).length;
+
+  await page.mouse.wheel(0, -20_000);
+  await button(page, 'Tải lại').click();
+  // The first page again (further pages may follow as the short list fills the screen).
+  await expect
+    .poll(async () => (await pageStarts(request, categoryid)).slice(beforeReload))
+    .toContain(0);
+  await expect(button(page, 'Tải lại')).toBeEnabled();
+}
+
 test.beforeEach(resetStandIn);
 
 test('the news: categories, pages as the list scrolls, reload, an article and its links', async ({
@@ -58,34 +97,20 @@ test('the news: categories, pages as the list scrolls, reload, an article and it
   context,
   request,
 }, testInfo) => {
-  await stubOutside(context);
-  await signIn(page, { home: 'Nguyễn Gia Bảo' });
-  await tab(page, 'Bản tin QEM').click();
-
-  await expect(tab(page, 'Tin Tức')).toHaveAttribute('aria-selected', 'true');
+  await openArticles(page, context, 'Bản tin QEM', 'Tin Tức');
   await expect(button(page, 'QEM khai giảng khóa học mới tháng 01/2027')).toBeVisible();
   // Titles beside a picture as sent, titles alone capitalised.
   await expect(button(page, 'Bí Quyết Giúp Con Tự Học Tiếng Anh Ở Nhà')).toBeVisible();
   await snapSizes(page, testInfo, 'news-list');
 
-  await tab(page, 'Sự Kiện').click();
-  await expect(tab(page, 'Sự Kiện')).toHaveAttribute('aria-selected', 'true');
-  await expect(button(page, 'Ngày hội Halloween 2026')).toBeVisible();
+  await showCategory(page, 'Sự Kiện', 'Ngày hội Halloween 2026');
   await tab(page, 'Học Bổng').click();
   await expect(visible(page, 'Không có thông tin')).toBeVisible();
   await snapSizes(page, testInfo, 'news-empty-category');
 
   await tab(page, 'Tin Tức').click();
   await expect(button(page, 'QEM khai giảng khóa học mới tháng 01/2027')).toBeVisible();
-  await scrollUntil(page, 'Chương trình Summer Camp 2027 mở đăng ký sớm');
-  expect(await pageStarts(request, 1)).toEqual(expect.arrayContaining([0, 6, 12]));
-  const beforeReload = (await pageStarts(request, 1)).length;
-
-  await page.mouse.wheel(0, -20_000);
-  await button(page, 'Tải lại').click();
-  // The first page again (further pages may follow as the short list fills the screen).
-  await expect.poll(async () => (await pageStarts(request, 1)).slice(beforeReload)).toContain(0);
-  await expect(button(page, 'Tải lại')).toBeEnabled();
+  await pageThroughAndReload(page, request, 1, 'Chương trình Summer Camp 2027 mở đăng ký sớm');
   await expect(button(page, 'QEM khai giảng khóa học mới tháng 01/2027')).toBeVisible();
 
   await button(page, 'Giáo viên bản ngữ mới gia nhập QEM').click();
@@ -118,27 +143,14 @@ test('the library: its own categories, pages, reload, an article and its links',
   context,
   request,
 }, testInfo) => {
-  await stubOutside(context);
-  await signIn(page, { home: 'Nguyễn Gia Bảo' });
-  await tab(page, 'Thư viện').click();
-
-  await expect(tab(page, 'Sách Nói')).toHaveAttribute('aria-selected', 'true');
+  await openArticles(page, context, 'Thư viện', 'Sách Nói');
   // Titles beside a picture capitalised, titles alone as sent.
   await expect(button(page, 'The Gingerbread Man')).toBeVisible();
   await expect(button(page, 'goldilocks and the three bears')).toBeVisible();
   await snapSizes(page, testInfo, 'library-list');
 
-  await tab(page, 'Tài Liệu Học Tập').click();
-  await expect(tab(page, 'Tài Liệu Học Tập')).toHaveAttribute('aria-selected', 'true');
-  await expect(button(page, 'Bộ Đề Luyện Thi Cambridge Starters')).toBeVisible();
-  await scrollUntil(page, 'trò chơi ôn từ vựng tại nhà');
-  expect(await pageStarts(request, 12)).toEqual(expect.arrayContaining([0, 6, 12]));
-  const beforeReload = (await pageStarts(request, 12)).length;
-
-  await page.mouse.wheel(0, -20_000);
-  await button(page, 'Tải lại').click();
-  await expect.poll(async () => (await pageStarts(request, 12)).slice(beforeReload)).toContain(0);
-  await expect(button(page, 'Tải lại')).toBeEnabled();
+  await showCategory(page, 'Tài Liệu Học Tập', 'Bộ Đề Luyện Thi Cambridge Starters');
+  await pageThroughAndReload(page, request, 12, 'trò chơi ôn từ vựng tại nhà');
 
   await button(page, 'Bộ Đề Luyện Thi Cambridge Starters').click();
   await expect(visible(page, '20/12/2026')).toBeVisible();

@@ -278,6 +278,13 @@ async function listFilled(page: Page) {
 
 function listJourneys(side: ListSide): Journey[] {
   const firstShown = (page: Page) => button(page, side.first).isVisible();
+  // The list on show in one of its categories, filled past its first screen.
+  const inCategory = async (page: Page, category: string, first: string) => {
+    await openList(page, side);
+    await tab(page, category).click();
+    await expect(button(page, first)).toBeVisible();
+    await listFilled(page);
+  };
   return [
     {
       name: `${side.label} list, first load`,
@@ -304,12 +311,7 @@ function listJourneys(side: ListSide): Journey[] {
     {
       name: `${side.label} list, next page`,
       commands: ['GetNewsByCategory'],
-      start: async (page) => {
-        await openList(page, side);
-        await tab(page, side.pagesCategory).click();
-        await expect(button(page, side.pagesFirst)).toBeVisible();
-        await listFilled(page);
-      },
+      start: (page) => inCategory(page, side.pagesCategory, side.pagesFirst),
       act: scrollDown,
       isDone: async (page) => {
         await scrollDown(page);
@@ -341,12 +343,7 @@ function listJourneys(side: ListSide): Journey[] {
     {
       name: `${side.label} list, tab touch`,
       commands: ['GetNewsByCategory'],
-      start: async (page) => {
-        await openList(page, side);
-        await tab(page, side.firstCategory).click();
-        await expect(button(page, side.first)).toBeVisible();
-        await listFilled(page);
-      },
+      start: (page) => inCategory(page, side.firstCategory, side.first),
       act: (page) => tab(page, side.otherCategory).click(),
       isDone: (page) => button(page, side.otherTitle).isVisible(),
       saysWhy: true,

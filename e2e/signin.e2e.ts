@@ -5,7 +5,9 @@ import { md5 } from '../src/core/md5';
 // Strict: a second control of the same name on show fails the journey.
 import {
   BACK,
+  activate,
   buttons as button,
+  enterMobile,
   expectAlert,
   fields as field,
   resetStandIn,
@@ -24,32 +26,12 @@ test('a number not yet active is activated from the first launch through the sur
   page,
   request,
 }, testInfo) => {
-  await page.goto('/');
-  await expect(field(page, 'Nhập số điện thoại đăng ký')).toBeVisible();
-  await snap(page, testInfo, 'phone-entry');
-  await field(page, 'Nhập số điện thoại đăng ký').fill(' 0987654321 ');
-  await button(page, 'Đăng Nhập').click();
-
-  await expect(field(page, 'Họ tên học viên')).toBeVisible();
-  await field(page, 'Họ tên học viên').fill('Trần Minh Khoa');
-  await field(page, 'Ngày tháng năm sinh(dd/mm/yyyy)').fill('15/08/2012');
-  await snap(page, testInfo, 'student-verification');
-  await button(page, 'Xác Thực Tài Khoản').click();
-
-  await expect(page.getByText(/: xxxx321$/).filter({ visible: true })).toBeVisible();
-  const code = await standIn.authCode(request, '0987654321');
-  expect(code).toMatch(/^\d{4,6}$/);
-  await field(page, 'Mật khẩu').fill(code);
-  await snap(page, testInfo, 'code-verification');
-  await button(page, 'Nhập Mã Xác Thực').click();
-
-  await expect(field(page, 'Tạo mật khẩu')).toBeVisible();
-  await field(page, 'Tạo mật khẩu').fill('khoa2026');
-  await field(page, 'Nhập lại mật khẩu').fill('khoa2026');
-  await snap(page, testInfo, 'password-creation');
-  await button(page, 'Tạo Mật Khẩu').click();
-
-  await expect(page.getByText('BẠN BIẾT ĐẾN QEM QUA KÊNH THÔNG TIN NÀO?')).toBeVisible();
+  // The number as typed, spaces and all; each screen pictured as the user leaves it.
+  await activate(page, request, {
+    mobile: ' 0987654321 ',
+    shown: (step) => (step === 'phone-entry' ? snap(page, testInfo, step) : undefined),
+    filled: (step) => (step === 'phone-entry' ? undefined : snap(page, testInfo, step)),
+  });
   await page.getByRole('radio', { name: 'Facebook, Zalo', exact: true }).click();
   await expect(page.getByRole('radio', { name: 'Facebook, Zalo', exact: true })).toBeChecked();
   await snap(page, testInfo, 'survey');
@@ -69,31 +51,16 @@ test('a number not yet active is activated from the first launch through the sur
 const backArrow = (page: Page) => button(page, BACK);
 
 test('the survey offers no way back to password creation', async ({ page, request }, testInfo) => {
-  await page.goto('/');
-  await field(page, 'Nhập số điện thoại đăng ký').fill('0987654321');
-  await button(page, 'Đăng Nhập').click();
-  await field(page, 'Họ tên học viên').fill('Trần Minh Khoa');
-  await field(page, 'Ngày tháng năm sinh(dd/mm/yyyy)').fill('15/08/2012');
-  await button(page, 'Xác Thực Tài Khoản').click();
-  await expect(page.getByText(/: xxxx321$/).filter({ visible: true })).toBeVisible();
-  await field(page, 'Mật khẩu').fill(await standIn.authCode(request, '0987654321'));
-  await button(page, 'Nhập Mã Xác Thực').click();
-
-  await expect(field(page, 'Tạo mật khẩu')).toBeVisible();
-  await expect(backArrow(page)).toHaveCount(1);
-  await field(page, 'Tạo mật khẩu').fill('khoa2026');
-  await field(page, 'Nhập lại mật khẩu').fill('khoa2026');
-  await button(page, 'Tạo Mật Khẩu').click();
-
-  await expect(page.getByText('BẠN BIẾT ĐẾN QEM QUA KÊNH THÔNG TIN NÀO?')).toBeVisible();
+  await activate(page, request, {
+    shown: (step) =>
+      step === 'password-creation' ? expect(backArrow(page)).toHaveCount(1) : undefined,
+  });
   await expect(backArrow(page)).toHaveCount(0);
   await snap(page, testInfo, 'survey-without-back-arrow');
 });
 
 test('the eye shows and hides the password, announced by what a tap does', async ({ page }) => {
-  await page.goto('/');
-  await field(page, 'Nhập số điện thoại đăng ký').fill('0912345678');
-  await button(page, 'Đăng Nhập').click();
+  await enterMobile(page, '0912345678');
   await field(page, 'Mật khẩu').fill('hocvien2026');
   await expect(field(page, 'Mật khẩu')).toHaveAttribute('type', 'password');
   await button(page, 'Hiện mật khẩu').click();
@@ -106,9 +73,7 @@ test('the eye shows and hides the password, announced by what a tap does', async
 test('an active number signs in with its password, and a relaunch goes straight to the user area', async ({
   page,
 }, testInfo) => {
-  await page.goto('/');
-  await field(page, 'Nhập số điện thoại đăng ký').fill('0912345678');
-  await button(page, 'Đăng Nhập').click();
+  await enterMobile(page, '0912345678');
 
   await expect(field(page, 'Mật khẩu')).toBeVisible();
   await expect(page.getByText('Quên mật khẩu đăng nhập?')).toBeVisible();

@@ -54,14 +54,15 @@ interface Fault {
   beforeStart: boolean;
 }
 
+// How start-up meets a service that fails it, however the service fails.
+const SERVICE_FAILING = { alert: SYSTEM_ERROR, message: UNREACHABLE, beforeStart: true };
+
 const every = (spared: string[]) => COMMANDS.filter((cmd) => !spared.includes(cmd));
 const serviceFault = (name: string, fault: unknown, alsoSpared: string[] = []): Fault => ({
   name,
   apply: (_page, request, spared) => setFaults(request, every([...spared, ...alsoSpared]), fault),
   clear: (_page, request) => clearFaults(request),
-  alert: SYSTEM_ERROR,
-  message: UNREACHABLE,
-  beforeStart: true,
+  ...SERVICE_FAILING,
 });
 
 // The service cannot be reached while the device says it is online.
@@ -81,9 +82,7 @@ const unreachable: Fault = {
     });
   },
   clear: (page) => page.unroute(`${SERVICE_URL}/**`),
-  alert: SYSTEM_ERROR,
-  message: UNREACHABLE,
-  beforeStart: true,
+  ...SERVICE_FAILING,
 };
 
 // Every issued token expires and no new one is given. Where the row spares ValidAccount,
@@ -107,9 +106,7 @@ const refusedTokens: Fault = {
     await page.unroute(`${SERVICE_URL}/**`);
     await clearFaults(request);
   },
-  alert: SYSTEM_ERROR,
-  message: UNREACHABLE,
-  beforeStart: true,
+  ...SERVICE_FAILING,
 };
 
 const offline: Fault = {

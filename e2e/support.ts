@@ -78,6 +78,59 @@ export async function signIn(
   if (home !== undefined) await expect(visible(page, home)).toBeVisible();
 }
 
+// Opens the app and gives the phone number: an active one goes on to its password, one
+// not yet active to the student's details. Strict: a second field or button of the name
+// on show fails the journey.
+export async function enterMobile(page: Page, mobile: string) {
+  await page.goto('/');
+  await fields(page, 'Nhập số điện thoại đăng ký').fill(mobile);
+  await buttons(page, 'Đăng Nhập').click();
+}
+
+export type ActivationStep =
+  'phone-entry' | 'student-verification' | 'code-verification' | 'password-creation';
+type AtStep = (step: ActivationStep, submit: string) => Promise<unknown> | undefined;
+
+// Activates the stand-in's number not yet active (Trần Minh Khoa's) from the first launch to
+// the survey, with strict finders. Each screen's `shown` runs once it is on show, its
+// `filled` once its fields are filled; both are told the button that leaves the screen.
+export async function activate(
+  page: Page,
+  request: APIRequestContext,
+  { mobile = '0987654321', shown, filled }: { mobile?: string; shown?: AtStep; filled?: AtStep },
+) {
+  const step = async (name: ActivationStep, submit: string, fill: () => Promise<void>) => {
+    await shown?.(name, submit);
+    await fill();
+    await filled?.(name, submit);
+    await buttons(page, submit).click();
+  };
+  await page.goto('/');
+  await expect(fields(page, 'Nhập số điện thoại đăng ký')).toBeVisible();
+  await step('phone-entry', 'Đăng Nhập', () =>
+    fields(page, 'Nhập số điện thoại đăng ký').fill(mobile),
+  );
+
+  await expect(fields(page, 'Họ tên học viên')).toBeVisible();
+  await step('student-verification', 'Xác Thực Tài Khoản', async () => {
+    await fields(page, 'Họ tên học viên').fill('Trần Minh Khoa');
+    await fields(page, 'Ngày tháng năm sinh(dd/mm/yyyy)').fill('15/08/2012');
+  });
+
+  await expect(page.getByText(/: xxxx321$/).filter({ visible: true })).toBeVisible();
+  const code = await standIn.authCode(request, mobile.trim());
+  expect(code).toMatch(/^\d{4,6}$/);
+  await step('code-verification', 'Nhập Mã Xác Thực', () => fields(page, 'Mật khẩu').fill(code));
+
+  await expect(fields(page, 'Tạo mật khẩu')).toBeVisible();
+  await step('password-creation', 'Tạo Mật Khẩu', async () => {
+    await fields(page, 'Tạo mật khẩu').fill('khoa2026');
+    await fields(page, 'Nhập lại mật khẩu').fill('khoa2026');
+  });
+
+  await expect(page.getByText('BẠN BIẾT ĐẾN QEM QUA KÊNH THÔNG TIN NÀO?')).toBeVisible();
+}
+
 interface SignIn {
   mobile?: string;
   password?: string;

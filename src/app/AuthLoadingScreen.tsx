@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';
@@ -17,6 +17,7 @@ import { ROUTES } from '@/core/navigation/routes';
 import { registerForPushNotificationsAsync } from '@/core/push';
 import { send, systemAlert } from '@/core/service';
 import { askLanguageEarly } from '@/core/texts';
+import { CentredScreen } from '@/ui/CentredScreen';
 import { RedButton } from '@/ui/RedButton';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { useTexts } from '@/ui/texts';
@@ -160,8 +161,7 @@ export function AuthLoadingScreen() {
   if (stuck) {
     const message = t(stuck.offline ? 'network_request_failed' : 'service_unreachable');
     return (
-      <View role="main" style={[styles.screen, styles.stuck]}>
-        <StatusBar barStyle="light-content" />
+      <CentredScreen role="main" style={styles.stuck}>
         <Text accessibilityRole="header" style={styles.message}>
           {message}
         </Text>
@@ -175,19 +175,13 @@ export function AuthLoadingScreen() {
         ) : (
           <RedButton title={t('try_again')} onPress={_retry} />
         )}
-      </View>
+      </CentredScreen>
     );
   }
   return <LoadingScreen />;
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   stuck: { padding: SPACING.xxl },
   message: {
     fontSize: FONT_SIZE.lead,

@@ -7,6 +7,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import type { Echo, ReadingAccount, Student } from '@/core/student';
 import { MaterialIcons } from '@/ui/icons';
 import { openAddress } from '@/ui/openAddress';
+import { ReadingLogo } from '@/ui/ReadingLogo';
 import { useScreenLoad } from '@/ui/screenLoad';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { TextsProvider, useTexts, type Texts } from '@/ui/texts';
@@ -14,8 +15,6 @@ import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import { ImgAccountHeader } from './ImgAccountHeader';
 import { accountOf, studentOf } from './programme';
-
-const programmeLogo = require('../../assets/images/imagine-learning-logo.png');
 
 export type EyeState = 'visibility-off' | 'visibility';
 
@@ -96,13 +95,7 @@ function AccountInfo({ studentInfo }: { studentInfo: Student }) {
         </View>
       </View>
       <View style={styles.footer}>
-        <Image
-          source={programmeLogo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityRole="image"
-          accessibilityLabel={t('TaiKhoanIM')}
-        />
+        <ReadingLogo label={t('TaiKhoanIM')} style={styles.logo} />
         <Text
           style={styles.address}
           accessibilityRole="link"

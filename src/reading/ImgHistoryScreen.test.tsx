@@ -64,6 +64,10 @@ async function choosePeriod(value: string) {
 
 const pickerValue = () => screen.UNSAFE_getByType(Picker).props.selectedValue;
 
+// The periods the usage was asked for, in order.
+const periodsAsked = (app: Awaited<ReturnType<typeof openReading>>) =>
+  app.requestsOf('UsageHistoryIM').map((r) => r.imtype);
+
 // The items handed to the picker, as label and value.
 const pickerItems = (): [string, string][] =>
   (
@@ -236,7 +240,7 @@ describe('first show', () => {
     app.service.controls.clearFault('UsageHistoryIM');
     await pressOk();
     await waitForLoaded();
-    expect(app.requestsOf('UsageHistoryIM').map((r) => r.imtype)).toEqual(['AGOWEEK', 'AGOWEEK']);
+    expect(periodsAsked(app)).toEqual(['AGOWEEK', 'AGOWEEK']);
   });
 });
 
@@ -403,7 +407,7 @@ describe('choosing a period', () => {
     expect(pickerValue()).toBe('THISMONTH');
     expect(screen.getByText('180 phút')).toBeTruthy();
     await screen.findByText('503 phút', {}, { timeout: 3000 });
-    expect(app.requestsOf('UsageHistoryIM').map((r) => r.imtype)).toEqual(['AGOWEEK', 'THISMONTH']);
+    expect(periodsAsked(app)).toEqual(['AGOWEEK', 'THISMONTH']);
     // Neither the periods nor the report are asked for again.
     expect(app.requestsOf('GetListFilterIM')).toHaveLength(1);
     expect(app.requestsOf('ReportIM')).toHaveLength(1);
@@ -431,11 +435,7 @@ describe('choosing a period', () => {
       await choosePeriod('THISYEAR');
       await screen.findByText('1723 phút');
       expect(pickerValue()).toBe('THISYEAR');
-      expect(app.requestsOf('UsageHistoryIM').map((r) => r.imtype)).toEqual([
-        'AGOWEEK',
-        'THISYEAR',
-        'THISYEAR',
-      ]);
+      expect(periodsAsked(app)).toEqual(['AGOWEEK', 'THISYEAR', 'THISYEAR']);
       // With its figures on show, a pick of it sends nothing.
       await choosePeriod('THISYEAR');
       expect(app.requestsOf('UsageHistoryIM')).toHaveLength(3);
@@ -454,11 +454,7 @@ describe('choosing a period', () => {
     await pressOk();
     await screen.findByText('503 phút');
     expect(pickerValue()).toBe('THISMONTH');
-    expect(app.requestsOf('UsageHistoryIM').map((r) => r.imtype)).toEqual([
-      'AGOWEEK',
-      'THISMONTH',
-      'THISMONTH',
-    ]);
+    expect(periodsAsked(app)).toEqual(['AGOWEEK', 'THISMONTH', 'THISMONTH']);
   });
 
   it('shows only the reply of the period on show', async () => {

@@ -57,6 +57,14 @@ async function openBook(title: string) {
   await rowsDrawn();
 }
 
+// The screen on the service's `reply`, with the pane of the book "Two" open.
+async function openPane(reply: [string, Fault]) {
+  const app = await openReading('ReadBooks', MINH_ANH, [reply]);
+  await waitForLoaded();
+  await openBook('Two');
+  return app;
+}
+
 async function closePane() {
   fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
   await settle();
@@ -252,9 +260,7 @@ describe('the book pane', () => {
   });
 
   it('silences and drops the players on close; another book starts afresh', async () => {
-    await openReading('ReadBooks', MINH_ANH, [books]);
-    await waitForLoaded();
-    await openBook('Two');
+    await openPane(books);
     fireEvent.press(screen.getAllByLabelText('Phát')[0]);
     await settle();
     fireEvent.press(screen.getAllByLabelText('Phát')[0]);
@@ -308,9 +314,7 @@ describe('the book pane', () => {
   });
 
   it("closes on the phone's back key as on its button, silencing the players", async () => {
-    await openReading('ReadBooks', MINH_ANH, [books]);
-    await waitForLoaded();
-    await openBook('Two');
+    await openPane(books);
     fireEvent.press(screen.getAllByLabelText('Phát')[0]);
     await settle();
     await act(async () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
@@ -322,9 +326,7 @@ describe('the book pane', () => {
   });
 
   it('switches the audio off when the screen is left', async () => {
-    await openReading('ReadBooks', MINH_ANH, [books]);
-    await waitForLoaded();
-    await openBook('Two');
+    await openPane(books);
     await act(async () => navigationRef.goBack());
     await settle();
     expect(memoryAudio.switches().at(-1)).toBe(false);
@@ -450,9 +452,7 @@ describe('the audio player', () => {
 
   it('logs a sound that fails to load, and its controls then do nothing', async () => {
     memoryAudio.failLoading('https://a.test/1.wav', 'unsupported format');
-    await openReading('ReadBooks', MINH_ANH, [oneBook]);
-    await waitForLoaded();
-    await openBook('Two');
+    await openPane(oneBook);
     fireEvent.press(screen.getAllByLabelText('Phát')[0]);
     await waitFor(() =>
       expect(memoryLog.lines()).toContainEqual(
@@ -479,9 +479,7 @@ describe('the audio player', () => {
   it('shows 00:00 / 00:00 and does nothing while the sound loads', async () => {
     memoryAudio.neverLoad('https://a.test/1.wav');
     memoryAudio.neverLoad('https://a.test/2.wav');
-    await openReading('ReadBooks', MINH_ANH, [oneBook]);
-    await waitForLoaded();
-    await openBook('Two');
+    await openPane(oneBook);
     expect(screen.getAllByText('00:00/ 00:00')).toHaveLength(2);
     fireEvent.press(screen.getAllByLabelText('Phát')[0]);
     await settle();

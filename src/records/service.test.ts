@@ -31,6 +31,39 @@ const nested = (depth: number, inner: unknown): unknown => {
 const history = (msg: unknown, code = 1) => historyByStudent(MINH_ANH).read({ code, msg });
 const path = (msg: unknown, code = 1) => learningByStudent(MINH_ANH).read({ code, msg });
 
+// A list reader's odd replies: each is read into a list (never refused), which `check` tests;
+// null, an empty list and a lone record (`lone`) read as no entries.
+function readsOddReplies<T>(
+  read: (msg: unknown) => T[] | undefined,
+  lone: Record<string, unknown>,
+  cases: [string, unknown, (list: T[]) => void][],
+) {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['an empty list', []],
+    ['a record', lone],
+  ])('reads %s as no entries', (_case, msg) => {
+    expect(read(msg)).toEqual([]);
+  });
+
+  it.each(cases)('reads %s', (_case, msg, check) => {
+    const list = read(msg);
+    expect(list).toBeDefined();
+    check(list!);
+  });
+}
+
+// What a list reader gives for a reply with one entry under each code.
+function answersCodes<T>(
+  read: (msg: unknown, code: number) => T[] | undefined,
+  entry: Record<string, unknown>,
+  cases: [number, T[] | undefined][],
+) {
+  it.each(cases)('answers code %p with %p', (code, list) => {
+    expect(read([entry], code)).toEqual(list);
+  });
+}
+
 describe('GetHistoryByStudent', () => {
   it('asks for the student, and names the offline text the service sends', () => {
     const command = historyByStudent(MINH_ANH);
@@ -42,10 +75,7 @@ describe('GetHistoryByStudent', () => {
     });
   });
 
-  it.each<[string, unknown, (results: CourseResult[]) => void]>([
-    ['null', null, (results) => expect(results).toEqual([])],
-    ['an empty list', [], (results) => expect(results).toEqual([])],
-    ['a record', { CourseID: { name: 'Kids 5' } }, (results) => expect(results).toEqual([])],
+  readsOddReplies<CourseResult>(history, { CourseID: { name: 'Kids 5' } }, [
     [
       'entries that are null, empty lists or numbers',
       [null, [], 3, { CourseID: { name: 'Kids 5' } }],
@@ -111,21 +141,15 @@ describe('GetHistoryByStudent', () => {
         expect(({} as Record<string, unknown>).Final).toBeUndefined();
       },
     ],
-  ])('reads %s', (_case, msg, check) => {
-    const results = history(msg);
-    expect(results).toBeDefined();
-    check(results!);
-  });
+  ]);
 
-  it.each<[number, CourseResult[] | undefined]>([
+  answersCodes<CourseResult>(history, { XepLoai: 'Giỏi' }, [
     [0, []],
     [401, []],
     [500, []],
     [406, undefined],
     [499, undefined],
-  ])('answers code %p with %p', (code, results) => {
-    expect(history([{ XepLoai: 'Giỏi' }], code)).toEqual(results);
-  });
+  ]);
 });
 
 describe('a course result', () => {
@@ -284,10 +308,7 @@ describe('GetLearningByStudent', () => {
     ]);
   });
 
-  it.each<[string, unknown, (stages: Stage[]) => void]>([
-    ['null', null, (stages) => expect(stages).toEqual([])],
-    ['an empty list', [], (stages) => expect(stages).toEqual([])],
-    ['a record', { name: 'A' }, (stages) => expect(stages).toEqual([])],
+  readsOddReplies<Stage>(path, { name: 'A' }, [
     [
       'members of the wrong types',
       [null, { name: 3, totalItems: 'many', items: 'none', desc: null, popup: 7 }],
@@ -341,20 +362,14 @@ describe('GetLearningByStudent', () => {
         expect(stage.items[0].selected).toBe(false);
       },
     ],
-  ])('reads %s', (_case, msg, check) => {
-    const stages = path(msg);
-    expect(stages).toBeDefined();
-    check(stages!);
-  });
+  ]);
 
-  it.each<[number, Stage[] | undefined]>([
+  answersCodes<Stage>(path, { name: 'A' }, [
     [0, []],
     [500, []],
     [406, undefined],
     [499, undefined],
-  ])('answers code %p with %p', (code, stages) => {
-    expect(path([{ name: 'A' }], code)).toEqual(stages);
-  });
+  ]);
 });
 
 describe('the display configuration (GetResources)', () => {

@@ -1,16 +1,15 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { convertDate } from '@/core/format';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ReadingAccount, Student } from '@/core/student';
 import { FontAwesome } from '@/ui/icons';
 import { LabelValueList, redText, type LabelValueItem } from '@/ui/LabelValueList';
+import { ReadingLogo } from '@/ui/ReadingLogo';
 import { useTexts } from '@/ui/texts';
 import { COLORS, FONT_SIZE, SPACING, TOUCH_TARGET } from '@/ui/theme';
 
 import { IconButtonRow, type IconButtonItem } from './IconButtonRow';
-
-const readingLogo = require('../../assets/images/imagine-learning-logo.png');
 
 // The school card's entries: the three record screens, then the student's outside pages.
 // Each glyph is announced by the title of the screen or page that it opens.
@@ -104,13 +103,7 @@ export function ReadingCard({ student, account }: { student: Student; account: R
       ];
   return (
     <View style={styles.card}>
-      <Image
-        source={readingLogo}
-        style={styles.readingLogo}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel={t('IM')}
-      />
+      <ReadingLogo label={t('IM')} style={styles.readingLogo} />
       <LabelValueList items={rows} />
       <IconButtonRow items={readingEntries(enrolled)} studentInfo={student} />
     </View>

@@ -36,6 +36,8 @@ const ENTRY = {
 };
 const ENTRY_LABELS: string[] = Object.values(ENTRY);
 const SCHOOL_ENTRIES = [ENTRY.Schedule, ENTRY.History, ENTRY.Contents];
+// The programme's entries beside a school card.
+const READING_ENTRIES = [ENTRY.ImgAccountInfo, ENTRY.ImgHistory, ENTRY.ReadBooks];
 const entryLabels = () => buttonLabels().filter((label) => ENTRY_LABELS.includes(label ?? ''));
 
 const SYSTEM_ERROR = 'Lỗi hệ thống, vui lòng thử lại.';
@@ -137,7 +139,7 @@ describe('student cards', () => {
     [
       'both cards',
       { isqem: true, class: withClass, im: readingAccount },
-      [...SCHOOL_ENTRIES, ENTRY.ImgAccountInfo, ENTRY.ImgHistory, ENTRY.ReadBooks],
+      [...SCHOOL_ENTRIES, ...READING_ENTRIES],
     ],
     [
       'the programme only',
@@ -151,39 +153,37 @@ describe('student cards', () => {
     expect(entryLabels()).toEqual(entries);
   });
 
-  it.each<[string, Record<string, unknown>, [string, string][]]>([
+  // Each entry's glyph, by the name it is announced by.
+  const GLYPHS: Record<string, string> = {
+    [ENTRY.Schedule]: 'calendar',
+    [ENTRY.History]: 'graduation-cap',
+    [ENTRY.Contents]: 'line-chart',
+    [ENTRY.audioBook]: 'headphones',
+    [ENTRY.writing]: 'edit',
+    [ENTRY.ImgAccountInfo]: 'user-circle',
+    [ENTRY.ImgHistory]: 'history',
+    [ENTRY.ImgResult]: 'graduation-cap',
+    [ENTRY.ReadBooks]: 'microphone',
+  };
+
+  it.each<[string, Record<string, unknown>, string[]]>([
     [
       'both cards',
       { isqem: true, class: withClass, isaudiobook: 1, isielts: 1, im: readingAccount },
-      [
-        [ENTRY.Schedule, 'calendar'],
-        [ENTRY.History, 'graduation-cap'],
-        [ENTRY.Contents, 'line-chart'],
-        [ENTRY.audioBook, 'headphones'],
-        [ENTRY.writing, 'edit'],
-        [ENTRY.ImgAccountInfo, 'user-circle'],
-        [ENTRY.ImgHistory, 'history'],
-        [ENTRY.ReadBooks, 'microphone'],
-      ],
+      [...SCHOOL_ENTRIES, ENTRY.audioBook, ENTRY.writing, ...READING_ENTRIES],
     ],
     [
       'the programme only',
       { isqem: false, im: readingAccount },
-      [
-        [ENTRY.ImgAccountInfo, 'user-circle'],
-        [ENTRY.ImgSchedule, 'calendar'],
-        [ENTRY.ImgHistory, 'history'],
-        [ENTRY.ImgResult, 'graduation-cap'],
-        [ENTRY.ReadBooks, 'microphone'],
-      ],
+      [ENTRY.ImgAccountInfo, ENTRY.ImgSchedule, ENTRY.ImgHistory, ENTRY.ImgResult, ENTRY.ReadBooks],
     ],
   ])(
     'announces each glyph of %s by what it opens, never by a route name',
-    async (_c, student, pairs) => {
+    async (_c, student, labels) => {
       await openHome({ data: seedWith([{ name: 'Trần An', ...student }]) });
-      for (const [label, glyph] of pairs) {
+      for (const label of labels) {
         const button = screen.getByRole('button', { name: label });
-        expect(within(button).UNSAFE_getByType(FontAwesome).props.name).toBe(glyph);
+        expect(within(button).UNSAFE_getByType(FontAwesome).props.name).toBe(GLYPHS[label]);
       }
     },
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
+import { CentredScreen } from './CentredScreen';
 import { useTexts } from './texts';
 import { COLORS } from './theme';
 
@@ -9,19 +10,9 @@ import { COLORS } from './theme';
 export function LoadingScreen({ children }: { children?: ReactNode }) {
   const { t } = useTexts();
   return (
-    <View style={styles.screen}>
-      <StatusBar barStyle="light-content" />
+    <CentredScreen>
       <ActivityIndicator size="large" color={COLORS.busyBlue} accessibilityLabel={t('loading')} />
       {children}
-    </View>
+    </CentredScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

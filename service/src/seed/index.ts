@@ -4,6 +4,16 @@ import { accounts, students } from './people';
 import { reading } from './reading';
 import type { SeedData } from './types';
 
+// The survey's channels, each with its Vietnamese and English title (spaces as the
+// service sends them).
+const CHANNELS: [id: number | string, vi: string, en: string][] = [
+  [0, 'Người thân, bạn bè giới thiệu', 'Family or friends'],
+  [1, 'Facebook, Zalo', 'Facebook, Zalo'],
+  [2, ' Website qem.edu.vn ', ' The website qem.edu.vn '],
+  [3, 'Tìm kiếm trên Google', 'Google search'],
+  ['offline', 'Tờ rơi, băng rôn tại trường học', 'Leaflets and banners at school'],
+];
+
 const seed: SeedData = {
   accounts,
   students,
@@ -31,20 +41,8 @@ const seed: SeedData = {
     },
   },
   channels: {
-    'vi-VN': [
-      { id: 0, title: 'Người thân, bạn bè giới thiệu' },
-      { id: 1, title: 'Facebook, Zalo' },
-      { id: 2, title: ' Website qem.edu.vn ' },
-      { id: 3, title: 'Tìm kiếm trên Google' },
-      { id: 'offline', title: 'Tờ rơi, băng rôn tại trường học' },
-    ],
-    'en-US': [
-      { id: 0, title: 'Family or friends' },
-      { id: 1, title: 'Facebook, Zalo' },
-      { id: 2, title: ' The website qem.edu.vn ' },
-      { id: 3, title: 'Google search' },
-      { id: 'offline', title: 'Leaflets and banners at school' },
-    ],
+    'vi-VN': CHANNELS.map(([id, title]) => ({ id, title })),
+    'en-US': CHANNELS.map(([id, , title]) => ({ id, title })),
   },
   links: [
     {

@@ -11,22 +11,27 @@ const MINH_ANH = readStudent({
   class: { code: 'KID4.2', opendate: '2026-09-05', enddate: '2027-01-23' },
 });
 
-const lesson = (extra: Record<string, unknown> = {}) => ({
+// A lesson's members that its card shows as they are sent.
+const AS_SENT = {
   Date: '2026-12-01',
-  'DayOfWeek_vi-VN': 'Thứ Ba',
-  'DayOfWeek_en-US': 'Tuesday',
   StartTime: '17:45',
-  Room: ' P.203 ',
-  Attendance: 'COMAT',
-  NgoaiKhoa: 0,
-  Times: 0,
-  Week: 13,
   Content: '<p>Unit 7</p>',
   BackgroundColor: '#ffffff',
   Teacher: 'Cô Phạm Thu Hà',
   LoaiThi: '',
   StartDate: '2026-09-05',
   EndDate: '2027-01-23',
+};
+
+const lesson = (extra: Record<string, unknown> = {}) => ({
+  ...AS_SENT,
+  'DayOfWeek_vi-VN': 'Thứ Ba',
+  'DayOfWeek_en-US': 'Tuesday',
+  Room: ' P.203 ',
+  Attendance: 'COMAT',
+  NgoaiKhoa: 0,
+  Times: 0,
+  Week: 13,
   ...extra,
 });
 
@@ -56,20 +61,13 @@ describe('GetCourseOutline', () => {
   it('reads a lesson into what its card shows', () => {
     expect(read([lesson()])).toEqual<Lesson[]>([
       {
-        Date: '2026-12-01',
+        ...AS_SENT,
         DayOfWeek: { 'vi-VN': 'Thứ Ba', 'en-US': 'Tuesday' },
-        StartTime: '17:45',
         Room: 'P.203',
         Attendance: 'present',
         NgoaiKhoa: false,
         Times: '0',
         Week: '13',
-        Content: '<p>Unit 7</p>',
-        BackgroundColor: '#ffffff',
-        Teacher: 'Cô Phạm Thu Hà',
-        LoaiThi: '',
-        StartDate: '2026-09-05',
-        EndDate: '2027-01-23',
       },
     ]);
   });
