@@ -37,7 +37,7 @@ module.exports = {
     {
       ...shared,
       preset: 'jest-expo/web',
-      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)', '<rootDir>/metro/**/*.web.test.ts'],
       testPathIgnorePatterns: ignored,
     },
     {

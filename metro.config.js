@@ -57,8 +57,14 @@ function vectorSource(filePath) {
 // bring every component of that library along; it gets that function alone.
 const LITE = path.join(__dirname, 'metro', 'react-native-web-lite.js');
 const PICKER = `${path.sep}@react-native-picker${path.sep}picker${path.sep}`;
+// React Navigation tints the theme's colours with the `color` package: on the web, a
+// small reading of the same calls takes its place.
+const COLOR_LITE = path.join(__dirname, 'metro', 'color-lite.js');
 const resolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'color') {
+    return { type: 'sourceFile', filePath: COLOR_LITE };
+  }
   if (
     platform === 'web' &&
     // The web preset's Babel plugin has already made it the index's own path.
