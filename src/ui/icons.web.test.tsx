@@ -3,15 +3,13 @@ import { domRootPerTest } from '@/test/domRoot';
 
 import { FontAwesome, loadIconFonts, MaterialIcons } from './icons.web';
 
-// The export gives a font's address; the development server registers it as an asset.
 jest.mock(
   '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf',
   () => '/assets/build/icon-fonts/FontAwesome.0a1b.woff2',
 );
-jest.mock('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf', () =>
-  jest
-    .requireActual('react-native-web/dist/modules/AssetRegistry')
-    .registerAsset({ httpServerLocation: '/assets/fonts', name: 'MaterialIcons', type: 'ttf' }),
+jest.mock(
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
+  () => '/assets/?unstable_path=.%2Ffonts/MaterialIcons.ttf',
 );
 
 describe('the web icons', () => {
@@ -53,7 +51,7 @@ describe('the web icons', () => {
     expect(sheets).toHaveLength(1);
     expect(sheets[0].textContent!.split('\n')).toEqual([
       '@font-face{font-family:FontAwesome;src:url("/assets/build/icon-fonts/FontAwesome.0a1b.woff2");font-display:block}',
-      '@font-face{font-family:material;src:url("/assets/fonts/MaterialIcons.ttf");font-display:block}',
+      '@font-face{font-family:material;src:url("/assets/?unstable_path=.%2Ffonts/MaterialIcons.ttf");font-display:block}',
     ]);
   });
 });

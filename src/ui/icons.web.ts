@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { Text, type TextProps } from 'react-native';
-import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 import glyphs from '../../assets/generated/iconGlyphs.json';
 
@@ -48,13 +47,6 @@ function iconSet<Name extends string>(glyphMap: Record<Name, number>, fontFamily
 export const FontAwesome = iconSet(glyphs.FontAwesome, 'FontAwesome');
 export const MaterialIcons = iconSet(glyphs.MaterialIcons, 'material');
 
-// The export gives a font's address; the development server gives its asset's number.
-function addressOf(file: unknown): string | null {
-  if (typeof file === 'string') return file;
-  const asset = typeof file === 'number' ? getAssetByID(file) : undefined;
-  return asset ? `${asset.httpServerLocation}/${asset.name}.${asset.type}` : null;
-}
-
 const STYLE_ID = 'qem-icon-fonts';
 
 // Both families at once, before the first icon draws: a family declared later makes the
@@ -62,14 +54,11 @@ const STYLE_ID = 'qem-icon-fonts';
 export function loadIconFonts(): Promise<void> {
   if (typeof document === 'undefined') return Promise.resolve();
   if (!document.getElementById(STYLE_ID)) {
-    const rules = FAMILIES.flatMap(({ family, file }) => {
-      const address = addressOf(file);
-      return address
-        ? [
-            `@font-face{font-family:${family};src:url(${JSON.stringify(address)});font-display:block}`,
-          ]
-        : [];
-    });
+    // The export and the development server both give a font's address.
+    const rules = FAMILIES.filter(({ file }) => typeof file === 'string').map(
+      ({ family, file }) =>
+        `@font-face{font-family:${family};src:url(${JSON.stringify(file)});font-display:block}`,
+    );
     const style = document.createElement('style');
     style.id = STYLE_ID;
     style.textContent = rules.join('\n');
