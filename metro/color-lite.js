@@ -92,18 +92,6 @@ class Lite {
     return this.model === 'hsl' ? this : new Lite(toHsl(this.color), this.valpha, 'hsl');
   }
 
-  red() {
-    return this.rgb().color[0];
-  }
-
-  green() {
-    return this.rgb().color[1];
-  }
-
-  blue() {
-    return this.rgb().color[2];
-  }
-
   alpha(value) {
     if (value === undefined) return this.valpha;
     return new Lite(this.color, value, this.model);

@@ -52,7 +52,6 @@ const STYLE_ID = 'qem-icon-fonts';
 // Both families at once, before the first icon draws: a family declared later makes the
 // browser read the fonts' style sheet anew and fetch the one declared first a second time.
 export function loadIconFonts(): Promise<void> {
-  if (typeof document === 'undefined') return Promise.resolve();
   if (!document.getElementById(STYLE_ID)) {
     // The export and the development server both give a font's address.
     const rules = FAMILIES.filter(({ file }) => typeof file === 'string').map(
